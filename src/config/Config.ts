@@ -1,0 +1,304 @@
+import { CalendarMode, CalendarType } from '../core/CalendarType';
+import { DateFormat } from '../core/DateFormat';
+import type { EthDate } from '../core/EthDate';
+import type { GeezNumberConverter } from '../core/GeezNumberConverter';
+import type { GrgDate } from '../core/GrgDate';
+import { type AssetTextLoader, loadJsonObject } from './AssetError';
+import { CONFIG_FILE, type ConfigJson, parseConfigJson } from './ConfigJson';
+import { type Argb, flatSwatch, type MaterialColor, parseArgb, toCss, withAlpha } from './colors';
+import type { SharedPreferences } from './SharedPreferences';
+import { WebConfig } from './WebConfig';
+
+/** The ad network currently used for banners, in the order of its index. */
+export enum AdSourceType {
+  ADMOB = 'AdSourceType.ADMOB',
+  FACEBOOK = 'AdSourceType.FACEBOOK',
+  UNITY = 'AdSourceType.UNITY',
+  APPODEAL = 'AdSourceType.APPODEAL',
+}
+
+/** The order in which advertisement views fall back to other networks. */
+export enum AdSequence {
+  FACEBOOK_UNITY = 'AdSequence.FACEBOOK_UNITY',
+}
+
+/** A button's look, in CSS terms; the UI applies it. */
+export interface ButtonStyle {
+  backgroundColor: string;
+  color: string;
+  borderRadius: number;
+  /** Shadow depth of the raised button, in logical pixels. */
+  elevation: number;
+  paddingLeft?: number;
+  paddingRight?: number;
+}
+
+/** A set-once process-wide value: reading it before start-up has set it is a programming error. */
+class Slot<T> {
+  private value: T | undefined;
+  constructor(private readonly name: string) {}
+  get(): T {
+    if (this.value === undefined) throw new Error(`Config.${this.name} is read before start-up has set it`);
+    return this.value;
+  }
+  set(value: T): void {
+    this.value = value;
+  }
+  clear(): void {
+    this.value = undefined;
+  }
+}
+
+const slots = {
+  json: new Slot<ConfigJson>('configJson'),
+  todayGrg: new Slot<GrgDate>('TODAY_GRG_DATE'),
+  todayEth: new Slot<EthDate>('TODAY_SECONDARY_DATE'),
+  edges: new Slot<EthDate[]>('EDGE_ETH_DATES'),
+  engMonths: new Slot<string[]>('engMonthStrings'),
+  ethMonths: new Slot<string[]>('secondaryMonthStrings'),
+  prefs: new Slot<SharedPreferences>('sharedPreference'),
+  geez: new Slot<GeezNumberConverter>('geezNumberConverter'),
+};
+
+/** Values read once at first use and then held, and parsed colours and formats. */
+let firstUse: Partial<{
+  facebookBottom: string;
+  facebookTop: string;
+  facebookInterstitial: string;
+  use24: boolean;
+  capital: string;
+  grgColor: Argb;
+  grgHolidayColor: Argb;
+  snapFormat: DateFormat;
+  monthFormat: DateFormat;
+}> = {};
+
+function json(): ConfigJson {
+  return slots.json.get();
+}
+
+const ETH_THEME: Argb = 0xff00612c;
+
+/** The process-wide configuration: the parsed file, fixed constants, toggles, colours and run-time settings. */
+export const Config = {
+  /** Reads and checks "assets/cfg/config.json". */
+  async loadConfigs(load: AssetTextLoader): Promise<void> {
+    const map = await loadJsonObject(load, CONFIG_FILE);
+    Config.setConfigJson(parseConfigJson(map));
+  },
+
+  setConfigJson(configJson: ConfigJson): void {
+    slots.json.set(configJson);
+    firstUse = {};
+  },
+
+  get configJson(): ConfigJson {
+    return json();
+  },
+
+  // Run-time settings.
+  calendarType: CalendarType.GREGORIAN as CalendarType,
+  _calendarMode: CalendarMode.DUAL as CalendarMode,
+  isNumberGeez: false,
+  isDarkModeOn: false,
+  androidPackageId: '',
+  adSourceType: AdSourceType.ADMOB as AdSourceType,
+  adSequence: AdSequence.FACEBOOK_UNITY as AdSequence,
+  /** Set by the home screen during a user's first week: two more events between interstitials. */
+  raiseInterstitialLimit: false,
+  /** Region code of the device's first preferred locale, when it has one. */
+  deviceCountryCode: null as string | null,
+  /** Font family of non-Amharic text. */
+  defaultFontFamily: 'Nunito',
+  amharicFontFamily: 'amharic',
+
+  get TODAY_GRG_DATE(): GrgDate {
+    return slots.todayGrg.get();
+  },
+  set TODAY_GRG_DATE(v: GrgDate) {
+    slots.todayGrg.set(v);
+  },
+  get TODAY_SECONDARY_DATE(): EthDate {
+    return slots.todayEth.get();
+  },
+  set TODAY_SECONDARY_DATE(v: EthDate) {
+    slots.todayEth.set(v);
+  },
+  get EDGE_ETH_DATES(): EthDate[] {
+    return slots.edges.get();
+  },
+  set EDGE_ETH_DATES(v: EthDate[]) {
+    slots.edges.set(v);
+  },
+  get engMonthStrings(): string[] {
+    return slots.engMonths.get();
+  },
+  set engMonthStrings(v: string[]) {
+    slots.engMonths.set(v);
+  },
+  get secondaryMonthStrings(): string[] {
+    return slots.ethMonths.get();
+  },
+  set secondaryMonthStrings(v: string[]) {
+    slots.ethMonths.set(v);
+  },
+  get sharedPreference(): SharedPreferences {
+    return slots.prefs.get();
+  },
+  set sharedPreference(v: SharedPreferences) {
+    slots.prefs.set(v);
+  },
+  get geezNumberConverter(): GeezNumberConverter {
+    return slots.geez.get();
+  },
+  set geezNumberConverter(v: GeezNumberConverter) {
+    slots.geez.set(v);
+  },
+
+  isGregorian(): boolean {
+    return Config.calendarType === CalendarType.GREGORIAN;
+  },
+  isCalendarModeSingle(): boolean {
+    return Config._calendarMode === CalendarMode.SINGLE;
+  },
+
+  // Getters of the configuration file.
+  admobAdUnitIdBottom: () => json().admob_ad_unit_id_android_bottom,
+  admobAdUnitIdTop: () => json().admob_ad_unit_id_android_top,
+  admobAdUnitIdAppOpen: () => json().admob_ad_unit_id_android_app_open,
+  admobAdUnitIdInterstitial: () => json().admob_ad_unit_id_android_interstitial,
+  get FACEBOOK_AD_PLACEMENT_ID_BOTTOM(): string {
+    firstUse.facebookBottom ??= json().facebook_ad_placement_id_android_bottom;
+    return firstUse.facebookBottom;
+  },
+  get FACEBOOK_AD_PLACEMENT_ID_TOP(): string {
+    firstUse.facebookTop ??= json().facebook_ad_placement_id_android_top;
+    return firstUse.facebookTop;
+  },
+  get FACEBOOK_AD_PLACEMENT_ID_INTERSTITIAL(): string {
+    firstUse.facebookInterstitial ??= json().facebook_ad_placement_id_android_interstitial;
+    return firstUse.facebookInterstitial;
+  },
+  get WORLD_CLOCK_CAPITAL_CITY(): string {
+    firstUse.capital ??= json().capital_city;
+    return firstUse.capital;
+  },
+  get CLOCK_USE_24_HR_FORMAT(): boolean {
+    firstUse.use24 ??= json().use_24_hr;
+    return firstUse.use24;
+  },
+  appStoreID: () => json().app_store_id,
+  appStoreName: () => json().app_store_name,
+  localeString: () => json().lang_code,
+  NOTIFICATION_CONTENT_VERSION: () => json().notif_content_version,
+  WORLD_CLOCK_DATA_CONTENT_VERSION: () => json().world_clock_content_version,
+  INTERSTITIAL_AD_COUNTER_LIMIT: () => json().interstitial_ad_counter_limit + (Config.raiseInterstitialLimit ? 2 : 0),
+  flagString: () => json().flag,
+  unityGameId: () => json().unity_game_id_android,
+  UNITY_AD_PLACEMENT_ID_BOTTOM_BANNER: () => json().unity_bottom_banner_id_android,
+  UNITY_AD_PLACEMENT_ID_INTERESTITIAL: () => json().unity_interstitial_id_android,
+  androidPackageIdConfigured: () => json().android_package_id,
+  contactRelayBaseUrl: () => json().contact_relay_base_url,
+  analyticsApiUrl: () => json().analytics_api_url,
+  /** The analytics project token of this build: one for the web site, one for phone builds. */
+  analyticsProjectToken: () => (WebConfig.isWeb() ? json().analytics_token_web : json().analytics_token_mobile),
+
+  /** "app_bar_title" and the flag in Gregorian mode, "መቁጠሪያ" and the flag in Ethiopic mode. */
+  appBarTitle(): string {
+    return `${Config.isGregorian() ? json().app_bar_title : 'መቁጠሪያ'} ${json().flag}`;
+  },
+
+  /** The font family of a text: Amharic unless the interface is English or English is forced. */
+  fontFamily(options: { forceAmharic?: boolean; forceEnglish?: boolean } = {}): string {
+    return (Config.isGregorian() && !options.forceAmharic) || options.forceEnglish
+      ? Config.defaultFontFamily
+      : Config.amharicFontFamily;
+  },
+
+  /** The store page of an application: the Android store on Android (or when forced), else the App Store. */
+  getAppStoreUrl(applicationId: string, options: { isForceAndroid?: boolean } = {}): string {
+    if (WebConfig.isAndroid() || options.isForceAndroid) {
+      const url = new URL('/store/apps/details', json().android_store_base_url);
+      url.searchParams.set('id', applicationId);
+      return url.toString();
+    }
+    const path = `/us/app/${encodeURIComponent(json().app_store_name)}/id${encodeURIComponent(json().app_store_id)}`;
+    return new URL(path, json().ios_store_base_url).toString();
+  },
+
+  // Toggles.
+  ENABLE_AD: () => !WebConfig.isWeb(),
+  get ENABLE_ANALYTICS(): boolean {
+    return WebConfig.isWeb();
+  },
+  get FEATURE_TOGGLE_SCHOOL_HOLIDAYS(): boolean {
+    return Config.isCalendarModeSingle();
+  },
+  get FEATURE_TOGGLE_FASTING_HOLIDAYS(): boolean {
+    return !Config.isCalendarModeSingle();
+  },
+  get FEATURE_TOGGLE_ISLAMIC_RELIGION_HOLIDAYS(): boolean {
+    return !Config.isCalendarModeSingle();
+  },
+  get FEATURE_TOGGLE_ORTHODOX_RELIGION_HOLIDAYS(): boolean {
+    return !Config.isCalendarModeSingle();
+  },
+  get FEATURE_TOGGLE_DISABLE_BOTTOM_AD_ON_FIRST_TIME_LAUNCH(): boolean {
+    return WebConfig.isAndroid();
+  },
+  IS_CONSERVATIVE_TITLE_MODE: () => !Config.isGregorian(),
+
+  // Date formats of the configured locale.
+  get SNAP_VIEW_GRG_DATE_FORMAT(): DateFormat {
+    firstUse.snapFormat ??= new DateFormat('EEEE MMMM d y', Config.localeString());
+    return firstUse.snapFormat;
+  },
+  get engMonthDateFormat(): DateFormat {
+    firstUse.monthFormat ??= new DateFormat('MMMM', Config.localeString());
+    return firstUse.monthFormat;
+  },
+
+  // Colours (ARGB).
+  ethThemeColor: flatSwatch(ETH_THEME) as MaterialColor,
+  get grgThemeColor(): MaterialColor {
+    firstUse.grgColor ??= parseArgb(json().grg_color);
+    return flatSwatch(firstUse.grgColor);
+  },
+  themeColor(): MaterialColor {
+    return Config.isGregorian() ? Config.grgThemeColor : Config.ethThemeColor;
+  },
+  pureThemeColor(): Argb {
+    return Config.themeColor().value;
+  },
+  themeColorTranslucent: (): Argb => withAlpha(Config.pureThemeColor(), 180),
+  themeColorLightBackground: (): Argb => withAlpha(Config.pureThemeColor(), 20),
+  yellowColor: 0xfff9b003 as Argb,
+  ethHolidayButtonColor: 0x42000000 as Argb,
+  grgHolidayButtonColor(): Argb {
+    firstUse.grgHolidayColor ??= parseArgb(json().grg_holiday_color);
+    return firstUse.grgHolidayColor;
+  },
+
+  /** A raised button filled with the theme colour, with square corners. */
+  BUTTON_STYLE(): ButtonStyle {
+    return { backgroundColor: toCss(Config.pureThemeColor()), color: '#ffffff', borderRadius: 0, elevation: 2 };
+  },
+  /** BUTTON_STYLE with 4 logical pixels of inner space left and right. */
+  BUTTON_STYLE_PADDING(): ButtonStyle {
+    return { ...Config.BUTTON_STYLE(), paddingLeft: 4, paddingRight: 4 };
+  },
+
+  /** Forgets everything start-up filled, for tests. */
+  reset(): void {
+    for (const slot of Object.values(slots)) slot.clear();
+    firstUse = {};
+    Config.calendarType = CalendarType.GREGORIAN;
+    Config.isNumberGeez = false;
+    Config.isDarkModeOn = false;
+    Config.androidPackageId = '';
+    Config.adSourceType = AdSourceType.ADMOB;
+    Config.raiseInterstitialLimit = false;
+    Config.deviceCountryCode = null;
+    Config.defaultFontFamily = 'Nunito';
+  },
+};

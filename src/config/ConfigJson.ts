@@ -1,0 +1,120 @@
+import { AssetError } from './AssetError';
+import { parseArgb } from './colors';
+
+export const CONFIG_FILE = 'assets/cfg/config.json';
+
+type Kind = 'text' | 'bool' | 'int';
+
+/** Every key the application reads, with its type; all must be present. */
+const USED_KEYS = {
+  admob_ad_unit_id_android_bottom: 'text',
+  admob_ad_unit_id_android_top: 'text',
+  facebook_ad_placement_id_android_bottom: 'text',
+  facebook_ad_placement_id_android_top: 'text',
+  capital_city: 'text',
+  use_24_hr: 'bool',
+  admob_ad_unit_id_android_app_open: 'text',
+  app_store_id: 'text',
+  app_store_name: 'text',
+  lang_code: 'text',
+  grg_color: 'text',
+  grg_holiday_color: 'text',
+  notif_content_version: 'int',
+  world_clock_content_version: 'int',
+  interstitial_ad_counter_limit: 'int',
+  facebook_ad_placement_id_android_interstitial: 'text',
+  admob_ad_unit_id_android_interstitial: 'text',
+  app_bar_title: 'text',
+  flag: 'text',
+  unity_game_id_android: 'text',
+  unity_bottom_banner_id_android: 'text',
+  unity_interstitial_id_android: 'text',
+  // Deployment values of this product's own: store pages, the contact relay and analytics.
+  android_package_id: 'text',
+  android_store_base_url: 'text',
+  ios_store_base_url: 'text',
+  contact_relay_base_url: 'text',
+  analytics_api_url: 'text',
+  analytics_token_web: 'text',
+  analytics_token_mobile: 'text',
+} as const satisfies Record<string, Kind>;
+
+/** Keys that phone builds of other platforms carry; read when present, never required. */
+const OPTIONAL_TEXT_KEYS = [
+  'admob_app_id_android',
+  'admob_app_id_ios',
+  'admob_ad_unit_id_ios_bottom',
+  'admob_ad_unit_id_ios_top',
+  'appodeal_key',
+  'admob_ad_unit_id_ios_app_open',
+  'facebook_ad_placement_id_ios_bottom',
+  'facebook_ad_placement_id_ios_top',
+  'facebook_ad_placement_id_ios_interstitial',
+  'admob_ad_unit_id_ios_interstitial',
+  'unity_game_id_ios',
+  'unity_bottom_banner_id_ios',
+  'unity_top_banner_id_android',
+  'unity_top_banner_id_ios',
+  'unity_interstitial_id_ios',
+] as const;
+
+type UsedKeys = typeof USED_KEYS;
+type ValueOf<K extends Kind> = K extends 'text' ? string : K extends 'bool' ? boolean : number;
+
+/** The parsed configuration file: one field per key. */
+export type ConfigJson = { readonly [K in keyof UsedKeys]: ValueOf<UsedKeys[K]> } & {
+  readonly [K in (typeof OPTIONAL_TEXT_KEYS)[number]]?: string;
+};
+
+function kindOf(value: unknown): string {
+  if (value === null) return 'null';
+  if (Array.isArray(value)) return 'an array';
+  if (typeof value === 'number') return Number.isInteger(value) ? 'an integer' : 'a number';
+  return `a ${typeof value}`;
+}
+
+const EXPECTED: Record<Kind, string> = { text: 'a text', bool: 'true or false', int: 'an integer' };
+
+/**
+ * Checks the decoded configuration: every used key present with its type, and the two colours
+ * readable. A fault is reported once, here, naming the key, rather than at some later first use.
+ */
+export function parseConfigJson(map: Record<string, unknown>, file = CONFIG_FILE): ConfigJson {
+  const faults: string[] = [];
+  for (const [key, kind] of Object.entries(USED_KEYS) as [string, Kind][]) {
+    const value = map[key];
+    if (value === undefined) {
+      faults.push(`"${key}" is missing`);
+      continue;
+    }
+    const ok =
+      kind === 'text'
+        ? typeof value === 'string'
+        : kind === 'bool'
+          ? typeof value === 'boolean'
+          : typeof value === 'number' && Number.isInteger(value);
+    if (!ok) faults.push(`"${key}" must be ${EXPECTED[kind]}, not ${kindOf(value)}`);
+  }
+  for (const key of OPTIONAL_TEXT_KEYS) {
+    const value = map[key];
+    if (value !== undefined && typeof value !== 'string') faults.push(`"${key}" must be a text, not ${kindOf(value)}`);
+  }
+  for (const key of ['grg_color', 'grg_holiday_color'] as const) {
+    const value = map[key];
+    if (typeof value !== 'string') continue;
+    try {
+      parseArgb(value);
+    } catch (error) {
+      faults.push(`"${key}": ${(error as Error).message}`);
+    }
+  }
+  if (typeof map.lang_code === 'string') {
+    try {
+      new Intl.Locale(map.lang_code);
+    } catch {
+      faults.push(`"lang_code" "${map.lang_code}" is not a locale`);
+    }
+  }
+  if (faults.length > 0) throw new AssetError(file, faults.join('; '));
+  return map as unknown as ConfigJson;
+}

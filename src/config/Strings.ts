@@ -1,0 +1,265 @@
+import { MonthInfo } from '../core/MonthInfo';
+import { AssetError, type AssetTextLoader, loadJsonObject } from './AssetError';
+import { Config } from './Config';
+import { type LabelKey, LabelsConfig } from './LabelsConfig';
+
+export const PRIMARY_TRANSLATION_FILE = 'assets/cfg/translation.json';
+export const SECONDARY_TRANSLATION_FILE = 'assets/cfg/secondary_translation.json';
+
+interface Force {
+  forceAmharic?: boolean;
+  forceEnglish?: boolean;
+}
+
+let labels: LabelsConfig | null = null;
+let secondaryLabels: LabelsConfig | null = null;
+let engMonthInfos: MonthInfo[] | null = null;
+let secondaryMonthInfos: MonthInfo[] | null = null;
+
+function loaded<T>(value: T | null, name: string): T {
+  if (value === null) throw new Error(`Strings.${name} is read before the translation files are loaded`);
+  return value;
+}
+
+const primary = () => loaded(labels, 'labels');
+const secondary = () => loaded(secondaryLabels, 'secondaryLabels');
+
+/** The labels of the interface language: forceAmharic wins over forceEnglish, then the mode decides. */
+function isAmharic(force: Force = {}): boolean {
+  if (force.forceAmharic) return true;
+  if (force.forceEnglish) return false;
+  return !Config.isGregorian();
+}
+
+function pick(force?: Force): LabelsConfig {
+  return isAmharic(force) ? secondary() : primary();
+}
+
+/** A label that may be missing from a file: the text that uses it is then missing too. */
+function opt(key: LabelKey, force?: Force): string {
+  return pick(force)[key] ?? '';
+}
+
+/** A label that the caller cannot do without. */
+function req(key: LabelKey, from: LabelsConfig = pick()): string {
+  const text = from[key];
+  if (text === undefined) throw new TypeError(`the label "${key}" is missing from the translation file`);
+  return text;
+}
+
+function readMonthInfos(file: string, value: unknown, count: number, read: (m: unknown) => MonthInfo): MonthInfo[] {
+  if (!Array.isArray(value)) throw new AssetError(file, '"month_infos" must be an array');
+  if (value.length !== count) throw new AssetError(file, `"month_infos" must list ${count} months, not ${value.length}`);
+  return value.map((entry, i) => {
+    let info: MonthInfo;
+    try {
+      info = read(entry);
+    } catch (error) {
+      throw new AssetError(file, `"month_infos"[${i}]: ${(error as Error).message}`);
+    }
+    if ((entry as { month: number }).month !== i + 1) {
+      throw new AssetError(file, `"month_infos"[${i}] must be month ${i + 1}, not ${(entry as { month: number }).month}`);
+    }
+    return info;
+  });
+}
+
+function readLabels(file: string, value: unknown): LabelsConfig {
+  try {
+    return LabelsConfig.fromJson(value);
+  } catch (error) {
+    throw new AssetError(file, (error as Error).message);
+  }
+}
+
+/** Every user-visible text, in the language of the calendar type unless a call forces one. */
+export const Strings = {
+  get labels(): LabelsConfig {
+    return primary();
+  },
+  get secondaryLabels(): LabelsConfig {
+    return secondary();
+  },
+  get engMonthInfos(): MonthInfo[] {
+    return loaded(engMonthInfos, 'engMonthInfos');
+  },
+  get secondaryMonthInfos(): MonthInfo[] {
+    return loaded(secondaryMonthInfos, 'secondaryMonthInfos');
+  },
+
+  loadLabels(map: unknown, file = PRIMARY_TRANSLATION_FILE): void {
+    labels = readLabels(file, map);
+  },
+  loadSecondaryLabels(map: unknown, file = SECONDARY_TRANSLATION_FILE): void {
+    secondaryLabels = readLabels(file, map);
+  },
+  loadMonthInfos(list: unknown, file = PRIMARY_TRANSLATION_FILE): void {
+    engMonthInfos = readMonthInfos(file, list, 12, MonthInfo.fromJson);
+  },
+  loadSecondaryMonthInfos(list: unknown, file = SECONDARY_TRANSLATION_FILE): void {
+    secondaryMonthInfos = readMonthInfos(file, list, 13, MonthInfo.fromJsonSecondaryTranslation);
+  },
+
+  reset(): void {
+    labels = secondaryLabels = null;
+    engMonthInfos = secondaryMonthInfos = null;
+  },
+
+  // By mode, from one key.
+  newTaskString: () => req('new_task'),
+  birthdayNameHintText: () => opt('name'),
+  birthdayReminder: () => opt('birthday_reminder'),
+  schoolHolidayTitle: () => opt('school_holidays'),
+  deleteBirthdayDialogTitle: () => opt('delete_birthday'),
+  deleteBirthdayDialogBody: () => opt('delete_birthday_body'),
+  toastSuccessDeleteBirthday: () => opt('delete_birthday_confirmation'),
+  deleteDialogDelete: () => opt('delete'),
+  deleteDialogCancel: () => opt('cancel'),
+  alarmsString: () => req('alarms'),
+  exitDialogTitle: () => opt('exit_dialog_title'),
+  exitDialogBody: () => opt('exit_dialog_body'),
+  exitDialogYes: () => opt('exit_dialog_yes'),
+  exitDialogNo: () => opt('exit_dialog_no'),
+  remindMeAgain: () => opt('remind_me_again'),
+  holidayReminder: () => opt('holiday_reminder'),
+  aboutString: () => opt('about'),
+  event: () => opt('event'),
+  monthInfoOriginalText: () => opt('origin_word'),
+  saveString: () => req('save'),
+  enterNoteString: () => req('enter_note'),
+  noteString: () => req('note'),
+  noteSavedString: () => req('note_saved'),
+  eventTimeChoices: () => opt('set_time'),
+  titleString: () => req('title'),
+  remindersString: () => req('reminders'),
+  deleteAllDataString: () => req('delete_all_data'),
+  deleteAllConfirmation: () => opt('delete_all_confirmation'),
+  privacyPreferencesString: () => req('privacy_preferences'),
+  taskString: () => req('task'),
+  calculatorString: () => req('calculator'),
+  birthday: () => opt('birthday'),
+  happyBirthdayString: () => opt('happy_birthday'),
+  shareString: () => req('share'),
+  longPressToViewBirthday: () => opt('long_press_birthday'),
+  translatorString: () => opt('translator'),
+  eventTimePast: () => opt('event_time_past'),
+  eventTime: () => opt('time'),
+  eventDate: () => opt('date'),
+  eventDateChoices(): [string, string, string] {
+    const l = pick();
+    return [l.today, l.tomorrow, l.select_date];
+  },
+
+  // Always English.
+  allowHolidayNotification: () => req('allow_holiday_notif', primary()),
+  allowHolidayNotificationPermissionDialogTitle: () => req('allow_holiday_notif_permission_title', primary()),
+  allowHolidayNotificationPermissionDialogBody: () => req('allow_holiday_notif_permission_body', primary()),
+  rateDialogTitle: () => primary().rate_dialog_title ?? '',
+  rateDialogOkButton: () => primary().rate_dialog_ok ?? '',
+  enterTextString: () => req('enter_text', primary()),
+  searchString: () => req('search', primary()),
+  favoritesString: () => primary().favourites ?? '',
+
+  // Forcible to either language.
+  holidayString: (force?: Force) => opt('holidays', force),
+  worldClockString: (force?: Force) => opt('world_clock', force),
+  reminderString: (force?: Force) => opt('reminder', force),
+  localClockString: (force?: Force) => opt('local_clock', force),
+  worldClockTutorialString: (force?: Force) => opt('local_clock_tutorial', force),
+  monthHistoryTutorialString(monthIndex: number, force?: Force): string {
+    if (!isAmharic(force)) return primary().month_history_tutorial ?? '';
+    const l = secondary();
+    const month = Config.secondaryMonthStrings[monthIndex] ?? '';
+    return `${l.month_history_tutorial_prefix ?? ''}${month} ${l.month_history_tutorial_suffix ?? ''}`;
+  },
+  dateConverterString(force?: Force): string {
+    return isAmharic(force) ? 'የቀን መቀየሪያ' : 'Date Converter';
+  },
+
+  // English may be forced.
+  alarmString: (options: { forceEnglish?: boolean } = {}) => opt('alarm', options),
+  appointmentString: (options: { forceEnglish?: boolean } = {}) => opt('appointment', options),
+  reminderOrAlarmOrAppointment(isAlarm: boolean, isAppointment: boolean, options: { forceEnglish?: boolean } = {}) {
+    if (isAlarm) return Strings.alarmString(options);
+    if (isAppointment) return Strings.appointmentString(options);
+    return Strings.reminderString(options);
+  },
+
+  // Composite texts.
+  reminderSaved(isAlarm: boolean, isAppointment: boolean): string {
+    const kind = Strings.reminderOrAlarmOrAppointment(isAlarm, isAppointment);
+    return Config.isGregorian()
+      ? `${opt('reminder_saved_prefix')}${kind}${opt('reminder_saved_suffix')}`
+      : `${kind} ${opt('reminder_saved_suffix')}`;
+  },
+  toastSuccessDeleteReminder(isAlarm: boolean, isAppointment: boolean): string {
+    const kind = Strings.reminderOrAlarmOrAppointment(isAlarm, isAppointment);
+    return Config.isGregorian()
+      ? `${opt('reminder_saved_prefix')}${kind}${opt('reminder_deleted_suffix')}`
+      : `${kind} ${opt('reminder_deleted_suffix')}`;
+  },
+  deleteDialogTitle(isAlarm: boolean, isAppointment: boolean): string {
+    const kind = Strings.reminderOrAlarmOrAppointment(isAlarm, isAppointment);
+    return Config.isGregorian() ? `${opt('delete')} ${kind}` : `${kind} ${opt('delete_suffix')}`;
+  },
+  deleteDialogBody(isAlarm: boolean, isAppointment: boolean): string {
+    const kind = Strings.reminderOrAlarmOrAppointment(isAlarm, isAppointment);
+    return Config.isGregorian()
+      ? `${opt('delete_dialog_body_prefix')}${kind}?`
+      : `${opt('delete_dialog_body_prefix')}${kind}${opt('delete_dialog_body_suffix')} `;
+  },
+  longPressToViewReminder(): string {
+    return Config.isGregorian() ? `${opt('long_press_prefix')}${Strings.remindersString()}` : opt('long_press_prefix');
+  },
+  birthdayNotificationTodayContentString(name: string): string {
+    return `${opt('birthday_notif_today_prefix')}${name}${opt('birthday_notif_today_suffix')}`;
+  },
+  birthdayNotification1WeekContentString(name: string): string {
+    return `${opt('birthday_notif_week_prefix')}${name}${opt('birthday_notif_week_suffix')}`;
+  },
+  monthIsHere(monthName: string): string {
+    return `${monthName}${opt('is_here')}`;
+  },
+  timeConverterString(): string {
+    return Config.isGregorian() ? opt('time') : opt('time_converter');
+  },
+
+  // Independent of the mode.
+  /** The five-day holiday notice, always Amharic. */
+  holidayReminderNotification(holidayName: string): string {
+    const l = secondary();
+    return `${l.in_5_days_prefix ?? ''}${holidayName}${l.in_5_days_suffix ?? ''}`;
+  },
+  /** The same notice for two days ahead: its first "5" becomes "2". */
+  holidayReminderNotification2Days(holidayName: string): string {
+    return Strings.holidayReminderNotification(holidayName).replace('5', '2');
+  },
+  getMonthDayText: (first: string, second: string) => `${first} ${second}`,
+
+  // Written into the program.
+  islamHolidaysTitle: () => (Config.isGregorian() ? 'Islamic Holidays' : 'የሙስሊም በዓላት'),
+  orthodoxHolidaysTitle: () => (Config.isGregorian() ? 'Christian Holidays' : 'የኦርቶዶክስ በዓላት'),
+  orthodoxFastingReminder: () => (Config.isGregorian() ? 'Remind me Fastings' : 'አፅዋማትን አስታውሰኝ'),
+  orthodoxFastingTitle: () =>
+    Config.isGregorian() ? 'Fastings' : `አፅዋማት (${Config.TODAY_SECONDARY_DATE.year})`,
+  yellowString: () => (Config.isGregorian() ? 'Flag' : 'ባንዲራ'),
+  whiteString: () => (Config.isGregorian() ? 'White' : 'ነጭ'),
+  toGeezNumeralText: () => (Config.isGregorian() ? 'Geez Numbers (፩፪፫)' : 'የግዕዝ ቁጥሮች (፩፪፫)'),
+  orthodoxFastingReminderToastConfirmation(enabled: boolean): string {
+    if (Config.isGregorian()) return enabled ? 'We will remind you fasting days.' : 'Forgetting fasting days? Toggle ON';
+    return enabled ? 'አፅዋማትን እናስታውስዎታለን።' : 'አፅዋማትን ለማስታወስ፣ ይህንን ያብሩት።';
+  },
+};
+
+/**
+ * Reads the two translation files in order: the English one (labels, then the Gregorian month
+ * information), then the Amharic one. The month names must already be filled.
+ */
+export async function loadStrings(load: AssetTextLoader): Promise<void> {
+  const first = await loadJsonObject(load, PRIMARY_TRANSLATION_FILE);
+  Strings.loadLabels(first.labels);
+  Strings.loadMonthInfos(first.month_infos);
+  const second = await loadJsonObject(load, SECONDARY_TRANSLATION_FILE);
+  Strings.loadSecondaryLabels(second.labels);
+  Strings.loadSecondaryMonthInfos(second.month_infos);
+}

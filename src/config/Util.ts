@@ -1,0 +1,53 @@
+import { CalendarType } from '../core/CalendarType';
+import { get6Digits, getAnother6Digits } from '../core/textHash';
+import { Config } from './Config';
+import { PrefKeys, readPref } from './prefKeys';
+
+/** The store's in-app review service, as far as `Util` needs it; the entries supply it. */
+export interface ReviewActions {
+  isAvailable(): Promise<boolean>;
+  openStoreListing(appStoreId: string): Promise<void>;
+  requestReview(): Promise<void>;
+}
+
+let review: ReviewActions | null = null;
+
+export const Util = {
+  setReviewActions(actions: ReviewActions | null): void {
+    review = actions;
+  },
+
+  futureDelayed(action: () => void): ReturnType<typeof setTimeout> {
+    return setTimeout(action, 500);
+  },
+
+  async openStoreListing(): Promise<void> {
+    if (review && (await review.isAvailable())) await review.openStoreListing(Config.appStoreID());
+  },
+
+  async requestReview(): Promise<void> {
+    if (review && (await review.isAvailable())) await review.requestReview();
+  },
+
+  get6Digits,
+  getAnother6Digits,
+
+  isCountryEthOrErt(): boolean {
+    return Config.deviceCountryCode === 'ET' || Config.deviceCountryCode === 'ER';
+  },
+
+  getBirthdayReminderStatusMapKey(date: { day: number }): string {
+    return `${date.day}${Config.isGregorian() ? 'Grg' : 'Eth'}`;
+  },
+
+  /**
+   * Sets the calendar type, and with it the interface language, from the stored preference:
+   * absent means Ethiopic; an unknown text keeps the current value.
+   */
+  setupCalendarType(): void {
+    const stored = readPref(Config.sharedPreference, PrefKeys.calendarType);
+    if (stored === null) Config.calendarType = CalendarType.SECONDARY_CALENDAR_TYPE;
+    else if (stored === CalendarType.GREGORIAN) Config.calendarType = CalendarType.GREGORIAN;
+    else if (stored === CalendarType.SECONDARY_CALENDAR_TYPE) Config.calendarType = CalendarType.SECONDARY_CALENDAR_TYPE;
+  },
+};

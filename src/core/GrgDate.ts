@@ -1,0 +1,139 @@
+import { Config } from '../config/Config';
+import { CoreErrors } from './errors';
+import { GregorianCalendar } from './GregorianCalendar';
+import type { KivDate } from './KivDate';
+import { gregorianMonthLength, gregorianToJdn, jdnToGregorian, jdnWeekday, MS_PER_DAY, UNIX_EPOCH_JDN } from './julian';
+
+const scratch = { year: 0, month: 0, day: 0 };
+
+/**
+ * A Gregorian calendar day. Year, month (1..12) and day are plain numbers together with the day's
+ * Julian day number, so the day never shifts with the local time zone; an instant (local
+ * midnight) is derived only where one is needed.
+ */
+export class GrgDate implements KivDate {
+  readonly year: number;
+  readonly month: number;
+  readonly day: number;
+  /** Julian day number of the day. */
+  readonly jdn: number;
+  isBirthday = false;
+  eventId: number | null = null;
+
+  /**
+   * Overflowing months and days carry into the following ones (month 0 is December of the year
+   * before, 31 February a day in March); a day beyond the length of the month in which the date
+   * lands is refused with "not supported". `_knownJdn` is for this module's own factories.
+   */
+  constructor(year: number, month: number, day: number, _knownJdn?: number) {
+    if (_knownJdn !== undefined) {
+      // Internal fast path: the fields are already a valid day with this JDN.
+      this.year = year;
+      this.month = month;
+      this.day = day;
+      this.jdn = _knownJdn;
+      return;
+    }
+    const y = year + Math.floor((month - 1) / 12);
+    const m = ((((month - 1) % 12) + 12) % 12) + 1;
+    const jdn = gregorianToJdn(y, m, 1) + day - 1;
+    jdnToGregorian(jdn, scratch);
+    if (day > gregorianMonthLength(scratch.year, scratch.month)) throw new Error(CoreErrors.notSupported);
+    this.year = scratch.year;
+    this.month = scratch.month;
+    this.day = scratch.day;
+    this.jdn = jdn;
+  }
+
+  /** The day of a Julian day number. */
+  static fromJdn(jdn: number): GrgDate {
+    jdnToGregorian(jdn, scratch);
+    return new GrgDate(scratch.year, scratch.month, scratch.day, jdn);
+  }
+
+  /** The calendar day of `dateTime` in the local zone, or in UTC when `utc` is set. */
+  static fromDateTime(dateTime: Date, options: { utc?: boolean } = {}): GrgDate {
+    return options.utc
+      ? new GrgDate(dateTime.getUTCFullYear(), dateTime.getUTCMonth() + 1, dateTime.getUTCDate())
+      : new GrgDate(dateTime.getFullYear(), dateTime.getMonth() + 1, dateTime.getDate());
+  }
+
+  /** The local calendar day of instant 0 of the Unix epoch. */
+  static epochDate(): GrgDate {
+    return GrgDate.fromDateTime(new Date(0));
+  }
+
+  static tomorrow(): GrgDate {
+    return GrgDate.fromJdn(Config.TODAY_GRG_DATE.jdn + 1);
+  }
+
+  /** Local midnight of the day. */
+  toDateTime(): Date {
+    const d = new Date(2000, 0, 1);
+    d.setFullYear(this.year, this.month - 1, this.day);
+    return d;
+  }
+
+  /** Noon UTC of the day: an instant whose UTC calendar day is this day, for formatting. */
+  toUtcNoon(): Date {
+    return new Date((this.jdn - UNIX_EPOCH_JDN) * MS_PER_DAY + MS_PER_DAY / 2);
+  }
+
+  cloneWithYear(year: number): GrgDate {
+    return new GrgDate(year, this.month, this.day);
+  }
+
+  previousDate(): GrgDate {
+    return GrgDate.fromJdn(this.jdn - 1);
+  }
+
+  nextDate(): GrgDate {
+    return GrgDate.fromJdn(this.jdn + 1);
+  }
+
+  /** The local offset from UTC at this day's midnight, in whole hours truncated toward zero. */
+  timeZoneOffSet(): number {
+    return Math.trunc(-this.toDateTime().getTimezoneOffset() / 60) + 0;
+  }
+
+  totalDaysInMonth(): number {
+    return gregorianMonthLength(this.year, this.month);
+  }
+
+  /** The same day as a `GregorianCalendar` value. */
+  get gregorianCalendar(): GregorianCalendar {
+    return new GregorianCalendar(this.year, this.month, this.day);
+  }
+
+  getWeekday(): number {
+    return jdnWeekday(this.jdn);
+  }
+
+  isToday(): boolean {
+    return this.jdn === Config.TODAY_GRG_DATE.jdn;
+  }
+
+  isBefore(instant: Date): boolean {
+    return this.toDateTime().getTime() < instant.getTime();
+  }
+
+  isTodayOrBefore(instant: Date): boolean {
+    return this.isToday() || this.isBefore(instant);
+  }
+
+  getGrgDate(): GrgDate {
+    return this;
+  }
+
+  equals(other: unknown): boolean {
+    return other instanceof GrgDate && other.jdn === this.jdn;
+  }
+
+  hashCode(): number {
+    return this.jdn;
+  }
+
+  toString(): string {
+    return `{GrgDate: ${this.year}-${this.month}-${this.day}}`;
+  }
+}

@@ -1,0 +1,24 @@
+/** One calendar day in either calendar, as the grid and lists treat it. */
+export interface KivDate {
+  readonly year: number;
+  /** 0..12 for Ethiopic records, 1..12 for Gregorian ones. */
+  readonly month: number;
+  readonly day: number;
+  /** Mark set by the month grid when a birthday falls on the day. */
+  isBirthday: boolean;
+  /** Id of the first reminder event of the day, set by the month grid. */
+  eventId: number | null;
+  /** 1 = Monday ... 7 = Sunday. */
+  getWeekday(): number;
+  isToday(): boolean;
+  /** The record's Gregorian day, at local midnight, lies before `instant`. */
+  isBefore(instant: Date): boolean;
+  isTodayOrBefore(instant: Date): boolean;
+  totalDaysInMonth(): number;
+  getGrgDate(): import('./GrgDate').GrgDate;
+}
+
+/** Marker of the records that carry a notification id of their own. */
+export interface Schedulable {
+  notificationID(): number;
+}

@@ -1,0 +1,25 @@
+import type { SharedPreferences } from '../../config/SharedPreferences';
+import { MemoryPreferenceStore } from '../../storage/preferences/MemoryPreferenceStore';
+import type { Platform } from '../Platform';
+
+/** A platform held in memory: assets from a map of path to text, for tests. */
+export function memoryPlatform(options: {
+  assets: Record<string, string>;
+  preferences?: SharedPreferences;
+  locales?: readonly string[];
+  userAgent?: string;
+  dark?: boolean;
+}): Platform {
+  const preferences = options.preferences ?? new MemoryPreferenceStore();
+  return {
+    loadAsset: async (path) => {
+      const text = options.assets[path];
+      if (text === undefined) throw new Error('could not be fetched (no such asset)');
+      return text;
+    },
+    openPreferences: async () => preferences,
+    preferredLocales: () => options.locales ?? ['en-US'],
+    userAgent: options.userAgent ?? 'Mozilla/5.0 (X11; Linux x86_64)',
+    colorScheme: { isDark: () => options.dark ?? false, subscribe: () => () => {} },
+  };
+}

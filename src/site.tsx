@@ -1,0 +1,5 @@
+import { browserPlatform } from './platform/browser/browserPlatform';
+import { boot } from './ui/boot';
+
+// The web site: a web platform type, told apart by the user agent.
+void boot(browserPlatform(), 'site', document.getElementById('root') as HTMLElement);
