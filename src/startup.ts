@@ -1,8 +1,8 @@
 import { Config } from './config/Config';
+import { PrefKeys, readPref } from './config/prefKeys';
 import { loadStrings } from './config/Strings';
 import { Util } from './config/Util';
 import { type Entry, platformTypeFor, WebConfig } from './config/WebConfig';
-import { PrefKeys, readPref } from './config/prefKeys';
 import { DateUtil } from './core/DateUtil';
 import { GeezNumberConverter } from './core/GeezNumberConverter';
 import { setupMonthStrings } from './core/monthStrings';

@@ -192,7 +192,8 @@ export const Config = {
   localeString: () => json().lang_code,
   NOTIFICATION_CONTENT_VERSION: () => json().notif_content_version,
   WORLD_CLOCK_DATA_CONTENT_VERSION: () => json().world_clock_content_version,
-  INTERSTITIAL_AD_COUNTER_LIMIT: () => json().interstitial_ad_counter_limit + (Config.raiseInterstitialLimit ? 2 : 0),
+  INTERSTITIAL_AD_COUNTER_LIMIT: () =>
+    json().interstitial_ad_counter_limit + (Config.raiseInterstitialLimit ? 2 : 0),
   flagString: () => json().flag,
   unityGameId: () => json().unity_game_id_android,
   UNITY_AD_PLACEMENT_ID_BOTTOM_BANNER: () => json().unity_bottom_banner_id_android,
@@ -201,7 +202,8 @@ export const Config = {
   contactRelayBaseUrl: () => json().contact_relay_base_url,
   analyticsApiUrl: () => json().analytics_api_url,
   /** The analytics project token of this build: one for the web site, one for phone builds. */
-  analyticsProjectToken: () => (WebConfig.isWeb() ? json().analytics_token_web : json().analytics_token_mobile),
+  analyticsProjectToken: () =>
+    WebConfig.isWeb() ? json().analytics_token_web : json().analytics_token_mobile,
 
   /** "app_bar_title" and the flag in Gregorian mode, "መቁጠሪያ" and the flag in Ethiopic mode. */
   appBarTitle(): string {
@@ -281,7 +283,12 @@ export const Config = {
 
   /** A raised button filled with the theme colour, with square corners. */
   BUTTON_STYLE(): ButtonStyle {
-    return { backgroundColor: toCss(Config.pureThemeColor()), color: '#ffffff', borderRadius: 0, elevation: 2 };
+    return {
+      backgroundColor: toCss(Config.pureThemeColor()),
+      color: '#ffffff',
+      borderRadius: 0,
+      elevation: 2,
+    };
   },
   /** BUTTON_STYLE with 4 logical pixels of inner space left and right. */
   BUTTON_STYLE_PADDING(): ButtonStyle {

@@ -97,7 +97,8 @@ export function parseConfigJson(map: Record<string, unknown>, file = CONFIG_FILE
   }
   for (const key of OPTIONAL_TEXT_KEYS) {
     const value = map[key];
-    if (value !== undefined && typeof value !== 'string') faults.push(`"${key}" must be a text, not ${kindOf(value)}`);
+    if (value !== undefined && typeof value !== 'string')
+      faults.push(`"${key}" must be a text, not ${kindOf(value)}`);
   }
   for (const key of ['grg_color', 'grg_holiday_color'] as const) {
     const value = map[key];

@@ -47,9 +47,15 @@ function req(key: LabelKey, from: LabelsConfig = pick()): string {
   return text;
 }
 
-function readMonthInfos(file: string, value: unknown, count: number, read: (m: unknown) => MonthInfo): MonthInfo[] {
+function readMonthInfos(
+  file: string,
+  value: unknown,
+  count: number,
+  read: (m: unknown) => MonthInfo,
+): MonthInfo[] {
   if (!Array.isArray(value)) throw new AssetError(file, '"month_infos" must be an array');
-  if (value.length !== count) throw new AssetError(file, `"month_infos" must list ${count} months, not ${value.length}`);
+  if (value.length !== count)
+    throw new AssetError(file, `"month_infos" must list ${count} months, not ${value.length}`);
   return value.map((entry, i) => {
     let info: MonthInfo;
     try {
@@ -58,7 +64,10 @@ function readMonthInfos(file: string, value: unknown, count: number, read: (m: u
       throw new AssetError(file, `"month_infos"[${i}]: ${(error as Error).message}`);
     }
     if ((entry as { month: number }).month !== i + 1) {
-      throw new AssetError(file, `"month_infos"[${i}] must be month ${i + 1}, not ${(entry as { month: number }).month}`);
+      throw new AssetError(
+        file,
+        `"month_infos"[${i}] must be month ${i + 1}, not ${(entry as { month: number }).month}`,
+      );
     }
     return info;
   });
@@ -179,7 +188,11 @@ export const Strings = {
   // English may be forced.
   alarmString: (options: { forceEnglish?: boolean } = {}) => opt('alarm', options),
   appointmentString: (options: { forceEnglish?: boolean } = {}) => opt('appointment', options),
-  reminderOrAlarmOrAppointment(isAlarm: boolean, isAppointment: boolean, options: { forceEnglish?: boolean } = {}) {
+  reminderOrAlarmOrAppointment(
+    isAlarm: boolean,
+    isAppointment: boolean,
+    options: { forceEnglish?: boolean } = {},
+  ) {
     if (isAlarm) return Strings.alarmString(options);
     if (isAppointment) return Strings.appointmentString(options);
     return Strings.reminderString(options);
@@ -209,7 +222,9 @@ export const Strings = {
       : `${opt('delete_dialog_body_prefix')}${kind}${opt('delete_dialog_body_suffix')} `;
   },
   longPressToViewReminder(): string {
-    return Config.isGregorian() ? `${opt('long_press_prefix')}${Strings.remindersString()}` : opt('long_press_prefix');
+    return Config.isGregorian()
+      ? `${opt('long_press_prefix')}${Strings.remindersString()}`
+      : opt('long_press_prefix');
   },
   birthdayNotificationTodayContentString(name: string): string {
     return `${opt('birthday_notif_today_prefix')}${name}${opt('birthday_notif_today_suffix')}`;
@@ -246,7 +261,8 @@ export const Strings = {
   whiteString: () => (Config.isGregorian() ? 'White' : 'ነጭ'),
   toGeezNumeralText: () => (Config.isGregorian() ? 'Geez Numbers (፩፪፫)' : 'የግዕዝ ቁጥሮች (፩፪፫)'),
   orthodoxFastingReminderToastConfirmation(enabled: boolean): string {
-    if (Config.isGregorian()) return enabled ? 'We will remind you fasting days.' : 'Forgetting fasting days? Toggle ON';
+    if (Config.isGregorian())
+      return enabled ? 'We will remind you fasting days.' : 'Forgetting fasting days? Toggle ON';
     return enabled ? 'አፅዋማትን እናስታውስዎታለን።' : 'አፅዋማትን ለማስታወስ፣ ይህንን ያብሩት።';
   },
 };

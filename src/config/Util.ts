@@ -48,6 +48,7 @@ export const Util = {
     const stored = readPref(Config.sharedPreference, PrefKeys.calendarType);
     if (stored === null) Config.calendarType = CalendarType.SECONDARY_CALENDAR_TYPE;
     else if (stored === CalendarType.GREGORIAN) Config.calendarType = CalendarType.GREGORIAN;
-    else if (stored === CalendarType.SECONDARY_CALENDAR_TYPE) Config.calendarType = CalendarType.SECONDARY_CALENDAR_TYPE;
+    else if (stored === CalendarType.SECONDARY_CALENDAR_TYPE)
+      Config.calendarType = CalendarType.SECONDARY_CALENDAR_TYPE;
   },
 };

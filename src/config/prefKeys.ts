@@ -12,7 +12,11 @@ export interface PrefKey<T extends boolean | number | string | null> {
 
 const bool = (key: string, absent: boolean): PrefKey<boolean> => ({ key, type: 'bool', absent });
 const int = (key: string, absent: number): PrefKey<number> => ({ key, type: 'int', absent });
-const text = <T extends string | null>(key: string, absent: T): PrefKey<string | T> => ({ key, type: 'text', absent });
+const text = <T extends string | null>(key: string, absent: T): PrefKey<string | T> => ({
+  key,
+  type: 'text',
+  absent,
+});
 
 export const PrefKeys = {
   /** "CalendarType.GREGORIAN" or "CalendarType.SECONDARY_CALENDAR_TYPE"; absent means Ethiopic mode. */
@@ -28,7 +32,10 @@ export const PrefKeys = {
   isColorSettingWhite: bool('PREF_KEY_IS_COLOR_SETTING_WHITE', true),
   isFastingReminderEnabled: bool('PREF_KEY_IS_FASTING_REMINDER_ENABLED', false),
   fastingReminderFlashShowCounter: int('PREF_KEY_FASTING_REMINDER_FLASH_SHOW_COUNTER', 0),
-  fastingReminderLastShowHolidayPopupMonth: int('PREF_KEY_FASTING_REMINDER_LAST_SHOW_MONTH_HOLIDAY_POPUP', -1),
+  fastingReminderLastShowHolidayPopupMonth: int(
+    'PREF_KEY_FASTING_REMINDER_LAST_SHOW_MONTH_HOLIDAY_POPUP',
+    -1,
+  ),
   lastShownEnglishMonthInfoMonth: int('PREF_KEY_LAST_SHOWN_ENGLISH_MONTH_INFO_MONTH', -1),
   lastShownAmharicMonthInfoMonth: int('PREF_KEY_LAST_SHOWN_AMHARIC_MONTH_INFO_MONTH', -1),
   notificationOnAnyClickCounter: int('PREF_KEY_NOTIFICATION_ON_ANY_CLICK_COUNTER', 0),
@@ -39,8 +46,16 @@ export const PrefKeys = {
 } as const;
 
 /** Reads a key, or its default when it was never written. */
-export function readPref<T extends boolean | number | string | null>(prefs: SharedPreferences, k: PrefKey<T>): T {
-  const value = k.type === 'bool' ? prefs.getBool(k.key) : k.type === 'int' ? prefs.getInt(k.key) : prefs.getString(k.key);
+export function readPref<T extends boolean | number | string | null>(
+  prefs: SharedPreferences,
+  k: PrefKey<T>,
+): T {
+  const value =
+    k.type === 'bool'
+      ? prefs.getBool(k.key)
+      : k.type === 'int'
+        ? prefs.getInt(k.key)
+        : prefs.getString(k.key);
   return (value ?? k.absent) as T;
 }
 

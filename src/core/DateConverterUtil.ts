@@ -1,6 +1,6 @@
 import { Config } from '../config/Config';
-import { CoreErrors } from './errors';
 import { EthDate } from './EthDate';
+import { CoreErrors } from './errors';
 import { GrgDate } from './GrgDate';
 import { ethiopicToJdn } from './julian';
 
@@ -14,7 +14,7 @@ export const DateConverterUtil = {
   },
 
   gregToEth(grgDate: GrgDate): EthDate {
-    return EthDate.fromJdn(grgDate.jdn);
+    return EthDate.fromGrgDate(grgDate);
   },
 
   /** Julian day number of an Ethiopic day (a whole number: noon UTC of that day). */
@@ -31,7 +31,9 @@ export const DateConverterUtil = {
       if (!Number.isFinite(julianDate)) throw new RangeError(`Invalid Julian date ${julianDate}`);
       return EthDate.fromJdn(Math.floor(julianDate + 0.5));
     } catch (error) {
-      console.debug(`${CoreErrors.julianToEthPrefix}${error instanceof Error ? error.message : String(error)}`);
+      console.debug(
+        `${CoreErrors.julianToEthPrefix}${error instanceof Error ? error.message : String(error)}`,
+      );
       return new EthDate(2011, 11, 8);
     }
   },

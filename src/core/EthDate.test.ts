@@ -25,17 +25,32 @@ describe('EthDate', () => {
   });
 
   it.each([
-    [[2015, 12, 5], [2015, 12, 6]],
-    [[2016, 12, 5], [2017, 0, 1]],
-    [[2016, 3, 30], [2016, 4, 1]],
-    [[2016, 0, 1], [2016, 0, 2]],
+    [
+      [2015, 12, 5],
+      [2015, 12, 6],
+    ],
+    [
+      [2016, 12, 5],
+      [2017, 0, 1],
+    ],
+    [
+      [2016, 3, 30],
+      [2016, 4, 1],
+    ],
+    [
+      [2016, 0, 1],
+      [2016, 0, 2],
+    ],
   ])('nextDate of %j is %j', (input, expected) => {
     const [y, m, d] = input as [number, number, number];
     expect(ymd(new EthDate(y, m, d).nextDate())).toEqual(expected);
   });
 
   it('knows the leap year of Ethiopian Christmas apart from the six-day Pagume', () => {
-    expect([new EthDate(2016, 0, 1).isLeapYear(), new EthDate(2015, 0, 1).isLeapYear()]).toEqual([true, false]);
+    expect([new EthDate(2016, 0, 1).isLeapYear(), new EthDate(2015, 0, 1).isLeapYear()]).toEqual([
+      true,
+      false,
+    ]);
     expect([new EthDate(2015, 0, 1).puagmeDays(), new EthDate(2016, 0, 1).puagmeDays()]).toEqual([6, 5]);
     expect(new EthDate(2015, 12, 1).totalDaysInMonth()).toBe(6);
     expect(new EthDate(2015, 11, 1).totalDaysInMonth()).toBe(30);

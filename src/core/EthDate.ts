@@ -1,7 +1,7 @@
 import { Config } from '../config/Config';
 import { GrgDate } from './GrgDate';
-import type { KivDate } from './KivDate';
 import { ethiopicMonthLength, ethiopicToJdn, jdnToEthiopic, jdnToGregorian } from './julian';
+import type { KivDate } from './KivDate';
 
 const scratch = { year: 0, month: 0, day: 0 };
 const ethScratch = { year: 0, month: 0, day: 0 };
@@ -19,8 +19,11 @@ export class EthDate implements KivDate {
   eventId: number | null = null;
   isBirthday = false;
 
-  /** Month -1 is Pagume of the year before and month 13 Meskerem of the next (one step only). */
-  constructor(year: number, month: number, day: number) {
+  /**
+   * Month -1 is Pagume of the year before and month 13 Meskerem of the next (one step only).
+   * `_sameDay` is for this module's factories: the Gregorian record of the very same day.
+   */
+  constructor(year: number, month: number, day: number, _sameDay?: GrgDate) {
     if (month < 0) {
       month = 12;
       year -= 1;
@@ -31,6 +34,10 @@ export class EthDate implements KivDate {
     this.day = day;
     this.month = month;
     this.year = year;
+    if (_sameDay) {
+      this._grgDate = _sameDay;
+      return;
+    }
     const jdn = ethiopicToJdn(year, month, day);
     jdnToGregorian(jdn, scratch);
     this._grgDate = new GrgDate(scratch.year, scratch.month, scratch.day, jdn);
@@ -46,7 +53,8 @@ export class EthDate implements KivDate {
 
   /** The Ethiopic day that shares its Julian day number with `grgDate`. */
   static fromGrgDate(grgDate: GrgDate): EthDate {
-    return EthDate.fromJdn(grgDate.jdn);
+    jdnToEthiopic(grgDate.jdn, ethScratch);
+    return new EthDate(ethScratch.year, ethScratch.month, ethScratch.day, grgDate);
   }
 
   static fromJdn(jdn: number): EthDate {
@@ -108,7 +116,10 @@ export class EthDate implements KivDate {
 
   equals(other: unknown): boolean {
     return (
-      other instanceof EthDate && other.year === this.year && other.month === this.month && other.day === this.day
+      other instanceof EthDate &&
+      other.year === this.year &&
+      other.month === this.month &&
+      other.day === this.day
     );
   }
 

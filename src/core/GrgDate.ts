@@ -1,8 +1,15 @@
 import { Config } from '../config/Config';
 import { CoreErrors } from './errors';
 import { GregorianCalendar } from './GregorianCalendar';
+import {
+  gregorianMonthLength,
+  gregorianToJdn,
+  jdnToGregorian,
+  jdnWeekday,
+  MS_PER_DAY,
+  UNIX_EPOCH_JDN,
+} from './julian';
 import type { KivDate } from './KivDate';
-import { gregorianMonthLength, gregorianToJdn, jdnToGregorian, jdnWeekday, MS_PER_DAY, UNIX_EPOCH_JDN } from './julian';
 
 const scratch = { year: 0, month: 0, day: 0 };
 
@@ -32,6 +39,14 @@ export class GrgDate implements KivDate {
       this.month = month;
       this.day = day;
       this.jdn = _knownJdn;
+      return;
+    }
+    if (month >= 1 && month <= 12 && day >= 1 && (day <= 28 || day <= gregorianMonthLength(year, month))) {
+      // A plain day of the calendar: nothing to carry over.
+      this.year = year;
+      this.month = month;
+      this.day = day;
+      this.jdn = gregorianToJdn(year, month, day);
       return;
     }
     const y = year + Math.floor((month - 1) / 12);

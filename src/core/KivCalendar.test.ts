@@ -9,8 +9,18 @@ const ymd = (d: { year: number; month: number; day: number }) => `${d.year}-${d.
 
 describe('KivCalendar', () => {
   it.each([
-    ['Gregorian, mid-January', new GrgDate(2024, 1, 15), CalendarType.GREGORIAN, ['2023-12-1', '2024-1-1', '2024-2-1']],
-    ['Gregorian, December', new GrgDate(2024, 12, 5), CalendarType.GREGORIAN, ['2024-11-1', '2024-12-1', '2025-1-1']],
+    [
+      'Gregorian, mid-January',
+      new GrgDate(2024, 1, 15),
+      CalendarType.GREGORIAN,
+      ['2023-12-1', '2024-1-1', '2024-2-1'],
+    ],
+    [
+      'Gregorian, December',
+      new GrgDate(2024, 12, 5),
+      CalendarType.GREGORIAN,
+      ['2024-11-1', '2024-12-1', '2025-1-1'],
+    ],
     [
       'Ethiopic, Meskerem',
       new EthDate(2016, 0, 10),
@@ -27,7 +37,9 @@ describe('KivCalendar', () => {
     const calendar = new KivCalendar(date, type);
     expect(calendar.pageDates.map(ymd)).toEqual(expected);
     expect(calendar.isGregorian()).toBe(type === CalendarType.GREGORIAN);
-    expect(calendar.pageDates.every((d) => d instanceof (calendar.isGregorian() ? GrgDate : EthDate))).toBe(true);
+    expect(calendar.pageDates.every((d) => d instanceof (calendar.isGregorian() ? GrgDate : EthDate))).toBe(
+      true,
+    );
   });
 
   it('re-centres when paged', () => {

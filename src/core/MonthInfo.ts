@@ -27,7 +27,8 @@ export class MonthInfo implements Schedulable {
       throw new TypeError('a month information entry must be an object');
     }
     const { month, origin_word: originWord, meaning } = map as Record<string, unknown>;
-    if (typeof month !== 'number' || !Number.isInteger(month)) throw new TypeError('"month" must be an integer');
+    if (typeof month !== 'number' || !Number.isInteger(month))
+      throw new TypeError('"month" must be an integer');
     if (month < 1 || month > names.length) {
       throw new RangeError(`"month" ${month} is outside 1..${names.length}`);
     }

@@ -39,27 +39,49 @@ export function gregorianMonthLength(year: number, month: number): number {
 /** JDN of a proleptic Gregorian day; month 1..12, day 1..31 (not checked). */
 export function gregorianToJdn(year: number, month: number, day: number): number {
   const y = month <= 2 ? year - 1 : year;
+  const mp = month > 2 ? month - 3 : month + 9;
+  if (y >= 0 && y < 1_000_000) {
+    // Non-negative int32 operands: truncating division is floor division (see jdnToGregorian).
+    const era = (y / 400) | 0;
+    const yoe = y - era * 400;
+    const doe = yoe * 365 + ((yoe / 4) | 0) - ((yoe / 100) | 0) + (((153 * mp + 2) / 5) | 0) + day - 1;
+    return era * 146097 + doe - 719468 + UNIX_EPOCH_JDN;
+  }
   const era = Math.floor(y / 400);
   const yoe = y - era * 400;
-  const mp = (month + 9) % 12;
-  const doy = Math.floor((153 * mp + 2) / 5) + day - 1;
-  const doe = yoe * 365 + Math.floor(yoe / 4) - Math.floor(yoe / 100) + doy;
+  const doe =
+    yoe * 365 + Math.floor(yoe / 4) - Math.floor(yoe / 100) + Math.floor((153 * mp + 2) / 5) + day - 1;
   return era * 146097 + doe - 719468 + UNIX_EPOCH_JDN;
 }
 
 /** Writes year, month (1..12) and day of a JDN into `out` (reused to avoid allocation). */
 export function jdnToGregorian(jdn: number, out: { year: number; month: number; day: number }): void {
   const z = jdn - UNIX_EPOCH_JDN + 719468;
+  if (z >= 0 && z < 0x7fffffff / 5) {
+    // Years 0 to about 1.1 million: every quotient is of non-negative int32 values, so truncating
+    // division ("| 0") equals floor division and the engine can use integer arithmetic.
+    const era = (z / 146097) | 0;
+    const doe = z - era * 146097;
+    const yoe = ((doe - ((doe / 1460) | 0) + ((doe / 36524) | 0) - ((doe / 146096) | 0)) / 365) | 0;
+    const doy = doe - (365 * yoe + ((yoe / 4) | 0) - ((yoe / 100) | 0));
+    const mp = ((5 * doy + 2) / 153) | 0;
+    const month = mp < 10 ? mp + 3 : mp - 9;
+    out.year = yoe + era * 400 + (month <= 2 ? 1 : 0);
+    out.month = month;
+    out.day = doy - (((153 * mp + 2) / 5) | 0) + 1;
+    return;
+  }
   const era = Math.floor(z / 146097);
   const doe = z - era * 146097;
-  const yoe = Math.floor((doe - Math.floor(doe / 1460) + Math.floor(doe / 36524) - Math.floor(doe / 146096)) / 365);
+  const yoe = Math.floor(
+    (doe - Math.floor(doe / 1460) + Math.floor(doe / 36524) - Math.floor(doe / 146096)) / 365,
+  );
   const doy = doe - (365 * yoe + Math.floor(yoe / 4) - Math.floor(yoe / 100));
   const mp = Math.floor((5 * doy + 2) / 153);
-  const day = doy - Math.floor((153 * mp + 2) / 5) + 1;
   const month = mp < 10 ? mp + 3 : mp - 9;
   out.year = yoe + era * 400 + (month <= 2 ? 1 : 0);
   out.month = month;
-  out.day = day;
+  out.day = doy - Math.floor((153 * mp + 2) / 5) + 1;
 }
 
 /**
@@ -73,6 +95,15 @@ export function ethiopicToJdn(year: number, month: number, day: number): number 
 /** Writes year, month (0..12) and day of a JDN into `out`. */
 export function jdnToEthiopic(jdn: number, out: { year: number; month: number; day: number }): void {
   const k = jdn - ETHIOPIC_EPOCH_OFFSET;
+  if (k >= 0 && k < 0x7fffffff) {
+    // Non-negative int32 day counts: truncating division is floor division.
+    const r = k % 1461;
+    const n = (r % 365) + 365 * ((r / 1460) | 0);
+    out.year = 4 * ((k / 1461) | 0) + ((r / 365) | 0) - ((r / 1460) | 0);
+    out.month = (n / 30) | 0;
+    out.day = (n % 30) + 1;
+    return;
+  }
   const r = floorMod(k, 1461);
   const n = (r % 365) + 365 * Math.floor(r / 1460);
   out.year = 4 * Math.floor(k / 1461) + Math.floor(r / 365) - Math.floor(r / 1460);

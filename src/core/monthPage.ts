@@ -1,7 +1,7 @@
 import { EthDate } from './EthDate';
 import { GrgDate } from './GrgDate';
-import type { KivDate } from './KivDate';
 import type { KivCalendar } from './KivCalendar';
+import type { KivDate } from './KivDate';
 
 /** Geometry of one month page: Monday-first columns, blanks before day 1, nothing after the last. */
 export interface MonthPageLayout {

@@ -22,7 +22,8 @@ export function textHash(text: string): number {
  * returned as it is: it is already a valid id below 999999 and stays distinct from its neighbours.
  */
 export function get6Digits(n: number): number {
-  if (!Number.isInteger(n) || n < 0) throw new RangeError(`get6Digits needs a non-negative integer, got ${n}`);
+  if (!Number.isInteger(n) || n < 0)
+    throw new RangeError(`get6Digits needs a non-negative integer, got ${n}`);
   return n < 100000 ? n : Number(String(n).slice(0, 6));
 }
 

@@ -41,12 +41,20 @@ export function resetProcess(): void {
  * `now` (default 12 September 2023, 10:00 local: Meskerem 1, 2016).
  */
 export async function startWithShippedFiles(
-  options: { now?: Date; prefs?: MemoryPreferenceStore; entry?: 'site' | 'app'; platform?: Partial<Platform> } = {},
+  options: {
+    now?: Date;
+    prefs?: MemoryPreferenceStore;
+    entry?: 'site' | 'app';
+    platform?: Partial<Platform>;
+  } = {},
 ): Promise<MemoryPreferenceStore> {
   resetProcess();
   SystemClock.set(options.now ?? new Date(2023, 8, 12, 10));
   const prefs = options.prefs ?? new MemoryPreferenceStore();
-  const platform = { ...memoryPlatform({ assets: shippedAssets(), preferences: prefs }), ...options.platform };
+  const platform = {
+    ...memoryPlatform({ assets: shippedAssets(), preferences: prefs }),
+    ...options.platform,
+  };
   await startUp(platform, options.entry ?? 'site');
   return prefs;
 }

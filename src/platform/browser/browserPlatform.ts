@@ -10,7 +10,8 @@ async function fetchAsset(path: string): Promise<string> {
   } catch (error) {
     throw new Error(`could not be fetched (${error instanceof Error ? error.message : String(error)})`);
   }
-  if (!response.ok) throw new Error(`could not be fetched (HTTP ${response.status} ${response.statusText})`.trim());
+  if (!response.ok)
+    throw new Error(`could not be fetched (HTTP ${response.status} ${response.statusText})`.trim());
   return response.text();
 }
 

@@ -35,7 +35,8 @@ export class MemoryPreferenceStore implements SharedPreferences {
     return this.write(key, { t: 'bool', v: value });
   }
   setInt(key: string, value: number): Promise<void> {
-    if (!Number.isSafeInteger(value)) return Promise.reject(new TypeError(`Preference "${key}" needs an integer`));
+    if (!Number.isSafeInteger(value))
+      return Promise.reject(new TypeError(`Preference "${key}" needs an integer`));
     return this.write(key, { t: 'int', v: value });
   }
   setString(key: string, value: string): Promise<void> {

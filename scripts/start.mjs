@@ -1,0 +1,10 @@
+// Builds the production bundle and serves it on http://127.0.0.1:4173.
+import { build, preview } from 'vite';
+
+await build({ logLevel: 'warn' });
+const server = await preview({ preview: { host: '127.0.0.1', port: 4173, strictPort: true } });
+const base = 'http://127.0.0.1:4173';
+console.log(`\n  Web site: ${base}/\n  App:      ${base}/app/\n\n  Press Ctrl+C to stop.`);
+const stop = () => server.close().then(() => process.exit(0));
+process.on('SIGINT', stop);
+process.on('SIGTERM', stop);

@@ -1,0 +1,148 @@
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { CalendarType } from '../core/CalendarType';
+import { resetProcess, shippedAsset, startWithShippedFiles } from '../testing/fixtures';
+import { AssetError } from './AssetError';
+import { Config } from './Config';
+import { parseConfigJson } from './ConfigJson';
+import { PlatformType, platformTypeFor, WebConfig } from './WebConfig';
+
+const shipped = () => JSON.parse(shippedAsset('assets/cfg/config.json')) as Record<string, unknown>;
+
+afterEach(resetProcess);
+
+describe('the configuration file', () => {
+  it('ships with every key the application reads', () => {
+    expect(() => parseConfigJson(shipped())).not.toThrow();
+  });
+
+  it.each([
+    ['a missing key', { lang_code: undefined }, '"lang_code" is missing'],
+    ['a text where a bool belongs', { use_24_hr: 'yes' }, '"use_24_hr" must be true or false, not a string'],
+    [
+      'a fraction where an integer belongs',
+      { notif_content_version: 1.5 },
+      'must be an integer, not a number',
+    ],
+    [
+      'a colour that is no integer',
+      { grg_color: '#1565c0' },
+      '"grg_color": "#1565c0" is not an ARGB integer',
+    ],
+    ['a locale that is none', { lang_code: 'not a locale!' }, 'is not a locale'],
+  ])('names the key of %s', (_name, change: Record<string, unknown>, message) => {
+    const map: Record<string, unknown> = { ...shipped(), ...change };
+    for (const [k, v] of Object.entries(change)) if (v === undefined) delete map[k];
+    const error = (() => {
+      try {
+        parseConfigJson(map);
+      } catch (e) {
+        return e as AssetError;
+      }
+    })();
+    expect(error).toBeInstanceOf(AssetError);
+    expect(error?.file).toBe('assets/cfg/config.json');
+    expect(error?.fault).toContain(message);
+  });
+});
+
+describe('Config', () => {
+  beforeEach(async () => {
+    await startWithShippedFiles();
+  });
+
+  it('switches the theme colour with the calendar type, without a restart', () => {
+    Config.calendarType = CalendarType.SECONDARY_CALENDAR_TYPE;
+    expect(Config.pureThemeColor()).toBe(0xff00612c);
+    Config.calendarType = CalendarType.GREGORIAN;
+    expect(Config.pureThemeColor()).toBe(0xff1565c0);
+    expect(Object.values(Config.grgThemeColor.shades)).toEqual(new Array(10).fill(0xff1565c0));
+    expect(Config.themeColorTranslucent()).toBe(0xb41565c0);
+    expect(Config.themeColorLightBackground()).toBe(0x141565c0);
+  });
+
+  it('reads a colour written in decimal the same as in hexadecimal', () => {
+    Config.setConfigJson(parseConfigJson({ ...shipped(), grg_color: String(0xff1565c0) }));
+    Config.calendarType = CalendarType.GREGORIAN;
+    expect(Config.pureThemeColor()).toBe(0xff1565c0);
+  });
+
+  it('titles the app bar by mode, always with the flag', () => {
+    Config.calendarType = CalendarType.SECONDARY_CALENDAR_TYPE;
+    expect(Config.appBarTitle()).toBe('መቁጠሪያ 🇪🇹');
+    Config.calendarType = CalendarType.GREGORIAN;
+    expect(Config.appBarTitle()).toBe('Ethiopian Calendar 🇪🇹');
+  });
+
+  it('lets forceEnglish win over forceAmharic for the font family', () => {
+    Config.calendarType = CalendarType.SECONDARY_CALENDAR_TYPE;
+    expect(Config.fontFamily()).toBe('amharic');
+    expect(Config.fontFamily({ forceEnglish: true })).toBe('Nunito');
+    expect(Config.fontFamily({ forceAmharic: true, forceEnglish: true })).toBe('Nunito');
+    Config.calendarType = CalendarType.GREGORIAN;
+    expect(Config.fontFamily()).toBe('Nunito');
+    expect(Config.fontFamily({ forceAmharic: true })).toBe('amharic');
+  });
+
+  it('builds store addresses for either store', () => {
+    WebConfig.init(PlatformType.IOS);
+    expect(Config.getAppStoreUrl('com.example.app')).toBe(
+      'https://apps.apple.com/us/app/ethiopian-calendar/id1000000000',
+    );
+    expect(Config.getAppStoreUrl('com.example.app', { isForceAndroid: true })).toBe(
+      'https://play.google.com/store/apps/details?id=com.example.app',
+    );
+    WebConfig.init(PlatformType.ANDROID);
+    expect(Config.getAppStoreUrl('a&b')).toBe('https://play.google.com/store/apps/details?id=a%26b');
+  });
+
+  it('raises the interstitial limit by two during the first week', () => {
+    expect(Config.INTERSTITIAL_AD_COUNTER_LIMIT()).toBe(6);
+    Config.raiseInterstitialLimit = true;
+    expect(Config.INTERSTITIAL_AD_COUNTER_LIMIT()).toBe(8);
+  });
+
+  it('shows ads and no analytics on phones, the reverse on the web', () => {
+    WebConfig.init(PlatformType.ANDROID);
+    expect([
+      Config.ENABLE_AD(),
+      Config.ENABLE_ANALYTICS,
+      Config.FEATURE_TOGGLE_DISABLE_BOTTOM_AD_ON_FIRST_TIME_LAUNCH,
+    ]).toEqual([true, false, true]);
+    WebConfig.init(PlatformType.WEB_MOBILE_IOS);
+    expect([Config.ENABLE_AD(), Config.ENABLE_ANALYTICS]).toEqual([false, true]);
+    expect([Config.FEATURE_TOGGLE_SCHOOL_HOLIDAYS, Config.FEATURE_TOGGLE_FASTING_HOLIDAYS]).toEqual([
+      false,
+      true,
+    ]);
+  });
+});
+
+describe('WebConfig', () => {
+  const ANDROID =
+    'Mozilla/5.0 (Linux; Android 14; Pixel 8) AppleWebKit/537.36 Chrome/126 Mobile Safari/537.36';
+  const IPHONE = 'Mozilla/5.0 (iPhone; CPU iPhone OS 17_5 like Mac OS X) AppleWebKit/605.1.15 Mobile/15E148';
+  const DESKTOP = 'Mozilla/5.0 (X11; Linux x86_64) AppleWebKit/537.36 Chrome/126 Safari/537.36';
+
+  it.each([
+    ['site', ANDROID, PlatformType.WEB_MOBILE_ANDROID],
+    ['site', IPHONE, PlatformType.WEB_MOBILE_IOS],
+    ['site', DESKTOP, PlatformType.WEB_COMPUTER],
+    ['app', IPHONE, PlatformType.IOS],
+    ['app', ANDROID, PlatformType.ANDROID],
+    ['app', DESKTOP, PlatformType.ANDROID],
+  ] as const)('the %s entry on %s is %s', (entry, ua, type) => {
+    expect(platformTypeFor(entry, ua)).toBe(type);
+  });
+
+  it('derives the platform queries from the type', () => {
+    WebConfig.init(PlatformType.WEB_MOBILE_ANDROID);
+    expect([WebConfig.isWeb(), WebConfig.isWebMobile(), WebConfig.isMobile(), WebConfig.isAndroid()]).toEqual(
+      [true, true, false, false],
+    );
+  });
+
+  it('refuses to answer before the entry has set the platform', () => {
+    WebConfig.reset();
+    expect(() => WebConfig.isWeb()).toThrow(/before the entry/);
+  });
+});

@@ -1,0 +1,137 @@
+import { afterEach, describe, expect, it } from 'vitest';
+import { AssetError } from './config/AssetError';
+import { Config } from './config/Config';
+import { Strings } from './config/Strings';
+import { WebConfig } from './config/WebConfig';
+import { CalendarType } from './core/CalendarType';
+import { DateUtil } from './core/DateUtil';
+import { memoryPlatform } from './platform/memory/memoryPlatform';
+import { regionOfFirstLocale, startUp } from './startup';
+import { MemoryPreferenceStore } from './storage/preferences/MemoryPreferenceStore';
+import { resetProcess, shippedAssets, startWithShippedFiles } from './testing/fixtures';
+
+afterEach(resetProcess);
+
+async function failureOf(assets: Record<string, string>): Promise<AssetError> {
+  resetProcess();
+  try {
+    await startUp(memoryPlatform({ assets }), 'app');
+  } catch (error) {
+    return error as AssetError;
+  }
+  throw new Error('start-up did not fail');
+}
+
+describe('start-up', () => {
+  it('fills today, the month names, the texts and the root settings on a fresh installation', async () => {
+    await startWithShippedFiles({ now: new Date(2023, 8, 12, 10) });
+    expect(Config.TODAY_SECONDARY_DATE.toString()).toBe('{EthDate: 2016-0-1}');
+    expect(Config.EDGE_ETH_DATES).toHaveLength(27);
+    expect(Config.engMonthStrings[8]).toBe('September');
+    expect(Config.secondaryMonthStrings).toHaveLength(13);
+    expect(Config.calendarType).toBe(CalendarType.SECONDARY_CALENDAR_TYPE);
+    expect(Config.isNumberGeez).toBe(false);
+    expect(Config.geezNumberConverter.toGeez('2016')).toBe('፳፻፲፮');
+    expect(WebConfig.isWebComputer()).toBe(true);
+    expect(DateUtil.getSnapViewAmhFullDateText(Config.TODAY_SECONDARY_DATE)).toBe('ማክሰኞ መስከረም 1 2016');
+    expect(DateUtil.getSnapViewAmhFullDateText(Config.TODAY_SECONDARY_DATE, { isNumberGeez: true })).toBe(
+      'ማክሰኞ መስከረም ፩ ፳፻፲፮',
+    );
+    expect(DateUtil.getSnapViewEngFullDateText(Config.TODAY_GRG_DATE)).toBe('Tuesday September 12 2023');
+  });
+
+  it('takes the calendar type and Ge’ez setting from the stored preferences', async () => {
+    const prefs = new MemoryPreferenceStore();
+    await prefs.setString('calendarTypeString', 'CalendarType.GREGORIAN');
+    await prefs.setBool('isNumberGeez', true);
+    await startWithShippedFiles({ prefs, entry: 'app' });
+    expect(Config.isGregorian()).toBe(true);
+    expect(Config.isNumberGeez).toBe(true);
+    expect(WebConfig.isAndroid()).toBe(true);
+    expect(Strings.eventDateChoices()[0]).toBe(Strings.labels.today);
+  });
+
+  it.each([
+    [
+      'a missing configuration',
+      { 'assets/cfg/config.json': undefined },
+      'assets/cfg/config.json',
+      'could not be fetched',
+    ],
+    [
+      'malformed configuration JSON',
+      { 'assets/cfg/config.json': '{"lang_code": "en",' },
+      'assets/cfg/config.json',
+      'not valid JSON',
+    ],
+    [
+      'a configuration that is a list',
+      { 'assets/cfg/config.json': '[]' },
+      'assets/cfg/config.json',
+      'must be a JSON object',
+    ],
+    [
+      'a missing Amharic file',
+      { 'assets/cfg/secondary_translation.json': undefined },
+      'assets/cfg/secondary_translation.json',
+      'could not be fetched',
+    ],
+    [
+      'labels without "today"',
+      {
+        'assets/cfg/translation.json': '{"labels": {"tomorrow": "x", "select_date": "y"}, "month_infos": []}',
+      },
+      'assets/cfg/translation.json',
+      'label "today" must be a text',
+    ],
+    [
+      'a month outside the list',
+      { 'assets/cfg/translation.json': monthsFile(12, { 11: { month: 13 } }) },
+      'assets/cfg/translation.json',
+      '"month" 13 is outside 1..12',
+    ],
+    [
+      'months out of order',
+      { 'assets/cfg/translation.json': monthsFile(12, { 0: { month: 2 }, 1: { month: 1 } }) },
+      'assets/cfg/translation.json',
+      'must be month 1, not 2',
+    ],
+    [
+      'a missing month',
+      { 'assets/cfg/translation.json': monthsFile(11) },
+      'assets/cfg/translation.json',
+      'must list 12 months, not 11',
+    ],
+  ])('stops at %s, naming the file and the fault', async (_name, overrides, file, fault) => {
+    const assets = shippedAssets();
+    for (const [k, v] of Object.entries(overrides)) {
+      if (v === undefined) delete assets[k];
+      else assets[k] = v;
+    }
+    const error = await failureOf(assets);
+    expect(error).toBeInstanceOf(AssetError);
+    expect(error.file).toBe(file);
+    expect(error.fault).toContain(fault);
+  });
+
+  it.each([
+    [['am-ET'], 'ET'],
+    [['en'], null],
+    [['de-DD'], 'DE'],
+    [[], null],
+    [['not a tag'], null],
+  ])('reads the region of %j as %s', (locales, region) => {
+    expect(regionOfFirstLocale(locales)).toBe(region);
+  });
+});
+
+function monthsFile(count: number, changes: Record<number, object> = {}): string {
+  const labels = JSON.parse(shippedAssets()['assets/cfg/translation.json'] as string).labels;
+  const months = Array.from({ length: count }, (_, i) => ({
+    month: i + 1,
+    origin_word: 'w',
+    meaning: 'm',
+    ...changes[i],
+  }));
+  return JSON.stringify({ labels, month_infos: months });
+}

@@ -1,0 +1,74 @@
+import { describe, expect, it } from 'vitest';
+import { PrefKeys, readPref, writePref } from '../../config/prefKeys';
+import { MemoryPreferenceStore } from './MemoryPreferenceStore';
+import { type KeyValueStorage, WebStoragePreferenceStore } from './WebStoragePreferenceStore';
+
+/** A Web Storage over a Map, with an optional quota to make writes fail. */
+class MapStorage implements KeyValueStorage {
+  readonly items = new Map<string, string>();
+  constructor(private readonly quota = Number.POSITIVE_INFINITY) {}
+  get length() {
+    return this.items.size;
+  }
+  key(i: number) {
+    return [...this.items.keys()][i] ?? null;
+  }
+  getItem(k: string) {
+    return this.items.get(k) ?? null;
+  }
+  setItem(k: string, v: string) {
+    if (this.items.size >= this.quota && !this.items.has(k)) throw new Error('QuotaExceededError');
+    this.items.set(k, v);
+  }
+}
+
+describe('preference catalogue', () => {
+  it('has the 20 keys, each with a distinct name', () => {
+    const keys = Object.values(PrefKeys).map((k) => k.key);
+    expect(keys).toHaveLength(20);
+    expect(new Set(keys).size).toBe(20);
+  });
+
+  it('gives a fresh installation its defaults', () => {
+    const prefs = new MemoryPreferenceStore();
+    expect(readPref(prefs, PrefKeys.calendarType)).toBeNull();
+    expect(readPref(prefs, PrefKeys.isNumberGeez)).toBe(false);
+    expect(readPref(prefs, PrefKeys.isColorSettingWhite)).toBe(true);
+    expect(readPref(prefs, PrefKeys.isFirstTime)).toBe(true);
+    expect(readPref(prefs, PrefKeys.appOpenCounter)).toBe(0);
+    expect(readPref(prefs, PrefKeys.lastShownAmharicMonthInfoMonth)).toBe(-1);
+    expect(readPref(prefs, PrefKeys.note)).toBe('');
+  });
+});
+
+describe('preference stores', () => {
+  it('read a write back at once, with its type', async () => {
+    const prefs = new MemoryPreferenceStore();
+    const pending = writePref(prefs, PrefKeys.appOpenCounter, 3);
+    expect(readPref(prefs, PrefKeys.appOpenCounter)).toBe(3);
+    await pending;
+    expect(() => prefs.getBool(PrefKeys.appOpenCounter.key)).toThrow(TypeError);
+    await expect(prefs.setInt('x', 1.5)).rejects.toThrow(TypeError);
+  });
+
+  it('keep values in Web Storage across openings, one item per key', async () => {
+    const storage = new MapStorage();
+    storage.setItem('unrelated', 'kept');
+    storage.setItem('kiv.pref.broken', '{not json');
+    const first = await WebStoragePreferenceStore.open(storage);
+    await first.setString('PREF_KEY_NOTE', 'ቡና 3 ሰዓት');
+    await first.setBool('isNumberGeez', true);
+    await first.setInt('PREF_KEY_IGNORED_AT_TIMESTAMP', 1_700_000_000_000);
+    const second = await WebStoragePreferenceStore.open(storage);
+    expect(second.getString('PREF_KEY_NOTE')).toBe('ቡና 3 ሰዓት');
+    expect(second.getBool('isNumberGeez')).toBe(true);
+    expect(second.getInt('PREF_KEY_IGNORED_AT_TIMESTAMP')).toBe(1_700_000_000_000);
+    expect(second.getString('broken')).toBeNull();
+    expect(storage.getItem('unrelated')).toBe('kept');
+  });
+
+  it('reject a write the storage refuses', async () => {
+    const prefs = await WebStoragePreferenceStore.open(new MapStorage(0));
+    await expect(prefs.setBool('isNumberGeez', true)).rejects.toThrow('QuotaExceededError');
+  });
+});

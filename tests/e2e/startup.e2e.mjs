@@ -1,0 +1,135 @@
+import assert from 'node:assert/strict';
+import { freshProfile } from './harness.mjs';
+
+const AMHARIC_WEEKDAYS = ['ሰኞ', 'ማክሰኞ', 'ዕሮብ', 'ኀሙስ', 'አርብ', 'ቅዳሜ', 'እሑድ'];
+const AMHARIC_MONTHS = [
+  'መስከረም',
+  'ጥቅምት',
+  'ኅዳር',
+  'ታኅሣሥ',
+  'ጥር',
+  'የካቲት',
+  'መጋቢት',
+  'ሚያዝያ',
+  'ግንቦት',
+  'ሰኔ',
+  'ሐምሌ',
+  'ነሐሴ',
+  'ጳጉሜ',
+];
+
+/**
+ * Today's texts as the browser's own ICU writes them, independently of the app's converter: the
+ * Ethiopic date from the ethiopic calendar of Intl, the English one from its Gregorian names.
+ */
+async function expectedToday(page) {
+  return page.evaluate(
+    ({ weekdays, months }) => {
+      const now = new Date();
+      const parts = Object.fromEntries(
+        new Intl.DateTimeFormat('en-u-ca-ethiopic', { year: 'numeric', month: 'numeric', day: 'numeric' })
+          .formatToParts(now)
+          .map((p) => [p.type, p.value]),
+      );
+      const weekday = weekdays[(now.getDay() + 6) % 7];
+      const amharic = `${weekday} ${months[Number(parts.month) - 1]} ${parts.day} ${parts.year}`;
+      const en = (o) => new Intl.DateTimeFormat('en', o).format(now);
+      const english = `${en({ weekday: 'long' })} ${en({ month: 'long' })} ${now.getDate()} ${now.getFullYear()}`;
+      return { amharic, english };
+    },
+    { weekdays: AMHARIC_WEEKDAYS, months: AMHARIC_MONTHS },
+  );
+}
+
+async function todayTexts(page) {
+  await page.getByTestId('today-primary').waitFor();
+  return {
+    primary: await page.getByTestId('today-primary').innerText(),
+    secondary: await page.getByTestId('today-secondary').innerText(),
+    lang: await page.evaluate(() => document.documentElement.lang),
+  };
+}
+
+async function withPage(chromiumPath, fn, options) {
+  const profile = await freshProfile(chromiumPath, options);
+  try {
+    const page = await profile.context.newPage();
+    await fn(page, profile);
+    assert.deepEqual(profile.errors, [], 'the page raised no uncaught errors');
+  } finally {
+    await profile.close();
+  }
+}
+
+export const tests = {
+  'a fresh profile shows today in Amharic first, on the site and in the app': async ({
+    baseUrl,
+    chromiumPath,
+  }) => {
+    await withPage(chromiumPath, async (page) => {
+      for (const path of ['/', '/app/']) {
+        await page.goto(baseUrl + path);
+        const shown = await todayTexts(page);
+        const expected = await expectedToday(page);
+        assert.equal(shown.primary, expected.amharic, `${path} leads with the Ethiopic date`);
+        assert.equal(shown.secondary, expected.english, `${path} also shows the Gregorian date`);
+        assert.equal(shown.lang, 'am');
+        // The shipped Ethiopic font is what draws the text: no empty boxes.
+        const fontLoaded = await page.evaluate(async () => {
+          await document.fonts.ready;
+          return [...document.fonts].some(
+            (f) => f.family.replace(/"/g, '') === 'amharic' && f.status === 'loaded',
+          );
+        });
+        assert.ok(fontLoaded, 'the amharic font family is loaded');
+      }
+    });
+  },
+
+  'the Gregorian calendar type switches both entries to English': async ({ baseUrl, chromiumPath }) => {
+    await withPage(chromiumPath, async (page) => {
+      await page.goto(`${baseUrl}/`);
+      await page.evaluate(() =>
+        localStorage.setItem(
+          'kiv.pref.calendarTypeString',
+          JSON.stringify({ t: 'text', v: 'CalendarType.GREGORIAN' }),
+        ),
+      );
+      for (const path of ['/', '/app/']) {
+        await page.goto(baseUrl + path);
+        const shown = await todayTexts(page);
+        const expected = await expectedToday(page);
+        assert.equal(shown.primary, expected.english, `${path} leads with the Gregorian date`);
+        assert.equal(shown.secondary, expected.amharic);
+        assert.equal(shown.lang, 'en');
+      }
+    });
+  },
+
+  'a malformed config.json shows an error page naming the file and the fault': async ({
+    baseUrl,
+    chromiumPath,
+  }) => {
+    await withPage(chromiumPath, async (page) => {
+      await page.route('**/assets/cfg/config.json', (route) =>
+        route.fulfill({ status: 200, contentType: 'application/json', body: '{"lang_code": "en",' }),
+      );
+      await page.goto(`${baseUrl}/app/`);
+      await page.getByTestId('error-screen').waitFor();
+      assert.equal(await page.getByTestId('error-file').innerText(), 'assets/cfg/config.json');
+      assert.match(await page.getByTestId('error-fault').innerText(), /not valid JSON/);
+    });
+  },
+
+  'a missing translation file shows an error page naming it': async ({ baseUrl, chromiumPath }) => {
+    await withPage(chromiumPath, async (page) => {
+      await page.route('**/assets/cfg/secondary_translation.json', (route) =>
+        route.fulfill({ status: 404, body: '' }),
+      );
+      await page.goto(`${baseUrl}/`);
+      await page.getByTestId('error-screen').waitFor();
+      assert.equal(await page.getByTestId('error-file').innerText(), 'assets/cfg/secondary_translation.json');
+      assert.match(await page.getByTestId('error-fault').innerText(), /HTTP 404/);
+    });
+  },
+};
