@@ -1,0 +1,46 @@
+// Screenshots of both entries at phone size, in Amharic and English, light and dark, for review
+// by eye: `node scripts/screenshots.mjs [outDir]` (after `npm run build`).
+import { mkdirSync } from 'node:fs';
+import { join } from 'node:path';
+import { findChromium, freshProfile, serveBuild } from '../tests/e2e/harness.mjs';
+
+const out = process.argv[2] ?? 'screenshots';
+mkdirSync(out, { recursive: true });
+const chromiumPath = findChromium();
+const server = await serveBuild();
+try {
+  for (const scheme of ['light', 'dark']) {
+    for (const type of ['SECONDARY_CALENDAR_TYPE', 'GREGORIAN']) {
+      const profile = await freshProfile(chromiumPath, { colorScheme: scheme, deviceScaleFactor: 2 });
+      const page = await profile.context.newPage();
+      await page.goto(`${server.baseUrl}/`);
+      await page.evaluate(
+        (v) => localStorage.setItem('kiv.pref.calendarTypeString', JSON.stringify({ t: 'text', v })),
+        `CalendarType.${type}`,
+      );
+      for (const [name, path] of [
+        ['site', '/'],
+        ['app', '/app/'],
+      ]) {
+        await page.goto(server.baseUrl + path);
+        await page.getByTestId('today-primary').waitFor();
+        await page.evaluate(() => document.fonts.ready);
+        const lang = type === 'GREGORIAN' ? 'en' : 'am';
+        await page.screenshot({ path: join(out, `${name}-${lang}-${scheme}.png`) });
+      }
+      await profile.close();
+    }
+  }
+  const profile = await freshProfile(chromiumPath, { deviceScaleFactor: 2 });
+  const page = await profile.context.newPage();
+  await page.route('**/assets/cfg/config.json', (r) =>
+    r.fulfill({ body: '{"lang_code": 5', contentType: 'application/json' }),
+  );
+  await page.goto(`${server.baseUrl}/app/`);
+  await page.getByTestId('error-screen').waitFor();
+  await page.screenshot({ path: join(out, 'error-light.png') });
+  await profile.close();
+} finally {
+  await server.close();
+}
+console.log(`screenshots in ${out}/`);
