@@ -198,6 +198,8 @@ export const Config = {
   unityGameId: () => json().unity_game_id_android,
   UNITY_AD_PLACEMENT_ID_BOTTOM_BANNER: () => json().unity_bottom_banner_id_android,
   UNITY_AD_PLACEMENT_ID_INTERESTITIAL: () => json().unity_interstitial_id_android,
+  /** Days (−1, 0 or +1) by which the Islamic feasts and Ramadan are moved from the Umm al-Qura dates. */
+  islamicHolidayDayShift: () => json().islamic_holiday_day_shift,
   androidPackageIdConfigured: () => json().android_package_id,
   contactRelayBaseUrl: () => json().contact_relay_base_url,
   analyticsApiUrl: () => json().analytics_api_url,

@@ -29,7 +29,8 @@ const USED_KEYS = {
   unity_game_id_android: 'text',
   unity_bottom_banner_id_android: 'text',
   unity_interstitial_id_android: 'text',
-  // Deployment values of this product's own: store pages, the contact relay and analytics.
+  // Deployment values of this product's own: store pages, the contact relay, analytics, and the
+  // days by which the Islamic feasts are moved for the local moon sighting.
   android_package_id: 'text',
   android_store_base_url: 'text',
   ios_store_base_url: 'text',
@@ -37,6 +38,7 @@ const USED_KEYS = {
   analytics_api_url: 'text',
   analytics_token_web: 'text',
   analytics_token_mobile: 'text',
+  islamic_holiday_day_shift: 'int',
 } as const satisfies Record<string, Kind>;
 
 /** Keys that phone builds of other platforms carry; read when present, never required. */
@@ -108,6 +110,10 @@ export function parseConfigJson(map: Record<string, unknown>, file = CONFIG_FILE
     } catch (error) {
       faults.push(`"${key}": ${(error as Error).message}`);
     }
+  }
+  const shift = map.islamic_holiday_day_shift;
+  if (typeof shift === 'number' && Number.isInteger(shift) && Math.abs(shift) > 1) {
+    faults.push(`"islamic_holiday_day_shift" must be -1, 0 or 1, not ${shift}`);
   }
   if (typeof map.lang_code === 'string') {
     try {

@@ -257,6 +257,8 @@ export const Strings = {
   orthodoxFastingReminder: () => (Config.isGregorian() ? 'Remind me Fastings' : 'አፅዋማትን አስታውሰኝ'),
   orthodoxFastingTitle: () =>
     Config.isGregorian() ? 'Fastings' : `አፅዋማት (${Config.TODAY_SECONDARY_DATE.year})`,
+  /** Marks a feast whose day follows the moon sighting, after its name in the holiday list. */
+  estimatedHolidayText: () => (Config.isGregorian() ? '(estimated)' : '(ግምታዊ)'),
   yellowString: () => (Config.isGregorian() ? 'Flag' : 'ባንዲራ'),
   whiteString: () => (Config.isGregorian() ? 'White' : 'ነጭ'),
   toGeezNumeralText: () => (Config.isGregorian() ? 'Geez Numbers (፩፪፫)' : 'የግዕዝ ቁጥሮች (፩፪፫)'),
