@@ -2,9 +2,18 @@ import { CalendarType } from '../src/core/CalendarType';
 import { DateConverterUtil } from '../src/core/DateConverterUtil';
 import { EthDate } from '../src/core/EthDate';
 import { GrgDate } from '../src/core/GrgDate';
+import { HolidayStrings, placeHolidays } from '../src/core/holidays/HolidayStrings';
+import { clearHijriDayCaches } from '../src/core/holidays/rules';
 import { KivCalendar } from '../src/core/KivCalendar';
 import { monthPageCells, pageLayout } from '../src/core/monthPage';
-import { type Body, formatRate, formatTime, measureInRounds } from './measure';
+import { type Body, measureInRounds } from './measure';
+import { startWithShippedConfig } from './setup';
+
+/**
+ * One group of benchmarks, chosen by BENCH_GROUP, measured in this process beside ICU's Ethiopic
+ * calendar; prints its results as one JSON line for bench/run.mjs. Each group runs in a process of
+ * its own so that one group's code does not change how the engine compiles another's.
+ */
 
 const DAY_MS = 86_400_000;
 const BASE_MS = Date.UTC(1900, 0, 1, 12);
@@ -32,6 +41,29 @@ const icu = new Intl.DateTimeFormat('en-u-ca-ethiopic', {
   month: 'numeric',
   day: 'numeric',
 });
+const icuBody: Body = (count, from) => {
+  let last: Intl.DateTimeFormatPart[] = [];
+  for (let i = from; i < from + count; i++) last = icu.formatToParts(BASE_MS + ((i * 7919) % SPAN) * DAY_MS);
+  return last;
+};
+
+// Ethiopic fields to a Gregorian record, and back: each makes its records, as a caller would.
+const ethToGreg: Body = (count, from) => {
+  let last: GrgDate | null = null;
+  for (let i = from; i < from + count; i++) {
+    const k = i & (N - 1);
+    last = DateConverterUtil.ethToGreg(new EthDate(ey[k] as number, em[k] as number, ed[k] as number));
+  }
+  return last;
+};
+const gregToEth: Body = (count, from) => {
+  let last: EthDate | null = null;
+  for (let i = from; i < from + count; i++) {
+    const k = i & (N - 1);
+    last = DateConverterUtil.gregToEth(new GrgDate(gy[k] as number, gm[k] as number, gd[k] as number));
+  }
+  return last;
+};
 
 /**
  * A month page as the grid lays it out: the pager model, the page geometry and every day cell with
@@ -48,59 +80,53 @@ function pageBody(type: CalendarType, first: (i: number) => GrgDate | EthDate): 
   };
 }
 
-const bodies: Record<string, Body> = {
-  'ICU ethiopic formatToParts': (count, from) => {
-    let last: Intl.DateTimeFormatPart[] = [];
-    for (let i = from; i < from + count; i++)
-      last = icu.formatToParts(BASE_MS + ((i * 7919) % SPAN) * DAY_MS);
-    return last;
-  },
-  // Ethiopic fields to a Gregorian record, and back: each makes its records, as a caller would.
-  'ethToGreg (new EthDate → GrgDate)': (count, from) => {
-    let last: GrgDate | null = null;
-    for (let i = from; i < from + count; i++) {
-      const k = i & (N - 1);
-      last = DateConverterUtil.ethToGreg(new EthDate(ey[k] as number, em[k] as number, ed[k] as number));
-    }
-    return last;
-  },
-  'gregToEth (new GrgDate → EthDate)': (count, from) => {
-    let last: EthDate | null = null;
-    for (let i = from; i < from + count; i++) {
-      const k = i & (N - 1);
-      last = DateConverterUtil.gregToEth(new GrgDate(gy[k] as number, gm[k] as number, gd[k] as number));
-    }
-    return last;
-  },
-  // September 2024 and 1996 begin on a Sunday: 6 blanks + 30 days.
-  'month page, Gregorian-led (6 rows)': pageBody(
-    CalendarType.GREGORIAN,
-    (i) => new GrgDate(2024 - (i & 1) * 28, 9, 1),
-  ),
-  // Meskerem 2019 and 1991 begin on a Sunday: 6 blanks + 30 days.
-  'month page, Ethiopic-led (6 rows)': pageBody(
-    CalendarType.SECONDARY_CALENDAR_TYPE,
-    (i) => new EthDate(2019 - (i & 1) * 28, 0, 1),
-  ),
-};
-
-const targets: Record<string, (m: { ops: number; ratio: number }) => [string, boolean]> = {
-  'ethToGreg (new EthDate → GrgDate)': (m) => ['≥ 50× ICU', m.ratio >= 50],
-  'gregToEth (new GrgDate → EthDate)': (m) => ['≥ 50× ICU', m.ratio >= 50],
-  'month page, Gregorian-led (6 rows)': (m) => ['< 10 µs', 1e6 / m.ops < 10],
-  'month page, Ethiopic-led (6 rows)': (m) => ['< 10 µs', 1e6 / m.ops < 10],
-};
-
-const results = measureInRounds(bodies);
-console.log(
-  `\nCalendar core benchmarks (Node ${process.versions.node}, ICU ${process.versions.icu}; medians of 9 interleaved rounds)\n`,
-);
-const pad = (s: string, n: number) => s.padEnd(n);
-console.log(`${pad('benchmark', 38)}${pad('rate', 12)}${pad('per op', 11)}${pad('× ICU', 9)}target`);
-for (const [name, m] of Object.entries(results)) {
-  const target = targets[name]?.(m);
-  const verdict = target ? `${target[0]}  ${target[1] ? 'met' : 'MISSED'}` : '';
-  console.log(
-    `${pad(name, 38)}${pad(formatRate(m.ops), 12)}${pad(formatTime(m.ops), 11)}${pad(m.ratio.toFixed(1), 9)}${verdict}`,
-  );
+function holidayBodies(): Record<string, Body> {
+  // Placing the 23 holidays as the home screen does on a day press: in a year seen before (its
+  // Islamic days known), and in a new year, which asks the platform's Umm al-Qura calendar.
+  startWithShippedConfig();
+  const holidays = HolidayStrings.HOLIDAYS;
+  return {
+    'place 23 holidays, year seen before': (count, from) => {
+      for (let i = from; i < from + count; i++) placeHolidays(holidays, { ethiopic: 2000 + (i & 31) });
+      return holidays[0]?.grgDate;
+    },
+    'place 23 holidays, new Ethiopic year': (count, from) => {
+      for (let i = from; i < from + count; i++) {
+        clearHijriDayCaches();
+        placeHolidays(holidays, { ethiopic: 1900 + (i % 200) });
+      }
+      return holidays[0]?.grgDate;
+    },
+    'place 23 holidays, new Gregorian year': (count, from) => {
+      for (let i = from; i < from + count; i++) {
+        clearHijriDayCaches();
+        placeHolidays(holidays, { gregorian: 1908 + (i % 200) });
+      }
+      return holidays[0]?.grgDate;
+    },
+  };
 }
+
+const GROUPS: Record<string, () => Record<string, Body>> = {
+  ethToGreg: () => ({ 'ethToGreg (new EthDate → GrgDate)': ethToGreg }),
+  gregToEth: () => ({ 'gregToEth (new GrgDate → EthDate)': gregToEth }),
+  pages: () => ({
+    // September 2024 and 1996 begin on a Sunday: 6 blanks + 30 days.
+    'month page, Gregorian-led (6 rows)': pageBody(
+      CalendarType.GREGORIAN,
+      (i) => new GrgDate(2024 - (i & 1) * 28, 9, 1),
+    ),
+    // Meskerem 2019 and 1991 begin on a Sunday: 6 blanks + 30 days.
+    'month page, Ethiopic-led (6 rows)': pageBody(
+      CalendarType.SECONDARY_CALENDAR_TYPE,
+      (i) => new EthDate(2019 - (i & 1) * 28, 0, 1),
+    ),
+  }),
+  holidays: () => ({ 'ethToGreg (new EthDate → GrgDate)': ethToGreg, ...holidayBodies() }),
+};
+
+const group = process.env.BENCH_GROUP ?? 'conversions';
+const make = GROUPS[group];
+if (!make) throw new Error(`Unknown benchmark group ${group}`);
+const results = measureInRounds({ 'ICU ethiopic formatToParts': icuBody, ...make() });
+console.log(JSON.stringify({ group, results }));

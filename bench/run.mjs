@@ -1,7 +1,7 @@
-// Bundles the benchmarks with Vite (plain ES output, no dev-server wrappers in the hot loops)
-// and runs them in this Node process.
+// Bundles the benchmarks with Vite (plain ES output, no dev-server wrappers in the hot loops), runs
+// each group in a fresh Node process, and prints one table with the targets.
+import { execFileSync } from 'node:child_process';
 import { resolve } from 'node:path';
-import { pathToFileURL } from 'node:url';
 import { build } from 'vite';
 
 const root = resolve(import.meta.dirname, '..');
@@ -18,4 +18,48 @@ await build({
     rollupOptions: { output: { format: 'es', entryFileNames: 'main.mjs' } },
   },
 });
-await import(pathToFileURL(resolve(outDir, 'main.mjs')).href);
+
+const TARGETS = {
+  'ethToGreg (new EthDate → GrgDate)': ['≥ 50× ICU', (m) => m.ratio >= 50],
+  'gregToEth (new GrgDate → EthDate)': ['≥ 50× ICU', (m) => m.ratio >= 50],
+  'month page, Gregorian-led (6 rows)': ['< 10 µs', (m) => 1e6 / m.ops < 10],
+  'month page, Ethiopic-led (6 rows)': ['< 10 µs', (m) => 1e6 / m.ops < 10],
+  'place 23 holidays, year seen before': ['< 50 µs', (m) => 1e6 / m.ops < 50],
+  'place 23 holidays, new Ethiopic year': ['< 50 µs', (m) => 1e6 / m.ops < 50],
+  'place 23 holidays, new Gregorian year': ['< 50 µs', (m) => 1e6 / m.ops < 50],
+};
+
+const rate = (ops) => (ops >= 1e6 ? `${(ops / 1e6).toFixed(2)} M/s` : `${(ops / 1e3).toFixed(1)} k/s`);
+const time = (ops) => (1e9 / ops >= 1000 ? `${(1e6 / ops).toFixed(2)} µs` : `${(1e9 / ops).toFixed(0)} ns`);
+const pad = (s, n) => String(s).padEnd(n);
+
+console.log(`\nCalendar core benchmarks (Node ${process.versions.node}, ICU ${process.versions.icu})`);
+console.log('Each group runs in its own process; figures are medians of 9 interleaved rounds.\n');
+console.log(`${pad('benchmark', 42)}${pad('rate', 12)}${pad('per op', 11)}${pad('× ICU', 9)}target`);
+let missed = 0;
+for (const group of ['ethToGreg', 'gregToEth', 'pages', 'holidays']) {
+  const out = execFileSync(process.execPath, [resolve(outDir, 'main.mjs')], {
+    env: { ...process.env, BENCH_GROUP: group },
+    encoding: 'utf8',
+  });
+  const { results } = JSON.parse(out.trim().split('\n').pop());
+  console.log(`[${group}]`);
+  for (const [name, m] of Object.entries(results)) {
+    const target = TARGETS[name];
+    const met = target?.[1](m);
+    if (target && !met) missed++;
+    const verdict = target ? `${target[0]}  ${met ? 'met' : 'MISSED'}` : '';
+    console.log(
+      `${pad(name, 42)}${pad(rate(m.ops), 12)}${pad(time(m.ops), 11)}${pad(m.ratio.toFixed(1), 9)}${verdict}`,
+    );
+  }
+  if (group === 'holidays') {
+    const conversion = results['ethToGreg (new EthDate → GrgDate)'];
+    console.log('  placing the holidays, as a multiple of one ethToGreg of the same process:');
+    for (const [name, m] of Object.entries(results)) {
+      if (name.startsWith('place '))
+        console.log(`    ${pad(name, 40)}${(conversion.ops / m.ops).toFixed(0)} ×`);
+    }
+  }
+}
+console.log(missed ? `\n${missed} target(s) missed.` : '\nAll targets met.');

@@ -1,9 +1,8 @@
 import { Config } from '../config/Config';
 import { GrgDate } from './GrgDate';
-import { ethiopicMonthLength, ethiopicToJdn, jdnToEthiopic, jdnToGregorian } from './julian';
+import { ethiopicMonthLength, ethiopicToJdn, jdnToEthiopic } from './julian';
 import type { KivDate } from './KivDate';
 
-const scratch = { year: 0, month: 0, day: 0 };
 const ethScratch = { year: 0, month: 0, day: 0 };
 
 /**
@@ -34,13 +33,7 @@ export class EthDate implements KivDate {
     this.day = day;
     this.month = month;
     this.year = year;
-    if (_sameDay) {
-      this._grgDate = _sameDay;
-      return;
-    }
-    const jdn = ethiopicToJdn(year, month, day);
-    jdnToGregorian(jdn, scratch);
-    this._grgDate = new GrgDate(scratch.year, scratch.month, scratch.day, jdn);
+    this._grgDate = _sameDay ?? GrgDate.fromJdn(ethiopicToJdn(year, month, day));
   }
 
   static epochDate(): EthDate {

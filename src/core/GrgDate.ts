@@ -14,6 +14,19 @@ import type { KivDate } from './KivDate';
 const scratch = { year: 0, month: 0, day: 0 };
 
 /**
+ * The JDN of a day given with an overflowing month or day, leaving the day it lands on in
+ * `scratch`; a day beyond the length of that month is refused.
+ */
+function carryOver(year: number, month: number, day: number): number {
+  const y = year + Math.floor((month - 1) / 12);
+  const m = ((((month - 1) % 12) + 12) % 12) + 1;
+  const jdn = gregorianToJdn(y, m, 1) + day - 1;
+  jdnToGregorian(jdn, scratch);
+  if (day > gregorianMonthLength(scratch.year, scratch.month)) throw new Error(CoreErrors.notSupported);
+  return jdn;
+}
+
+/**
  * A Gregorian calendar day. Year, month (1..12) and day are plain numbers together with the day's
  * Julian day number, so the day never shifts with the local time zone; an instant (local
  * midnight) is derived only where one is needed.
@@ -33,30 +46,21 @@ export class GrgDate implements KivDate {
    * lands is refused with "not supported". `_knownJdn` is for this module's own factories.
    */
   constructor(year: number, month: number, day: number, _knownJdn?: number) {
-    if (_knownJdn !== undefined) {
-      // Internal fast path: the fields are already a valid day with this JDN.
-      this.year = year;
-      this.month = month;
-      this.day = day;
-      this.jdn = _knownJdn;
-      return;
+    // Kept small so the engine can inline it: the rare carrying-over lives in `carryOver`.
+    let jdn = _knownJdn;
+    if (jdn === undefined) {
+      if (month >= 1 && month <= 12 && day >= 1 && (day <= 28 || day <= gregorianMonthLength(year, month))) {
+        jdn = gregorianToJdn(year, month, day);
+      } else {
+        jdn = carryOver(year, month, day);
+        year = scratch.year;
+        month = scratch.month;
+        day = scratch.day;
+      }
     }
-    if (month >= 1 && month <= 12 && day >= 1 && (day <= 28 || day <= gregorianMonthLength(year, month))) {
-      // A plain day of the calendar: nothing to carry over.
-      this.year = year;
-      this.month = month;
-      this.day = day;
-      this.jdn = gregorianToJdn(year, month, day);
-      return;
-    }
-    const y = year + Math.floor((month - 1) / 12);
-    const m = ((((month - 1) % 12) + 12) % 12) + 1;
-    const jdn = gregorianToJdn(y, m, 1) + day - 1;
-    jdnToGregorian(jdn, scratch);
-    if (day > gregorianMonthLength(scratch.year, scratch.month)) throw new Error(CoreErrors.notSupported);
-    this.year = scratch.year;
-    this.month = scratch.month;
-    this.day = scratch.day;
+    this.year = year;
+    this.month = month;
+    this.day = day;
     this.jdn = jdn;
   }
 

@@ -5,6 +5,7 @@ import { CalendarType } from '../CalendarType';
 import { EthDate } from '../EthDate';
 import { GrgDate } from '../GrgDate';
 import { HolidayStrings, placeHolidays } from './HolidayStrings';
+import { hijriOfJdn } from './hijri';
 
 const eth = (d: { year: number; month: number; day: number }) => `${d.year}-${d.month}-${d.day}`;
 const grg = (d: GrgDate | null) => (d ? `${d.year}-${d.month}-${d.day}` : 'none');
@@ -109,6 +110,16 @@ describe('placing holidays', () => {
     expect([newYear?.year, grg(newYear?.grgDate ?? null)]).toEqual([2018, '2025-9-11']);
     expect(grg(rows[4]?.grgDate ?? null)).toBe('2025-1-7');
     expect(grg(rows[13]?.grgDate ?? null)).toBe('2025-4-20');
+    expect(grg(rows[10]?.grgDate ?? null)).toBe('2025-3-30');
+    for (const h of rows.filter((r) => r.isIslamic)) {
+      for (const day of h.occurrences()) {
+        expect(day.getGrgDate().year).toBe(2025);
+        const hijri = hijriOfJdn(day.jdn);
+        expect(`${hijri.month}/${hijri.day}`).toBe(
+          { 2: '3/12', 10: '10/1', 17: '12/10' }[h.holidayIndexId as number],
+        );
+      }
+    }
     Config.calendarType = CalendarType.GREGORIAN;
     expect(rows[13]?.equals(new GrgDate(2025, 4, 20))).toBe(true);
     expect(rows[13]?.equals(new GrgDate(2024, 5, 5))).toBe(false);

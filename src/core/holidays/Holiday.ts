@@ -1,6 +1,7 @@
 import { Config } from '../../config/Config';
 import { EthDate } from '../EthDate';
 import type { GrgDate } from '../GrgDate';
+import { gregorianToJdn } from '../julian';
 import type { KivDate } from '../KivDate';
 import { textHash } from '../textHash';
 import { type DayRule, fixedDay } from './rules';
@@ -81,11 +82,12 @@ export class Holiday implements KivDate {
   placeInGregorianYear(gYear: number): void {
     if (!this.rule) return;
     const days: EthDate[] = [];
-    for (const year of [gYear - 8, gYear - 7]) {
-      for (const d of this.rule(year)) {
-        const eth = new EthDate(year, d.month, d.day);
-        if (eth.getGrgDate().year === gYear) days.push(eth);
+    if (this.rule.inJdnRange) {
+      for (const jdn of this.rule.inJdnRange(gregorianToJdn(gYear, 1, 1), gregorianToJdn(gYear, 12, 31))) {
+        days.push(EthDate.fromJdn(jdn));
       }
+    } else {
+      this.collectFromEthiopicYears(gYear, days);
     }
     if (days.length === 0) {
       this.placeInYear(gYear - 8);
@@ -93,6 +95,17 @@ export class Holiday implements KivDate {
     }
     this.year = (days[0] as EthDate).year;
     this.setPlaced(days);
+  }
+
+  /** The days of the holiday in the two Ethiopic years that share Gregorian year `gYear`. */
+  private collectFromEthiopicYears(gYear: number, days: EthDate[]): void {
+    if (!this.rule) return;
+    for (const year of [gYear - 8, gYear - 7]) {
+      for (const d of this.rule(year)) {
+        const eth = new EthDate(year, d.month, d.day);
+        if (eth.getGrgDate().year === gYear) days.push(eth);
+      }
+    }
   }
 
   private setPlaced(days: EthDate[]): void {

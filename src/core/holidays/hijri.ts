@@ -14,62 +14,87 @@ export interface HijriDate {
 
 export const HijriMonth = { RABI_AL_AWWAL: 3, RAMADAN: 9, SHAWWAL: 10, DHU_AL_HIJJA: 12 } as const;
 
-let formatter: Intl.DateTimeFormat | null = null;
+const LOCALE = 'en-US-u-ca-islamic-umalqura-nu-latn';
+let full: Intl.DateTimeFormat | null = null;
+let monthDay: Intl.DateTimeFormat | null = null;
+
+const noonOf = (jdn: number) => (jdn - UNIX_EPOCH_JDN) * MS_PER_DAY + MS_PER_DAY / 2;
 
 /** The Umm al-Qura date of the calendar day with Julian day number `jdn`. */
 export function hijriOfJdn(jdn: number): HijriDate {
-  formatter ??= new Intl.DateTimeFormat('en-u-ca-islamic-umalqura-nu-latn', {
+  full ??= new Intl.DateTimeFormat(LOCALE, {
     timeZone: 'UTC',
     year: 'numeric',
     month: 'numeric',
     day: 'numeric',
   });
-  const out: HijriDate = { year: 0, month: 0, day: 0 };
-  for (const p of formatter.formatToParts((jdn - UNIX_EPOCH_JDN) * MS_PER_DAY + MS_PER_DAY / 2)) {
-    if (p.type === 'year') out.year = Number.parseInt(p.value, 10);
-    else if (p.type === 'month') out.month = Number.parseInt(p.value, 10);
-    else if (p.type === 'day') out.day = Number.parseInt(p.value, 10);
-  }
-  return out;
+  // "10/1/1445 AH": plain format() is several times cheaper than formatToParts.
+  const [month, day, year] = full.format(noonOf(jdn)).split('/');
+  return { year: Number.parseInt(year as string, 10), month: Number(month), day: Number(day) };
+}
+
+/** Month and day only, the cheapest look-up, for the steps of a search whose year is known. */
+function monthDayOfJdn(jdn: number): [number, number] {
+  monthDay ??= new Intl.DateTimeFormat(LOCALE, { timeZone: 'UTC', month: 'numeric', day: 'numeric' });
+  const text = monthDay.format(noonOf(jdn));
+  const slash = text.indexOf('/');
+  return [Number(text.slice(0, slash)), Number(text.slice(slash + 1))];
 }
 
 const MEAN_MONTH = 29.530588;
 
 /** Approximate day count of a Hijri date, exact between two days of the same month. */
-function ordinal(h: HijriDate): number {
-  return Math.floor(((h.year - 1) * 12 + h.month - 1) * MEAN_MONTH) + h.day;
+function ordinal(year: number, month: number, day: number): number {
+  return Math.floor(((year - 1) * 12 + month - 1) * MEAN_MONTH) + day;
 }
 
 /**
- * The Julian day number of Hijri `target`, searched from the guess `jdn`: each step moves by the
- * estimated distance, which is exact once both days are in the same month, so a few look-ups do.
- * Returns null when the platform's calendar has no such day (a 30th of a 29-day month).
+ * The Julian day number of `month`/`day`, searched from a guess within a few days of it: each step
+ * moves by the estimated distance, which is exact once both days are in the same month. Returns
+ * null when the platform's calendar has no such day near the guess (a 30th of a 29-day month).
  */
-export function jdnOfHijri(target: HijriDate, jdn: number): number | null {
-  const want = ordinal(target);
-  let guess = jdn;
+function searchNear(month: number, day: number, guess: number): number | null {
+  let jdn = guess;
   for (let step = 0; step < 8; step++) {
-    const h = hijriOfJdn(guess);
-    if (h.year === target.year && h.month === target.month && h.day === target.day) return guess;
-    const move = want - ordinal(h);
-    guess += move === 0 ? 1 : move;
+    const [m, d] = monthDayOfJdn(jdn);
+    if (m === month && d === day) return jdn;
+    const months = ((month - m + 18) % 12) - 6; // the nearer way round the year, -6..5
+    const move = Math.round(months * MEAN_MONTH) + day - d;
+    jdn += move === 0 ? 1 : move;
   }
   return null;
 }
 
+/** Hijri dates of the last few range starts: every feast of a year searches from the same start. */
+const starts = new Map<number, HijriDate>();
+
+function startOf(jdn: number): HijriDate {
+  let date = starts.get(jdn);
+  if (!date) {
+    if (starts.size >= 8) starts.clear();
+    date = hijriOfJdn(jdn);
+    starts.set(jdn, date);
+  }
+  return date;
+}
+
 /**
- * Every day in [firstJdn, lastJdn] that is `month`/`day` of the Hijri calendar (one or two: a Hijri
- * year is eleven days shorter than a solar one), in order.
+ * Every day in [firstJdn, lastJdn] (at most a solar year) that is `month`/`day` of the Hijri
+ * calendar: one or two, as a Hijri year is eleven days shorter than a solar one; in order.
  */
 export function hijriDaysInRange(month: number, day: number, firstJdn: number, lastJdn: number): number[] {
-  const start = hijriOfJdn(firstJdn);
+  const start = startOf(firstJdn);
   const found: number[] = [];
   for (const year of [start.year, start.year + 1]) {
-    const target = { year, month, day };
-    const guess = firstJdn + ordinal(target) - ordinal(start);
+    const guess = firstJdn + ordinal(year, month, day) - ordinal(start.year, start.month, start.day);
     if (guess < firstJdn - 3 || guess > lastJdn + 3) continue;
-    const jdn = jdnOfHijri(target, guess);
+    const jdn = searchNear(month, day, guess);
     if (jdn !== null && jdn >= firstJdn && jdn <= lastJdn) found.push(jdn);
   }
   return found;
+}
+
+/** Forgets the remembered range starts, as a fresh process would. */
+export function clearHijriLookups(): void {
+  starts.clear();
 }

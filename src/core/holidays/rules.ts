@@ -1,7 +1,7 @@
 import { Config } from '../../config/Config';
 import { ethiopicToJdn, gregorianToJdn, jdnToEthiopic } from '../julian';
 import { NINEVEH_OFFSETS, ninevehJdn } from './bahireHasab';
-import { hijriDaysInRange } from './hijri';
+import { clearHijriLookups, hijriDaysInRange } from './hijri';
 
 /** An Ethiopic day of a year: month 0..12 and day. */
 export interface EthDay {
@@ -13,7 +13,10 @@ export interface EthDay {
  * Where a holiday falls in a given Ethiopic year: its days in that year, in order. Fixed holidays
  * have one; a feast of the Islamic calendar may fall twice in one Ethiopic year.
  */
-export type DayRule = (ethYear: number) => readonly EthDay[];
+export type DayRule = ((ethYear: number) => readonly EthDay[]) & {
+  /** For rules of another calendar: the Julian day numbers of the holiday within [first, last]. */
+  inJdnRange?: (firstJdn: number, lastJdn: number) => readonly number[];
+};
 
 const scratch = { year: 0, month: 0, day: 0 };
 
@@ -58,20 +61,29 @@ export const easter = ninevehRelative(NINEVEH_OFFSETS.easter);
  * A day of the Umm al-Qura calendar, shifted by the configured number of days (−1, 0 or +1) for
  * the local moon sighting; computed once per Ethiopic year and shift.
  */
+const hijriCaches: Map<string, readonly number[]>[] = [];
+
+/** Forgets every computed Islamic day, as a fresh process would (benchmarks of a first placing). */
+export function clearHijriDayCaches(): void {
+  for (const cache of hijriCaches) cache.clear();
+  clearHijriLookups();
+}
+
 export function hijriDay(hijriMonth: number, hijriDay: number, dayBefore = false): DayRule {
-  const cache = new Map<string, readonly EthDay[]>();
-  return (year) => {
+  const cache = new Map<string, readonly number[]>();
+  hijriCaches.push(cache);
+  const inJdnRange = (first: number, last: number): readonly number[] => {
     const shift = Config.islamicHolidayDayShift() - (dayBefore ? 1 : 0);
-    const key = `${year}|${shift}`;
+    const key = `${first}|${last}|${shift}`;
     let days = cache.get(key);
     if (!days) {
-      const first = ethiopicToJdn(year, 0, 1);
-      const last = ethiopicToJdn(year + 1, 0, 1) - 1;
-      days = hijriDaysInRange(hijriMonth, hijriDay, first - shift, last - shift).map((jdn) =>
-        ethDayOf(jdn + shift),
-      );
+      days = hijriDaysInRange(hijriMonth, hijriDay, first - shift, last - shift).map((jdn) => jdn + shift);
       cache.set(key, days);
     }
     return days;
   };
+  const rule: DayRule = (year) =>
+    inJdnRange(ethiopicToJdn(year, 0, 1), ethiopicToJdn(year + 1, 0, 1) - 1).map(ethDayOf);
+  rule.inJdnRange = inJdnRange;
+  return rule;
 }

@@ -1,0 +1,144 @@
+import { Config } from '../../config/Config';
+import { SystemClock } from '../clock';
+import type { DefaultClock } from './DefaultClock';
+import type { EthCountryClock } from './EthCountryClock';
+import { ZonedDateTime } from './ZonedDateTime';
+
+/** The day-part words, by day part 0..3 (night, morning, afternoon, evening). */
+export const DAY_PART_WORDS = ['ከለሊቱ', 'ከጠዋቱ', 'ከሰአት', 'ከምሽቱ'] as const;
+
+/** The shift from the standard hour to the Ethiopian hour, by day part. */
+const HOUR_SHIFT = [6, -6, -6, -18];
+
+export interface TimeOfDay {
+  hour: number;
+  minute: number;
+}
+
+export interface WallTime extends TimeOfDay {
+  second: number;
+}
+
+let zoneCache: { city: string; zone: string } | null = null;
+
+const formats = new Map<string, Intl.DateTimeFormat>();
+function formatter(locale: string, options: Intl.DateTimeFormatOptions, key: string): Intl.DateTimeFormat {
+  const k = `${locale}|${key}`;
+  let f = formats.get(k);
+  if (!f) {
+    f = new Intl.DateTimeFormat(locale, { ...options, timeZone: 'UTC', numberingSystem: 'latn' });
+    formats.set(k, f);
+  }
+  return f;
+}
+
+const HMS: Intl.DateTimeFormatOptions = {
+  hour: '2-digit',
+  minute: '2-digit',
+  second: '2-digit',
+  hourCycle: 'h23',
+};
+const JMS: Intl.DateTimeFormatOptions = {
+  hour: 'numeric',
+  minute: '2-digit',
+  second: '2-digit',
+  hour12: true,
+};
+const HM: Intl.DateTimeFormatOptions = { hour: '2-digit', minute: '2-digit', hourCycle: 'h23' };
+const JM: Intl.DateTimeFormatOptions = { hour: 'numeric', minute: '2-digit' };
+
+/** The hour-to-second span of a formatted time, without its day-period marker. */
+function timeDigits(parts: Intl.DateTimeFormatPart[]): string {
+  let first = -1;
+  let last = -1;
+  parts.forEach((p, i) => {
+    if (p.type === 'hour' || p.type === 'minute' || p.type === 'second') {
+      if (first < 0) first = i;
+      last = i;
+    }
+  });
+  return parts
+    .slice(first, last + 1)
+    .map((p) => p.value)
+    .join('');
+}
+
+/** Ge'ez numerals for one part of a clock text; a part of zeros keeps its digits, having no numeral. */
+function geezPart(part: string): string {
+  return /^0+$/.test(part) ? part : Config.geezNumberConverter.toGeez(part);
+}
+
+export const ClockUtil = {
+  /**
+   * The IANA zone of the configured capital: the first zone name, in the platform's order, that
+   * contains the city with blanks as underscores. Looked up once per configured city.
+   */
+  countryTimeZone(): string {
+    const city = Config.WORLD_CLOCK_CAPITAL_CITY;
+    if (zoneCache?.city === city) return zoneCache.zone;
+    const needle = city.replaceAll(' ', '_').toLowerCase();
+    const zone = Intl.supportedValuesOf('timeZone').find((z) => z.toLowerCase().includes(needle));
+    if (!zone) throw new Error('Change city in ClockUtil line 82');
+    zoneCache = { city, zone };
+    return zone;
+  },
+
+  getNowCountryTZDateTime(): ZonedDateTime {
+    return ZonedDateTime.of(SystemClock.now(), ClockUtil.countryTimeZone());
+  },
+
+  /** The day part 0..3 of a standard hour. */
+  dayPart(hour: number): number {
+    return Math.floor(hour / 6);
+  },
+
+  /** The Ethiopian hour (1..12) of a standard hour (0..23). */
+  ethiopianHour(hour: number): number {
+    return hour + (HOUR_SHIFT[ClockUtil.dayPart(hour)] as number) || 12;
+  },
+
+  /** `t` in the Ethiopian form, "h:mm:ss" (or "hh:mm:ss" in 24-hour style), optionally in Ge'ez. */
+  getClockString(t: WallTime, options: { isNumberGeez?: boolean } = {}): string {
+    const h = ClockUtil.ethiopianHour(t.hour);
+    const use24 = Config.CLOCK_USE_24_HR_FORMAT;
+    const f = formatter(Config.localeString(), use24 ? HMS : JMS, use24 ? 'Hms' : 'jms');
+    const text = timeDigits(f.formatToParts(Date.UTC(2000, 0, 1, h, t.minute, t.second)));
+    if (options.isNumberGeez !== true) return text;
+    return text.split(':').map(geezPart).join(':');
+  },
+
+  getEthiopianClockPrefix(t: { hour: number }): string {
+    return DAY_PART_WORDS[ClockUtil.dayPart(t.hour)] as string;
+  },
+
+  getSnapViewAmhFullTimeClockText(c: EthCountryClock): string {
+    return `${Config.flagString()} ${c.toString()}`;
+  },
+
+  getSnapViewEngFullTimeClockText(c: DefaultClock): string {
+    return `${c.isSecondary ? `${Config.flagString()} ` : ''}${c.toString()}`;
+  },
+
+  /** A reminder's time of day in the configured 12- or 24-hour style, marker included. */
+  getTimeValueString(t: TimeOfDay): string {
+    const use24 = Config.CLOCK_USE_24_HR_FORMAT;
+    return formatter(Config.localeString(), use24 ? HM : JM, use24 ? 'Hm' : 'jm').format(
+      Date.UTC(2000, 1, 2, t.hour, t.minute),
+    );
+  },
+
+  /** Whether a time of day today has passed, the present minute not counting as past. */
+  isTimeBeforeNow(t: TimeOfDay): boolean {
+    const now = SystemClock.now();
+    return t.hour < now.getHours() || (t.hour === now.getHours() && t.minute < now.getMinutes());
+  },
+
+  getCurrentTimeMills(): number {
+    return SystemClock.now().getTime();
+  },
+
+  /** Forgets the looked-up zone, for tests that change the configured city. */
+  reset(): void {
+    zoneCache = null;
+  },
+};

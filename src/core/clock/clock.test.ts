@@ -1,0 +1,196 @@
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { Config } from '../../config/Config';
+import { parseConfigJson } from '../../config/ConfigJson';
+import { resetProcess, shippedAsset, startWithShippedFiles } from '../../testing/fixtures';
+import { SystemClock } from '../clock';
+import { ClockHelper, type Ticker } from './ClockHelper';
+import { ClockUtil } from './ClockUtil';
+import { DefaultClock } from './DefaultClock';
+import { EthCountryClock } from './EthCountryClock';
+import { ZonedDateTime } from './ZonedDateTime';
+
+const wall = (hour: number, minute = 0, second = 0) => ({ hour, minute, second });
+const deviceZone = process.env.TZ;
+
+/** Runs `fn` with the device in `zone` (Node re-reads TZ when it is assigned). */
+function inZone<T>(zone: string, fn: () => T): T {
+  process.env.TZ = zone;
+  try {
+    return fn();
+  } finally {
+    process.env.TZ = deviceZone;
+  }
+}
+
+function useConfig(change: Record<string, unknown>) {
+  Config.setConfigJson(parseConfigJson({ ...JSON.parse(shippedAsset('assets/cfg/config.json')), ...change }));
+  ClockUtil.reset();
+}
+
+beforeEach(async () => {
+  await startWithShippedFiles({ now: new Date(Date.UTC(2024, 0, 10, 9, 0, 0)) });
+  ClockUtil.reset();
+});
+
+afterEach(() => {
+  process.env.TZ = deviceZone;
+  ClockUtil.reset();
+  resetProcess();
+});
+
+describe('the Ethiopian form of a time', () => {
+  it.each([
+    [wall(0), 'ከለሊቱ', '6:00:00'],
+    [wall(5, 59, 59), 'ከለሊቱ', '11:59:59'],
+    [wall(6), 'ከጠዋቱ', '12:00:00'],
+    [wall(7, 30), 'ከጠዋቱ', '1:30:00'],
+    [wall(12), 'ከሰአት', '6:00:00'],
+    [wall(18), 'ከምሽቱ', '12:00:00'],
+    [wall(23, 59, 59), 'ከምሽቱ', '5:59:59'],
+  ])('%j is %s %s', (t, prefix, text) => {
+    expect(ClockUtil.getEthiopianClockPrefix(t)).toBe(prefix);
+    expect(ClockUtil.getClockString(t)).toBe(text);
+  });
+
+  it('pads the hour in the 24-hour style', () => {
+    useConfig({ use_24_hr: true });
+    expect([ClockUtil.getClockString(wall(0)), ClockUtil.getClockString(wall(7, 30))]).toEqual([
+      '06:00:00',
+      '01:30:00',
+    ]);
+  });
+
+  it('writes each part in Ge’ez numerals, keeping a part of zeros readable as digits', () => {
+    expect(ClockUtil.getClockString(wall(9, 25, 7), { isNumberGeez: true })).toBe('፫:፳፭:፯');
+    expect(ClockUtil.getClockString(wall(6, 0, 0), { isNumberGeez: true })).toBe('፲፪:00:00');
+    expect(ClockUtil.getClockString(wall(6, 0, 0), {})).toBe('12:00:00');
+  });
+});
+
+describe('converting between the country time and the device time', () => {
+  it.each([
+    ['UTC+3', 'Africa/Nairobi', new DefaultClock(1, 3, 5), '2 9 5'],
+    ['UTC+1', 'Africa/Lagos', new DefaultClock(1, 3, 5), '2 11 5'],
+    ['UTC−5', 'America/Bogota', new DefaultClock(1, 10, 0), '1 12 0'],
+    ['UTC+5:30', 'Asia/Kolkata', new DefaultClock(1, 3, 5), '2 6 35'],
+    ['UTC+5:45', 'Asia/Kathmandu', new DefaultClock(1, 3, 5), '2 6 20'],
+    ['UTC−3:30', 'America/St_Johns', new DefaultClock(0, 9, 0), '2 9 30'],
+  ])('a device at %s', (_name, zone, standard, ethiopian) => {
+    const e = inZone(zone, () => EthCountryClock.from(standard));
+    expect(`${e.amPm} ${e.hour} ${e.minute}`).toBe(ethiopian);
+    const back = inZone(zone, () => DefaultClock.from(e));
+    expect([back.amPm, back.hour, back.minute]).toEqual([standard.amPm, standard.hour, standard.minute]);
+  });
+
+  it('puts midnight in the country at 21:00 UTC of the day before', () => {
+    const c = inZone('UTC', () => DefaultClock.from(new EthCountryClock(0, 6, 0)));
+    expect([c.amPm, c.hour, c.minute]).toEqual([1, 9, 0]);
+    const k = inZone('Asia/Kolkata', () => DefaultClock.from(new EthCountryClock(0, 6, 0)));
+    expect([k.amPm, k.hour, k.minute]).toEqual([0, 2, 30]);
+  });
+
+  it.each([
+    [0, 6, 0],
+    [0, 11, 5],
+    [1, 12, 6],
+    [1, 5, 11],
+    [2, 6, 12],
+    [3, 12, 18],
+    [3, 5, 23],
+    [0, 3, -3],
+    [7, 1, 0],
+  ])('day part %i hour %i stands for %i o’clock', (amPm, hour, h24) => {
+    expect(new EthCountryClock(amPm, hour, 0).getEth24Hour()).toBe(h24);
+  });
+
+  it('reads 12 AM as 0 and 12 PM as 12', () => {
+    expect([new DefaultClock(0, 12, 30).getHour24(), new DefaultClock(1, 12, 30).getHour24()]).toEqual([
+      0, 12,
+    ]);
+    expect(new DefaultClock(1, 3, 0).getHour24()).toBe(15);
+  });
+});
+
+describe('clock texts', () => {
+  it('drops a zone name in offset form from the standard clock', () => {
+    const offsetZone = inZone('Asia/Dubai', () => new DefaultClock(1, 3, 5));
+    expect(offsetZone.timeZoneName).toMatch(/\+/);
+    expect(offsetZone.toString()).toBe('3:05 PM ');
+    const named = inZone('America/New_York', () => new DefaultClock(0, 9, 7));
+    expect(named.toString()).toBe('9:07 AM EST');
+  });
+
+  it('prefixes the country flag', () => {
+    expect(ClockUtil.getSnapViewAmhFullTimeClockText(new EthCountryClock(1, 3, 5))).toBe('🇪🇹 ከጠዋቱ 3:05');
+    expect(ClockUtil.getSnapViewEngFullTimeClockText(new DefaultClock(1, 3, 5)).startsWith('3:05 PM')).toBe(
+      true,
+    );
+    const country = new DefaultClock(1, 3, 5, { isSecondary: true });
+    expect(ClockUtil.getSnapViewEngFullTimeClockText(country)).toBe('🇪🇹 3:05 PM ');
+  });
+
+  it('writes a reminder time in the configured style', () => {
+    // The 12-hour text keeps its marker, after whichever blank the platform's data puts there.
+    expect(ClockUtil.getTimeValueString({ hour: 15, minute: 5 })).toMatch(/^3:05[\s\u202f]PM$/);
+    useConfig({ use_24_hr: true });
+    expect(ClockUtil.getTimeValueString({ hour: 15, minute: 5 })).toBe('15:05');
+  });
+
+  it('does not count the present minute as past', () => {
+    SystemClock.set(new Date(2024, 0, 10, 14, 30, 40));
+    expect(ClockUtil.isTimeBeforeNow({ hour: 14, minute: 30 })).toBe(false);
+    expect(ClockUtil.isTimeBeforeNow({ hour: 14, minute: 29 })).toBe(true);
+    expect(ClockUtil.isTimeBeforeNow({ hour: 13, minute: 59 })).toBe(true);
+    expect(ClockUtil.isTimeBeforeNow({ hour: 15, minute: 0 })).toBe(false);
+    expect(ClockUtil.getCurrentTimeMills()).toBe(new Date(2024, 0, 10, 14, 30, 40).getTime());
+  });
+});
+
+describe('the country zone', () => {
+  it('is the first zone that names the capital, and a city it does not know is an error', () => {
+    expect(ClockUtil.countryTimeZone()).toBe('Africa/Addis_Ababa');
+    expect(ClockUtil.getNowCountryTZDateTime().hour).toBe(12);
+    useConfig({ capital_city: 'Atlantis' });
+    expect(() => ClockUtil.countryTimeZone()).toThrow('Change city in ClockUtil line 82');
+  });
+
+  it('reads wall times of a zone at its full offset', () => {
+    const z = ZonedDateTime.fromWallTime('Asia/Kathmandu', 2024, 1, 10, -3, 15);
+    expect(z.instant.toISOString()).toBe('2024-01-09T15:30:00.000Z');
+    expect([z.day, z.hour, z.minute, z.offsetMinutes]).toEqual([9, 21, 15, 345]);
+    expect(ZonedDateTime.of(new Date(Date.UTC(2024, 6, 1)), 'America/St_Johns').offsetMinutes).toBe(-150);
+  });
+});
+
+describe('ClockHelper', () => {
+  it('ticks with the country time until cancelled', () => {
+    let tick: (() => void) | null = null;
+    let stopped = false;
+    const ticker: Ticker = {
+      every: (ms, fn) => {
+        expect(ms).toBe(1000);
+        tick = fn;
+        return () => {
+          stopped = true;
+        };
+      },
+    };
+    const seen: number[] = [];
+    const helper = new ClockHelper(
+      (t) => {
+        seen.push(t.second);
+        helper.update(t, true);
+      },
+      false,
+      ticker,
+    );
+    expect([helper.prefixText, helper.clockText]).toEqual(['ከሰአት', '6:00:00']);
+    SystemClock.set(new Date(Date.UTC(2024, 0, 10, 9, 0, 1)));
+    (tick as unknown as () => void)();
+    expect(seen).toEqual([1]);
+    expect(helper.clockText).toBe('፮:00:፩');
+    helper.cancel();
+    helper.cancel();
+    expect(stopped).toBe(true);
+  });
+});
