@@ -1,6 +1,7 @@
 import { Config } from '../config/Config';
 import { Strings } from '../config/Strings';
 import { DateUtil } from '../core/DateUtil';
+import { CountryClock } from './CountryClock';
 
 /** Today in both calendars, the leading calendar's text first and in the interface language. */
 export function TodayView() {
@@ -29,6 +30,7 @@ export function TodayView() {
       >
         {gregorian ? amharic : english}
       </p>
+      <CountryClock isNumberGeez={Config.isNumberGeez && !gregorian} />
     </section>
   );
 }

@@ -106,6 +106,48 @@ export const tests = {
     });
   },
 
+  'the country clock ticks in the Ethiopian way, in Ge’ez numerals when chosen': async ({
+    baseUrl,
+    chromiumPath,
+  }) => {
+    await withPage(chromiumPath, async (page) => {
+      await page.goto(`${baseUrl}/app/`);
+      const time = page.getByTestId('country-clock-time');
+      await time.waitFor();
+      // Addis Ababa is UTC+3; the Ethiopian hour counts from 6 in the morning.
+      const expected = await page.evaluate(() => {
+        const h = Number(
+          new Intl.DateTimeFormat('en', {
+            timeZone: 'Africa/Addis_Ababa',
+            hour: 'numeric',
+            hourCycle: 'h23',
+          }).format(new Date()),
+        );
+        return {
+          prefix: ['ከለሊቱ', 'ከጠዋቱ', 'ከሰአት', 'ከምሽቱ'][Math.floor(h / 6)],
+          hour: h + [6, -6, -6, -18][Math.floor(h / 6)] || 12,
+        };
+      });
+      const first = await time.innerText();
+      assert.match(first, /^\d{1,2}:\d{2}:\d{2}$/);
+      assert.equal(Number(first.split(':')[0]), expected.hour);
+      assert.equal(await page.getByTestId('country-clock-prefix').innerText(), expected.prefix);
+      await page.waitForFunction(
+        (t) => document.querySelector('[data-testid="country-clock-time"]')?.textContent !== t,
+        first,
+        { timeout: 3000 },
+      );
+
+      await page.evaluate(() =>
+        localStorage.setItem('kiv.pref.isNumberGeez', JSON.stringify({ t: 'bool', v: true })),
+      );
+      await page.reload();
+      await time.waitFor();
+      assert.match(await time.innerText(), /^[\u1369-\u137c]+:([\u1369-\u137c]+|00):([\u1369-\u137c]+|00)$/);
+      assert.match(await page.getByTestId('today-primary').innerText(), /[\u1369-\u137c]+ [\u1369-\u137c]+$/);
+    });
+  },
+
   'a malformed config.json shows an error page naming the file and the fault': async ({
     baseUrl,
     chromiumPath,
