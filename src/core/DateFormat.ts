@@ -180,13 +180,18 @@ export function skeletonOptions(skeleton: string): Intl.DateTimeFormatOptions {
 
 const skeletonFormatters = new Map<string, Intl.DateTimeFormat>();
 
-/** Formats `instant` with a skeleton in a locale and zone, as Intl arranges it for that locale. */
-export function formatSkeleton(skeleton: string, locale: string, instant: Date, timeZone?: string): string {
+/** The Intl formatter of a skeleton in a locale and zone, made once and kept. */
+export function skeletonFormatter(skeleton: string, locale: string, timeZone?: string): Intl.DateTimeFormat {
   const key = `${skeleton}|${locale}|${timeZone ?? ''}`;
   let f = skeletonFormatters.get(key);
   if (!f) {
     f = new Intl.DateTimeFormat(locale, { ...skeletonOptions(skeleton), timeZone, numberingSystem: 'latn' });
     skeletonFormatters.set(key, f);
   }
-  return f.format(instant);
+  return f;
+}
+
+/** Formats `instant` with a skeleton in a locale and zone, as Intl arranges it for that locale. */
+export function formatSkeleton(skeleton: string, locale: string, instant: Date, timeZone?: string): string {
+  return skeletonFormatter(skeleton, locale, timeZone).format(instant);
 }

@@ -1,5 +1,6 @@
 import { Config } from '../../config/Config';
 import { SystemClock } from '../clock';
+import { formatSkeleton, skeletonFormatter } from '../DateFormat';
 import type { DefaultClock } from './DefaultClock';
 import type { EthCountryClock } from './EthCountryClock';
 import { ZonedDateTime } from './ZonedDateTime';
@@ -20,32 +21,6 @@ export interface WallTime extends TimeOfDay {
 }
 
 let zoneCache: { city: string; zone: string } | null = null;
-
-const formats = new Map<string, Intl.DateTimeFormat>();
-function formatter(locale: string, options: Intl.DateTimeFormatOptions, key: string): Intl.DateTimeFormat {
-  const k = `${locale}|${key}`;
-  let f = formats.get(k);
-  if (!f) {
-    f = new Intl.DateTimeFormat(locale, { ...options, timeZone: 'UTC', numberingSystem: 'latn' });
-    formats.set(k, f);
-  }
-  return f;
-}
-
-const HMS: Intl.DateTimeFormatOptions = {
-  hour: '2-digit',
-  minute: '2-digit',
-  second: '2-digit',
-  hourCycle: 'h23',
-};
-const JMS: Intl.DateTimeFormatOptions = {
-  hour: 'numeric',
-  minute: '2-digit',
-  second: '2-digit',
-  hour12: true,
-};
-const HM: Intl.DateTimeFormatOptions = { hour: '2-digit', minute: '2-digit', hourCycle: 'h23' };
-const JM: Intl.DateTimeFormatOptions = { hour: 'numeric', minute: '2-digit' };
 
 /** The hour-to-second span of a formatted time, without its day-period marker. */
 function timeDigits(parts: Intl.DateTimeFormatPart[]): string {
@@ -100,8 +75,7 @@ export const ClockUtil = {
   /** `t` in the Ethiopian form, "h:mm:ss" (or "hh:mm:ss" in 24-hour style), optionally in Ge'ez. */
   getClockString(t: WallTime, options: { isNumberGeez?: boolean } = {}): string {
     const h = ClockUtil.ethiopianHour(t.hour);
-    const use24 = Config.CLOCK_USE_24_HR_FORMAT;
-    const f = formatter(Config.localeString(), use24 ? HMS : JMS, use24 ? 'Hms' : 'jms');
+    const f = skeletonFormatter(Config.CLOCK_USE_24_HR_FORMAT ? 'Hms' : 'jms', Config.localeString(), 'UTC');
     const text = timeDigits(f.formatToParts(Date.UTC(2000, 0, 1, h, t.minute, t.second)));
     if (options.isNumberGeez !== true) return text;
     return text.split(':').map(geezPart).join(':');
@@ -121,9 +95,12 @@ export const ClockUtil = {
 
   /** A reminder's time of day in the configured 12- or 24-hour style, marker included. */
   getTimeValueString(t: TimeOfDay): string {
-    const use24 = Config.CLOCK_USE_24_HR_FORMAT;
-    return formatter(Config.localeString(), use24 ? HM : JM, use24 ? 'Hm' : 'jm').format(
-      Date.UTC(2000, 1, 2, t.hour, t.minute),
+    const skeleton = Config.CLOCK_USE_24_HR_FORMAT ? 'Hm' : 'jm';
+    return formatSkeleton(
+      skeleton,
+      Config.localeString(),
+      new Date(Date.UTC(2000, 1, 2, t.hour, t.minute)),
+      'UTC',
     );
   },
 
