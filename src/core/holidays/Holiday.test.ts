@@ -2,6 +2,7 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { Config } from '../../config/Config';
 import { resetProcess, startWithShippedFiles } from '../../testing/fixtures';
 import { CalendarType } from '../CalendarType';
+import { DateUtil } from '../DateUtil';
 import { EthDate } from '../EthDate';
 import { GrgDate } from '../GrgDate';
 import { HolidayStrings, placeHolidays } from './HolidayStrings';
@@ -73,6 +74,8 @@ describe('the holiday table', () => {
     expect(mawlid?.equals(new EthDate(2017, 11, 29))).toBe(true);
     expect(mawlid?.equals(new EthDate(2017, 0, 5))).toBe(true);
     expect(mawlid?.equals(new EthDate(2017, 0, 6))).toBe(false);
+    DateUtil.initTodayDates(new Date(2025, 8, 4, 12));
+    expect(mawlid?.isToday()).toBe(true);
   });
 });
 

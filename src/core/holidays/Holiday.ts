@@ -145,8 +145,9 @@ export class Holiday implements KivDate {
     throw new Error('Unexpected totalDaysInMonth call in Holiday');
   }
 
+  /** Whether any of the record's placed days is today. */
   isToday(): boolean {
-    return this.getSecondaryDate().isToday();
+    return this.placed.length > 0 ? this.placed.some((d) => d.isToday()) : this.getSecondaryDate().isToday();
   }
 
   isBefore(instant: Date): boolean {
