@@ -45,7 +45,8 @@ for (const group of ['ethToGreg', 'gregToEth', 'pages', 'holidays']) {
   const { results } = JSON.parse(out.trim().split('\n').pop());
   console.log(`[${group}]`);
   for (const [name, m] of Object.entries(results)) {
-    const target = TARGETS[name];
+    // In the holiday group the conversion is the yardstick of the placing, not a result of its own.
+    const target = group === 'holidays' && !name.startsWith('place ') ? undefined : TARGETS[name];
     const met = target?.[1](m);
     if (target && !met) missed++;
     const verdict = target ? `${target[0]}  ${met ? 'met' : 'MISSED'}` : '';

@@ -86,6 +86,22 @@ export const tests = {
     });
   },
 
+  'today is the right day in the zones at both ends of the clock': async ({ baseUrl, chromiumPath }) => {
+    for (const timezoneId of ['Pacific/Kiritimati', 'Pacific/Pago_Pago', 'Asia/Kathmandu']) {
+      await withPage(
+        chromiumPath,
+        async (page) => {
+          await page.goto(`${baseUrl}/app/`);
+          const shown = await todayTexts(page);
+          const expected = await expectedToday(page);
+          assert.equal(shown.primary, expected.amharic, timezoneId);
+          assert.equal(shown.secondary, expected.english, timezoneId);
+        },
+        { timezoneId },
+      );
+    }
+  },
+
   'the Gregorian calendar type switches both entries to English': async ({ baseUrl, chromiumPath }) => {
     await withPage(chromiumPath, async (page) => {
       await page.goto(`${baseUrl}/`);
