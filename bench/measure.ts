@@ -5,14 +5,11 @@
  */
 export type Body = (count: number, from: number) => unknown;
 
-let kept: unknown;
+/** Where results are kept: an exported object, so the engine cannot prove the work unused. */
+export const sink: { value: unknown } = { value: null };
 /** Keeps a result alive so the engine cannot drop the work that made it. */
 export function keep(value: unknown): void {
-  kept = value;
-}
-/** The last kept value, so that nothing is dead code to the engine. */
-export function lastKept(): unknown {
-  return kept;
+  sink.value = value;
 }
 
 /** Operations per second of one timed window of about `ms` milliseconds. */

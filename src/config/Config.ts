@@ -67,7 +67,7 @@ let firstUse: Partial<{
   facebookInterstitial: string;
   use24: boolean;
   capital: string;
-  grgColor: Argb;
+  grgSwatch: MaterialColor;
   grgHolidayColor: Argb;
   snapFormat: DateFormat;
   monthFormat: DateFormat;
@@ -265,8 +265,8 @@ export const Config = {
   // Colours (ARGB).
   ethThemeColor: flatSwatch(ETH_THEME) as MaterialColor,
   get grgThemeColor(): MaterialColor {
-    firstUse.grgColor ??= parseArgb(json().grg_color);
-    return flatSwatch(firstUse.grgColor);
+    firstUse.grgSwatch ??= flatSwatch(parseArgb(json().grg_color));
+    return firstUse.grgSwatch;
   },
   themeColor(): MaterialColor {
     return Config.isGregorian() ? Config.grgThemeColor : Config.ethThemeColor;

@@ -72,6 +72,7 @@ export class Holiday implements KivDate {
     this.placeDays(year);
   }
 
+  /** The placing itself; the constructor calls this one, as subclasses override `placeInYear`. */
   private placeDays(year: number): void {
     this.year = year;
     if (!this.rule) return;
