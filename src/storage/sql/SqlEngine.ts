@@ -1,0 +1,42 @@
+/** A value SQLite stores or returns. Integers beyond 2^53 come back as bigint. */
+export type SqlValue = string | number | bigint | null | Uint8Array;
+
+/** One row of a result: column name to value. */
+export type Row = Record<string, SqlValue>;
+
+/** One statement of a batch. `rows` asks for the result rows; without it only counts come back. */
+export interface SqlStatement {
+  sql: string;
+  args?: readonly SqlValue[];
+  rows?: boolean;
+}
+
+export interface StatementResult {
+  rows: Row[];
+  /** Rows changed by an INSERT, UPDATE or DELETE (SQLite's changes()). */
+  changes: number;
+  /** The row id of the last insert on the connection (SQLite's last_insert_rowid()). */
+  lastInsertRowId: number;
+}
+
+/**
+ * One open SQLite connection, the part that differs between back ends: an in-process engine in
+ * Node, a dedicated worker in the browser. Statements run strictly in the order they were given.
+ * A batch stops at its first failing statement and rejects with that statement's error; the
+ * statements before it stay applied, so multi-statement changes wrap themselves in a transaction.
+ */
+export interface SqlEngine {
+  run(statements: readonly SqlStatement[]): Promise<StatementResult[]>;
+  /** Closes the connection; later calls reject. */
+  close(): Promise<void>;
+}
+
+/** A failure of the database itself, with SQLite's result code where it gave one. */
+export class SqlError extends Error {
+  readonly code: string | null;
+  constructor(message: string, code: string | null = null) {
+    super(message);
+    this.name = 'SqlError';
+    this.code = code;
+  }
+}
