@@ -9,13 +9,15 @@ export function runBatch(sqlite3: Sqlite3Static, db: Database, statements: reado
   const results: StatementResult[] = [];
   for (const s of statements) {
     try {
-      const rows: Row[] = [];
-      db.exec({
-        sql: s.sql,
-        bind: s.args && s.args.length > 0 ? [...s.args] : undefined,
-        rowMode: 'object',
-        callback: s.rows ? (row: Row) => void rows.push({ ...row }) : undefined,
-      });
+      const bind = s.args && s.args.length > 0 ? [...s.args] : undefined;
+      let rows: Row[] = [];
+      if (s.rows) {
+        const resultRows: Record<string, unknown>[] = [];
+        db.exec({ sql: s.sql, bind, rowMode: 'object', resultRows: resultRows as Row[] });
+        rows = resultRows as Row[];
+      } else {
+        db.exec({ sql: s.sql, bind });
+      }
       results.push({
         rows,
         changes: db.changes(),
