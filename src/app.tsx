@@ -1,5 +1,7 @@
 import { browserPlatform } from './platform/browser/browserPlatform';
+import { installTestHooks } from './testHooks';
 import { boot } from './ui/boot';
 
+installTestHooks();
 // The app: a phone platform type (iOS by the user agent, Android otherwise).
-void boot(browserPlatform(), 'app', document.getElementById('root') as HTMLElement);
+void boot(browserPlatform({ withDatabase: true }), 'app', document.getElementById('root') as HTMLElement);

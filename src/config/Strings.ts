@@ -259,6 +259,33 @@ export const Strings = {
     Config.isGregorian() ? 'Fastings' : `አፅዋማት (${Config.TODAY_SECONDARY_DATE.year})`,
   /** Marks a feast whose day follows the moon sighting, after its name in the holiday list. */
   estimatedHolidayText: () => (Config.isGregorian() ? '(estimated)' : '(ግምታዊ)'),
+  databaseBusyTitle: () =>
+    Config.isGregorian() ? 'The calendar is open in another tab.' : 'ቀን መቁጠሪያው በሌላ ትር ተከፍቷል።',
+  databaseBusyText: () =>
+    Config.isGregorian()
+      ? 'Only one tab at a time can use your reminders, birthdays and tasks. Close the other tab, or use the calendar here.'
+      : 'ማስታወሻዎችዎን፣ የልደት ቀኖችንና ተግባሮችን በአንድ ጊዜ አንድ ትር ብቻ ሊጠቀም ይችላል። ሌላውን ትር ይዝጉ ወይም እዚህ ይጠቀሙ።',
+  databaseTakeOverButton: () => (Config.isGregorian() ? 'Use it here' : 'እዚህ ተጠቀም'),
+  databaseOpenFailedTitle: () =>
+    Config.isGregorian() ? 'Your saved data could not be opened.' : 'የተቀመጡ መረጃዎችዎ ሊከፈቱ አልቻሉም።',
+  databaseOpenFailedReason(reason: 'unsupported' | 'full' | 'damaged' | 'other'): string {
+    const en = {
+      unsupported:
+        'This browser does not let the calendar keep its files here (private browsing or a storage setting can prevent it).',
+      full: 'The device has no room left for the calendar’s data.',
+      damaged: 'The calendar’s data file is damaged.',
+      other: 'Something went wrong while opening it.',
+    };
+    const am = {
+      unsupported: 'ይህ አሳሽ ቀን መቁጠሪያው ፋይሎቹን እዚህ እንዲያስቀምጥ አይፈቅድም (የግል አሰሳ ወይም የማከማቻ ቅንብር ሊከለክለው ይችላል)።',
+      full: 'መሣሪያው ለቀን መቁጠሪያው መረጃ ባዶ ቦታ የለውም።',
+      damaged: 'የቀን መቁጠሪያው የመረጃ ፋይል ተበላሽቷል።',
+      other: 'በመክፈት ላይ ችግር ተፈጥሯል።',
+    };
+    return (Config.isGregorian() ? en : am)[reason];
+  },
+  databaseNothingDeleted: () => (Config.isGregorian() ? 'Nothing has been deleted.' : 'ምንም ነገር አልተሰረዘም።'),
+  tryAgainButton: () => (Config.isGregorian() ? 'Try again' : 'እንደገና ሞክር'),
   yellowString: () => (Config.isGregorian() ? 'Flag' : 'ባንዲራ'),
   whiteString: () => (Config.isGregorian() ? 'White' : 'ነጭ'),
   toGeezNumeralText: () => (Config.isGregorian() ? 'Geez Numbers (፩፪፫)' : 'የግዕዝ ቁጥሮች (፩፪፫)'),

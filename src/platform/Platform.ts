@@ -1,5 +1,6 @@
 import type { AssetTextLoader } from '../config/AssetError';
 import type { SharedPreferences } from '../config/SharedPreferences';
+import type { SqlEngine } from '../storage/sql/SqlEngine';
 
 /**
  * What the device provides to start-up. The two entries build one (browser implementations);
@@ -16,10 +17,31 @@ export interface Platform {
   readonly userAgent: string;
   /** Whether the system is in dark mode, and changes of it. */
   readonly colorScheme: ColorSchemeSource;
+  /** The user's database; only the app has one (the web site keeps no user data). */
+  readonly database?: DatabaseHost;
 }
 
 export interface ColorSchemeSource {
   isDark(): boolean;
   /** Calls `listener` on every change; returns the unsubscribe function. */
   subscribe(listener: (dark: boolean) => void): () => void;
+}
+
+/** Who among the open tabs of the app may use the database: one at a time. */
+export interface DatabaseOwnership {
+  /** Becomes the owner, or answers 'busy' when another tab owns the database. */
+  claim(): Promise<'owned' | 'busy'>;
+  /** Asks the owning tab to hand the database over (it finishes its work and closes first), then owns it. */
+  takeOver(): Promise<void>;
+  /**
+   * What this tab does before another takes the database: close it. Called once per handover;
+   * ownership passes on when it resolves (or, should this tab hang, after the other tab's wait).
+   */
+  setHandOverHandler(handler: () => Promise<void>): void;
+}
+
+/** The app's database file: where it lives, and who may open it. */
+export interface DatabaseHost {
+  openEngine(fileName: string): Promise<SqlEngine>;
+  readonly ownership: DatabaseOwnership;
 }

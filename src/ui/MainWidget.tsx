@@ -2,7 +2,9 @@ import { type CSSProperties, type ReactNode, useEffect, useState } from 'react';
 import { Config } from '../config/Config';
 import { toCss } from '../config/colors';
 import { WebConfig } from '../config/WebConfig';
-import type { ColorSchemeSource } from '../platform/Platform';
+import type { ColorSchemeSource, DatabaseHost } from '../platform/Platform';
+import { dbProvider } from '../storage/DatabaseProvider';
+import { DatabaseGate } from './DatabaseGate';
 import { TodayView } from './TodayView';
 
 /** Theme colours and the light or dark scheme of the whole application, as CSS variables. */
@@ -33,16 +35,36 @@ function AppFrame({ colorScheme, children }: { colorScheme: ColorSchemeSource; c
   );
 }
 
-/** The root view: the frame with the title bar and today's dates. */
-export function MainWidget({ colorScheme }: { colorScheme: ColorSchemeSource }) {
-  return (
-    <AppFrame colorScheme={colorScheme}>
+/**
+ * The root view: the frame with the title bar and today's dates. The app's screens need the
+ * user's database and wait behind its gate; the web site has none.
+ */
+export function MainWidget({
+  colorScheme,
+  database,
+}: {
+  colorScheme: ColorSchemeSource;
+  database?: DatabaseHost;
+}) {
+  const content = (
+    <>
       <header className="app-bar">
         <h1 style={{ fontFamily: Config.fontFamily() }}>{Config.appBarTitle()}</h1>
       </header>
       <main className="app-body">
         <TodayView />
       </main>
+    </>
+  );
+  return (
+    <AppFrame colorScheme={colorScheme}>
+      {database ? (
+        <DatabaseGate host={database} provider={dbProvider}>
+          {content}
+        </DatabaseGate>
+      ) : (
+        content
+      )}
     </AppFrame>
   );
 }

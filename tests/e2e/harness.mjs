@@ -57,9 +57,8 @@ const LAUNCH_ARGS = [
   ...(process.getuid?.() === 0 ? ['--no-sandbox'] : []),
 ];
 
-/** A fresh browser profile; closed and deleted by the returned `close`. */
-export async function freshProfile(executablePath, options = {}) {
-  const dir = mkdtempSync(join(tmpdir(), 'kiv-e2e-'));
+/** Starts Chromium on the profile folder `dir`; `errors` collects the pages' uncaught errors. */
+export async function launchProfile(executablePath, dir, options = {}) {
   const context = await chromium.launchPersistentContext(dir, {
     executablePath,
     headless: true,
@@ -70,6 +69,17 @@ export async function freshProfile(executablePath, options = {}) {
   });
   const errors = [];
   context.on('weberror', (e) => errors.push(String(e.error())));
+  return { context, errors };
+}
+
+export function newProfileDir() {
+  return mkdtempSync(join(tmpdir(), 'kiv-e2e-'));
+}
+
+/** A fresh browser profile; closed and deleted by the returned `close`. */
+export async function freshProfile(executablePath, options = {}) {
+  const dir = newProfileDir();
+  const { context, errors } = await launchProfile(executablePath, dir, options);
   return {
     context,
     errors,

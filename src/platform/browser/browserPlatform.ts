@@ -1,5 +1,7 @@
 import { WebStoragePreferenceStore } from '../../storage/preferences/WebStoragePreferenceStore';
-import type { ColorSchemeSource, Platform } from '../Platform';
+import type { ColorSchemeSource, DatabaseHost, Platform } from '../Platform';
+import { WebLockOwnership } from './databaseOwnership';
+import { WorkerSqlEngine } from './sqlite/WorkerSqlEngine';
 
 /** Fetches assets from the site root, where the build places the public folder. */
 async function fetchAsset(path: string): Promise<string> {
@@ -27,8 +29,18 @@ function browserColorScheme(): ColorSchemeSource {
   };
 }
 
-export function browserPlatform(): Platform {
+/** The user's database: a file in the origin's private storage, owned by one tab at a time. */
+function browserDatabase(): DatabaseHost {
   return {
+    openEngine: (fileName) => WorkerSqlEngine.open(fileName),
+    ownership: new WebLockOwnership(),
+  };
+}
+
+/** The browser's platform; `withDatabase` for the app, which keeps the user's data. */
+export function browserPlatform(options: { withDatabase?: boolean } = {}): Platform {
+  return {
+    ...(options.withDatabase ? { database: browserDatabase() } : {}),
     loadAsset: fetchAsset,
     openPreferences: () => WebStoragePreferenceStore.open(window.localStorage),
     preferredLocales: () => navigator.languages ?? [navigator.language],

@@ -40,3 +40,18 @@ export class SqlError extends Error {
     this.code = code;
   }
 }
+
+export type OpenFailureKind = 'unsupported' | 'full' | 'damaged' | 'other';
+
+/** What a failed open means to the user: no storage here, no room left, a damaged file, or else. */
+export function openFailureKind(error: unknown): OpenFailureKind {
+  const code = error instanceof SqlError ? error.code : null;
+  const name = error instanceof Error ? error.name : '';
+  const message = error instanceof Error ? error.message : String(error);
+  if (code === 'OPFS_UNAVAILABLE' || name === 'SecurityError' || name === 'NotAllowedError')
+    return 'unsupported';
+  if (code?.startsWith('SQLITE_FULL') || name === 'QuotaExceededError' || /quota/i.test(message))
+    return 'full';
+  if (code?.startsWith('SQLITE_CORRUPT') || code === 'SQLITE_NOTADB') return 'damaged';
+  return 'other';
+}

@@ -1,0 +1,88 @@
+import {
+  type SqlEngine,
+  SqlError,
+  type SqlStatement,
+  type StatementResult,
+} from '../../../storage/sql/SqlEngine';
+import type { WorkerAnswer, WorkerRequest } from './protocol';
+
+type Pending = { resolve: (answer: WorkerAnswer & { ok: true }) => void; reject: (error: Error) => void };
+type Request = WorkerRequest extends infer R ? (R extends { id: number } ? Omit<R, 'id'> : never) : never;
+
+/** The page's side of the database worker: requests go out in order and their answers come back. */
+export class WorkerSqlEngine implements SqlEngine {
+  private nextId = 1;
+  private pending = new Map<number, Pending>();
+  private dead: Error | null = null;
+
+  private constructor(private readonly worker: Worker) {
+    worker.onmessage = (event: MessageEvent<WorkerAnswer>) => {
+      const answer = event.data;
+      const waiting = this.pending.get(answer.id);
+      if (!waiting) return;
+      this.pending.delete(answer.id);
+      if (answer.ok) waiting.resolve(answer);
+      else waiting.reject(new SqlError(answer.error.message, answer.error.code));
+    };
+    worker.onerror = (event) => {
+      event.preventDefault();
+      this.fail(new SqlError(`the database worker stopped: ${event.message || 'it could not be loaded'}`));
+    };
+  }
+
+  /**
+   * Starts a worker and opens `fileName` in it. While another page (a tab just closed or
+   * reloaded) still holds the files, the open is retried for a few seconds.
+   */
+  static async open(fileName: string, options: { retryForMs?: number } = {}): Promise<WorkerSqlEngine> {
+    const deadline = performance.now() + (options.retryForMs ?? 5000);
+    for (let delay = 50; ; delay = Math.min(delay * 2, 800)) {
+      const engine = new WorkerSqlEngine(
+        new Worker(new URL('./sqlite.worker.ts', import.meta.url), { type: 'module', name: 'kiv-database' }),
+      );
+      try {
+        await engine.request({ op: 'open', fileName });
+        return engine;
+      } catch (error) {
+        engine.terminate();
+        const busy = error instanceof SqlError && error.code === 'FILE_BUSY';
+        if (!busy || performance.now() + delay > deadline) throw error;
+        await new Promise((r) => setTimeout(r, delay));
+      }
+    }
+  }
+
+  private request(request: Request): Promise<WorkerAnswer & { ok: true }> {
+    if (this.dead) return Promise.reject(this.dead);
+    const id = this.nextId++;
+    return new Promise((resolve, reject) => {
+      this.pending.set(id, { resolve, reject });
+      this.worker.postMessage({ ...request, id } as WorkerRequest);
+    });
+  }
+
+  async run(statements: readonly SqlStatement[]): Promise<StatementResult[]> {
+    const answer = await this.request({ op: 'run', statements });
+    return answer.results ?? [];
+  }
+
+  async close(): Promise<void> {
+    if (this.dead) return;
+    try {
+      await this.request({ op: 'close' });
+    } finally {
+      this.terminate();
+    }
+  }
+
+  private fail(error: Error): void {
+    this.dead = error;
+    for (const waiting of this.pending.values()) waiting.reject(error);
+    this.pending.clear();
+  }
+
+  private terminate(): void {
+    this.worker.terminate();
+    this.fail(new SqlError('the database is closed'));
+  }
+}

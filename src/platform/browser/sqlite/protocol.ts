@@ -1,0 +1,16 @@
+import type { SqlStatement, StatementResult } from '../../../storage/sql/SqlEngine';
+
+/** What the page asks the database worker; every request carries an id its answer repeats. */
+export type WorkerRequest =
+  | { id: number; op: 'open'; fileName: string }
+  | { id: number; op: 'run'; statements: readonly SqlStatement[] }
+  | { id: number; op: 'close' };
+
+export interface WorkerFailure {
+  message: string;
+  /** SQLite's result code name, e.g. "SQLITE_CORRUPT", or one of ours: "OPFS_UNAVAILABLE", "FILE_BUSY". */
+  code: string | null;
+}
+
+export type WorkerAnswer =
+  { id: number; ok: true; results?: StatementResult[] } | { id: number; ok: false; error: WorkerFailure };

@@ -1,0 +1,98 @@
+import { type ReactNode, useCallback, useEffect, useState } from 'react';
+import { Strings } from '../config/Strings';
+import type { DatabaseHost } from '../platform/Platform';
+import { type DatabaseProvider, DatabaseUnavailableError } from '../storage/DatabaseProvider';
+import { openFailureKind } from '../storage/sql/SqlEngine';
+
+type GateState =
+  | { kind: 'starting' }
+  | { kind: 'busy'; takingOver: boolean }
+  | { kind: 'failed'; error: unknown }
+  | { kind: 'ready' };
+
+/**
+ * Shows the app only while this tab owns the user's database and it is open. A second tab says
+ * that the calendar is open elsewhere and offers to take it over; a database that cannot be opened
+ * says so plainly, rather than showing an empty calendar as if the data were gone.
+ */
+export function DatabaseGate({
+  host,
+  provider,
+  children,
+}: {
+  host: DatabaseHost;
+  provider: DatabaseProvider;
+  children: ReactNode;
+}) {
+  const [state, setState] = useState<GateState>({ kind: 'starting' });
+
+  const open = useCallback(async () => {
+    provider.configure((fileName) => host.openEngine(fileName));
+    try {
+      await provider.database;
+      setState({ kind: 'ready' });
+    } catch (error) {
+      console.error('the database could not be opened:', error);
+      setState({ kind: 'failed', error });
+    }
+  }, [host, provider]);
+
+  /** Claims the database for this tab, then opens it. */
+  const start = useCallback(async () => {
+    try {
+      if ((await host.ownership.claim()) === 'owned') await open();
+      else setState({ kind: 'busy', takingOver: false });
+    } catch (error) {
+      setState({ kind: 'failed', error });
+    }
+  }, [host, open]);
+
+  useEffect(() => {
+    host.ownership.setHandOverHandler(async () => {
+      await provider.release(new DatabaseUnavailableError('the calendar is open in another tab'));
+      setState({ kind: 'busy', takingOver: false });
+    });
+    void start();
+  }, [host, provider, start]);
+
+  const takeOver = async () => {
+    setState({ kind: 'busy', takingOver: true });
+    try {
+      await host.ownership.takeOver();
+      await open();
+    } catch (error) {
+      setState({ kind: 'failed', error });
+    }
+  };
+
+  switch (state.kind) {
+    case 'ready':
+      return children;
+    case 'starting':
+      return <main className="gate-screen" aria-busy="true" />;
+    case 'busy':
+      return (
+        <main className="gate-screen" data-testid="database-busy">
+          <h1>{Strings.databaseBusyTitle()}</h1>
+          <p>{Strings.databaseBusyText()}</p>
+          <button type="button" disabled={state.takingOver} onClick={() => void takeOver()}>
+            {Strings.databaseTakeOverButton()}
+          </button>
+        </main>
+      );
+    case 'failed':
+      return (
+        <main className="gate-screen" role="alert" data-testid="database-failed">
+          <h1>{Strings.databaseOpenFailedTitle()}</h1>
+          <p>{Strings.databaseOpenFailedReason(openFailureKind(state.error))}</p>
+          <p>{Strings.databaseNothingDeleted()}</p>
+          <p className="gate-detail" data-testid="database-error-detail">
+            {state.error instanceof Error ? state.error.message : String(state.error)}
+          </p>
+          <button type="button" onClick={() => void start()}>
+            {Strings.tryAgainButton()}
+          </button>
+        </main>
+      );
+  }
+}
