@@ -18,6 +18,11 @@ export interface SqlExecutor {
   query(table: string, options?: QueryOptions): Promise<Row[]>;
   /** Inserts one row; yields its new row id. */
   insert(table: string, values: Readonly<Record<string, SqlValue>>): Promise<number>;
+  /**
+   * Inserts rows in one round trip, in order; yields their new row ids. Not atomic by itself:
+   * use it inside a transaction when all or none must land.
+   */
+  insertAll(table: string, rows: readonly Readonly<Record<string, SqlValue>>[]): Promise<number[]>;
   /** Yields the number of rows changed. */
   update(
     table: string,
@@ -63,6 +68,15 @@ function identifier(name: string): string {
   return name;
 }
 
+function insertStatement(table: string, values: Readonly<Record<string, SqlValue>>): SqlStatement {
+  const columns = Object.keys(values).map(identifier);
+  const sql =
+    columns.length === 0
+      ? `INSERT INTO ${identifier(table)} DEFAULT VALUES`
+      : `INSERT INTO ${identifier(table)} (${columns.join(', ')}) VALUES (${columns.map(() => '?').join(', ')})`;
+  return { sql, args: Object.values(values) };
+}
+
 /** Builds the statements; shared by the connection and its transactions. */
 class Statements implements SqlExecutor {
   constructor(private readonly send: (statements: readonly SqlStatement[]) => Promise<StatementResultList>) {}
@@ -85,13 +99,14 @@ class Statements implements SqlExecutor {
   }
 
   async insert(table: string, values: Readonly<Record<string, SqlValue>>) {
-    const columns = Object.keys(values).map(identifier);
-    const sql =
-      columns.length === 0
-        ? `INSERT INTO ${identifier(table)} DEFAULT VALUES`
-        : `INSERT INTO ${identifier(table)} (${columns.join(', ')}) VALUES (${columns.map(() => '?').join(', ')})`;
-    const [r] = await this.send([{ sql, args: Object.values(values) }]);
+    const [r] = await this.send([insertStatement(table, values)]);
     return r?.lastInsertRowId ?? 0;
+  }
+
+  async insertAll(table: string, rows: readonly Readonly<Record<string, SqlValue>>[]) {
+    if (rows.length === 0) return [];
+    const results = await this.send(rows.map((values) => insertStatement(table, values)));
+    return results.map((r) => r.lastInsertRowId);
   }
 
   async update(

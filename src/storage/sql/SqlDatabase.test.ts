@@ -1,0 +1,67 @@
+import { beforeEach, describe, expect, it } from 'vitest';
+import { openMemorySqlEngine } from './nodeSqlEngine';
+import { firstIntValue, openSqlDatabase, type SqlDatabase } from './SqlDatabase';
+
+let db: SqlDatabase;
+
+beforeEach(async () => {
+  db = await openSqlDatabase(await openMemorySqlEngine(), {
+    version: 1,
+    onCreate: (txn) => txn.execute('CREATE TABLE t (id INTEGER PRIMARY KEY, a TEXT, n INTEGER)'),
+  });
+});
+
+describe('the SQL access layer', () => {
+  it('binds values as data, never as SQL', async () => {
+    const evil = "x'); DROP TABLE t; --";
+    const id = await db.insert('t', { a: evil, n: 1 });
+    expect(await db.query('t', { where: 'a = ?', whereArgs: [evil] })).toEqual([{ id, a: evil, n: 1 }]);
+    await expect(db.query('t; DROP TABLE t')).rejects.toThrow(/not a plain SQL name/);
+    await expect(db.insert('t', { 'a) VALUES (1); --': 'x' })).rejects.toThrow(/not a plain SQL name/);
+  });
+
+  it('inserts, updates and deletes with their ids and counts', async () => {
+    expect(await db.insertAll('t', [{ a: 'p' }, { a: 'q' }, { a: 'r' }])).toEqual([1, 2, 3]);
+    expect(await db.update('t', { n: 7 }, 'id >= ?', [2])).toBe(2);
+    expect(await db.delete('t', 'id = ?', [1])).toBe(1);
+    expect(firstIntValue(await db.rawQuery('SELECT SUM(n) FROM t'))).toBe(14);
+    expect(await db.delete('t')).toBe(2);
+    expect(firstIntValue(await db.rawQuery('SELECT COUNT(*) FROM t'))).toBe(0);
+    expect(firstIntValue([])).toBeNull();
+  });
+
+  it('rolls a failed transaction back as a whole and passes its error on', async () => {
+    await expect(
+      db.transaction(async (txn) => {
+        await txn.insert('t', { a: 'kept?' });
+        await txn.execute('INSERT INTO nowhere VALUES (1)');
+      }),
+    ).rejects.toThrow(/no such table: nowhere/);
+    expect(await db.query('t')).toEqual([]);
+    // The connection works on after it.
+    expect(await db.insert('t', { a: 'after' })).toBe(1);
+  });
+
+  it('lets nothing from outside land inside a running transaction', async () => {
+    let release!: () => void;
+    const gate = new Promise<void>((r) => {
+      release = r;
+    });
+    const txn = db.transaction(async (t) => {
+      await t.insert('t', { a: 'inside' });
+      await gate;
+      throw new Error('changed my mind');
+    });
+    // Issued while the transaction is open: it must not be rolled back with it.
+    const outside = db.insert('t', { a: 'outside' });
+    release();
+    await expect(txn).rejects.toThrow('changed my mind');
+    await outside;
+    expect((await db.query('t')).map((r) => r.a)).toEqual(['outside']);
+  });
+
+  it('refuses work once closed', async () => {
+    await db.close();
+    await expect(db.query('t')).rejects.toThrow(/closed/);
+  });
+});
