@@ -1,7 +1,10 @@
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { CalendarType } from '../core/CalendarType';
+import { EthDate } from '../core/EthDate';
+import { GrgDate } from '../core/GrgDate';
+import { Birthday } from '../core/records/Birthday';
 import { MemoryPreferenceStore } from '../storage/preferences/MemoryPreferenceStore';
-import { resetProcess } from '../testing/fixtures';
+import { resetProcess, startWithShippedFiles } from '../testing/fixtures';
 import { Config } from './Config';
 import { Util } from './Util';
 
@@ -51,5 +54,31 @@ describe('Util', () => {
     await Util.requestReview();
     expect(calls).toEqual(['open 42', 'review']);
     Util.setReviewActions(null);
+  });
+});
+
+describe('the birthdays of a day', () => {
+  // Today is Meskerem 1, 2016 (12 September 2023).
+  beforeEach(() => startWithShippedFiles({ entry: 'app' }));
+  const birthdays = () => [new Birthday('', 1, 0), new Birthday('Abebe', 1, 0), new Birthday('Sara', 2, 1)];
+
+  it.each([
+    ['Gregorian', CalendarType.GREGORIAN, new GrgDate(2023, 9, 12), true, ''],
+    ['Gregorian, the same day a year on', CalendarType.GREGORIAN, new GrgDate(2024, 10, 13), true, ''],
+    ['Gregorian, the day after', CalendarType.GREGORIAN, new GrgDate(2023, 9, 13), false, ''],
+    ['Gregorian, named', CalendarType.GREGORIAN, new GrgDate(2023, 10, 13), true, 'Sara'],
+    ['Ethiopic', CalendarType.SECONDARY_CALENDAR_TYPE, new EthDate(2016, 1, 2), true, 'Sara'],
+    [
+      'Ethiopic, same day number in another month',
+      CalendarType.SECONDARY_CALENDAR_TYPE,
+      new EthDate(2016, 2, 2),
+      false,
+      '',
+    ],
+  ])('%s', (_name, calendarType, date, contains, content) => {
+    Config.calendarType = calendarType;
+    expect(Util.birthdayDateContains(birthdays(), date)).toBe(contains);
+    // The first birthday of the day counts, even when it carries no name.
+    expect(Util.getBirthdayContent(birthdays(), date)).toBe(content);
   });
 });

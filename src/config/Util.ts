@@ -1,4 +1,5 @@
 import { CalendarType } from '../core/CalendarType';
+import type { Birthday } from '../core/records/Birthday';
 import { get6Digits, getAnother6Digits } from '../core/textHash';
 import { Config } from './Config';
 import { PrefKeys, readPref } from './prefKeys';
@@ -38,6 +39,26 @@ export const Util = {
 
   getBirthdayReminderStatusMapKey(date: { day: number }): string {
     return `${date.day}${Config.isGregorian() ? 'Grg' : 'Eth'}`;
+  },
+
+  /** Whether a birthday falls on the day and month of `date` this year, in the leading calendar. */
+  birthdayDateContains(birthdays: readonly Birthday[], date: { month: number; day: number }): boolean {
+    return birthdays.some((b) => {
+      const d = b.getKivDate();
+      return d.day === date.day && d.month === date.month;
+    });
+  },
+
+  /** The name of the first birthday on `date` (day, month and year, in the leading calendar); "" for none. */
+  getBirthdayContent(
+    birthdays: readonly Birthday[],
+    date: { year: number; month: number; day: number },
+  ): string {
+    const found = birthdays.find((b) => {
+      const d = b.getKivDate();
+      return d.day === date.day && d.month === date.month && d.year === date.year;
+    });
+    return found?.nameEng ?? '';
   },
 
   /**

@@ -1,5 +1,6 @@
 export { AMHARIC_MONTH_NAMES, AMHARIC_WEEKDAY_NAMES } from './amharicNames';
 export { CalendarMode, CalendarType, enumMemberName, WeekdayFormat } from './CalendarType';
+export { ChangeNotifier } from './ChangeNotifier';
 export { _kJulianEpoch, fromGregorianToJulianDate, fromJulianDateToGregorian } from './calendarConverter';
 export { SystemClock } from './clock';
 export { ClockHelper, intervalTicker, type Ticker } from './clock/ClockHelper';
@@ -35,4 +36,21 @@ export {
   weekendColumns,
 } from './monthPage';
 export { setupMonthStrings } from './monthStrings';
+export {
+  ALARM_CONTENT,
+  APPOINTMENT_CONTENT_PREFIX,
+  Birthday,
+  BirthdayReminderState,
+  type BirthdayRow,
+  type KivEventRow,
+  KivReminderEvent,
+  ListViewMode,
+  type LongPressOutcome,
+  nextBirthdayReminderState,
+  type StoredRow,
+  shortGrgDisplayDateFormat,
+  type TapOutcome,
+  Todo,
+  type TodoRow,
+} from './records';
 export { get6Digits, getAnother6Digits, textHash } from './textHash';

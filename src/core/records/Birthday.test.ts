@@ -1,0 +1,82 @@
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { Config } from '../../config/Config';
+import { resetProcess, startWithShippedFiles } from '../../testing/fixtures';
+import { CalendarType } from '../CalendarType';
+import { get6Digits, getAnother6Digits, textHash } from '../textHash';
+import { Birthday } from './Birthday';
+
+const stored = (name: string, day: number, month: number, id: number) => {
+  const b = new Birthday(name, day, month);
+  b.databaseId = id;
+  return b;
+};
+const ymd = (d: { year: number; month: number; day: number }) => `${d.year}-${d.month}-${d.day}`;
+
+beforeEach(() => startWithShippedFiles({ now: new Date(2023, 8, 12, 10), entry: 'app' }));
+afterEach(resetProcess);
+
+describe('Birthday', () => {
+  it('is a holiday with the typed name and empty Amharic name and greetings', () => {
+    const b = new Birthday('Abebe', 5, 3);
+    expect([b.nameEng, b.nameAmh, b.greetingEng, b.greetingAmh]).toEqual(['Abebe', '', '', '']);
+    expect([b.year, b.month, b.day]).toEqual([2016, 3, 5]);
+    expect(ymd(b.grgDate ?? { year: 0, month: 0, day: 0 })).toBe('2023-12-15');
+  });
+
+  it('falls on its day of the present Ethiopic year, and its notification ids move with it', async () => {
+    const b = stored('Abebe', 1, 0, 4);
+    expect(ymd(b.getGrgDate())).toBe('2023-9-12');
+    const ids = [b.notificationID(), b.preNotificationID()];
+    // The same record, asked a year later (Meskerem 10, 2017).
+    await startWithShippedFiles({ now: new Date(2024, 8, 20, 10), entry: 'app' });
+    expect(ymd(b.getSecondaryDate())).toBe('2017-0-1');
+    expect(ymd(b.getGrgDate())).toBe('2024-9-11');
+    expect(b.getNotificationYear()).toBe(2024);
+    expect(b.notificationID()).not.toBe(ids[0]);
+    expect(b.preNotificationID()).not.toBe(ids[1]);
+  });
+
+  it('is dated in the leading calendar', () => {
+    const b = new Birthday('Abebe', 1, 0);
+    Config.calendarType = CalendarType.GREGORIAN;
+    expect(ymd(b.getKivDate())).toBe('2023-9-12');
+    Config.calendarType = CalendarType.SECONDARY_CALENDAR_TYPE;
+    expect(ymd(b.getKivDate())).toBe('2016-0-1');
+  });
+
+  it('derives both notification ids from the row id, the name and the year', () => {
+    const b = stored('Abebe', 1, 0, 4);
+    const hash = textHash('4Abebe2023');
+    expect(b.hashCode()).toBe(hash);
+    expect(b.notificationID()).toBe(get6Digits(hash));
+    expect(b.preNotificationID()).toBe(getAnother6Digits(hash));
+  });
+
+  it.each([
+    ['a name and a day', 'Abebe', 1, true],
+    ['no day chosen yet', 'Abebe', 0, false],
+    ['no name', '', 1, false],
+  ])('is valid with %s', (_case, name, day, valid) => {
+    expect(new Birthday(name, day, 0).isValid()).toBe(valid);
+  });
+
+  it('is the same birthday as another record of the same row; an unstored one has no identity', () => {
+    expect(stored('A', 1, 0, 4).equals(stored('B', 2, 3, 4))).toBe(true);
+    expect(stored('A', 1, 0, 4).equals(stored('A', 1, 0, 5))).toBe(false);
+    const fresh = new Birthday('A', 1, 0);
+    expect(fresh.isStored).toBe(false);
+    expect(() => fresh.databaseId).toThrow(/has not been stored/);
+    expect(() => fresh.notificationID()).toThrow(/has not been stored/);
+    expect(fresh.toString()).toMatch(/ databaseId=null$/);
+  });
+
+  it('reads and writes its row', () => {
+    const b = Birthday.fromJson({ id: 3, name: 'Abebe', day: 5, month: 12 });
+    expect([b.databaseId, b.nameEng, b.day, b.month]).toEqual([3, 'Abebe', 5, 12]);
+    expect(b.toDatabaseJson()).toEqual({ name: 'Abebe', day: 5, month: 12 });
+    expect(() => Birthday.fromJson({ id: 3, name: null, day: 5, month: 12 })).toThrow(
+      /"name" must be a text/,
+    );
+    expect(() => Birthday.fromJson({ name: 'A', day: 5, month: 12 })).toThrow(/"id" must be an integer/);
+  });
+});

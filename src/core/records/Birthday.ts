@@ -1,0 +1,104 @@
+import { Config } from '../../config/Config';
+import { EthDate } from '../EthDate';
+import type { GrgDate } from '../GrgDate';
+import { Holiday } from '../holidays/Holiday';
+import type { KivDate, Schedulable } from '../KivDate';
+import { get6Digits, getAnother6Digits, textHash } from '../textHash';
+import { intColumn, type StoredRow, textColumn } from './rowValues';
+
+/** A row of the birthday table, as written. */
+export type BirthdayRow = {
+  name: string;
+  day: number;
+  month: number;
+};
+
+/**
+ * A person's birthday, kept by Ethiopic day (1..30) and month (0..12) only: it falls on the day of
+ * this Ethiopic year, so its Gregorian day, and with it its notification ids, move from year to
+ * year. Day and month are 0 while a dialog has not chosen them.
+ */
+export class Birthday extends Holiday implements Schedulable {
+  private _databaseId: number | null = null;
+
+  constructor(name: string, day: number, month: number) {
+    super(name, '', day, month, '', '');
+  }
+
+  static fromJson(row: StoredRow): Birthday {
+    const birthday = new Birthday(textColumn(row, 'name'), intColumn(row, 'day'), intColumn(row, 'month'));
+    birthday.databaseId = intColumn(row, 'id');
+    return birthday;
+  }
+
+  toDatabaseJson(): BirthdayRow {
+    return { name: this.nameEng, day: this.day, month: this.month };
+  }
+
+  /** The row id; only a birthday read back from the database has one. */
+  get databaseId(): number {
+    if (this._databaseId === null) throw new Error(`Birthday "${this.nameEng}" has not been stored`);
+    return this._databaseId;
+  }
+
+  set databaseId(id: number) {
+    this._databaseId = id;
+  }
+
+  get isStored(): boolean {
+    return this._databaseId !== null;
+  }
+
+  /** The day in the present Ethiopic year, whatever year the record was made in. */
+  override getSecondaryDate(): EthDate {
+    return new EthDate(Config.TODAY_SECONDARY_DATE.year, this.month, this.day);
+  }
+
+  override getGrgDate(): GrgDate {
+    return this.getSecondaryDate().getGrgDate();
+  }
+
+  /** The day in the leading calendar. */
+  getKivDate(): KivDate {
+    return Config.isGregorian() ? this.getGrgDate() : this.getSecondaryDate();
+  }
+
+  override isToday(): boolean {
+    return this.getSecondaryDate().isToday();
+  }
+
+  getNotificationYear(): number {
+    return this.getGrgDate().year;
+  }
+
+  isValidDay(): boolean {
+    return this.day !== 0;
+  }
+
+  isValid(): boolean {
+    return this.nameEng.length > 0 && this.isValidDay();
+  }
+
+  /** Two birthdays are the same when they are the same row. */
+  override equals(other: unknown): boolean {
+    return other instanceof Birthday && other.databaseId === this.databaseId;
+  }
+
+  override hashCode(): number {
+    return textHash(`${this.databaseId}${this.nameEng}${this.getNotificationYear()}`);
+  }
+
+  /** The id of the notification on the day. */
+  notificationID(): number {
+    return get6Digits(this.hashCode());
+  }
+
+  /** The id of the notification a week before. */
+  preNotificationID(): number {
+    return getAnother6Digits(this.hashCode());
+  }
+
+  override toString(): string {
+    return `${super.toString()} databaseId=${this._databaseId}`;
+  }
+}
