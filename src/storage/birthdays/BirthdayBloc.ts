@@ -1,0 +1,50 @@
+import { WebConfig } from '../../config/WebConfig';
+import { BroadcastStream, type Subscription } from '../../core/BroadcastStream';
+import type { Birthday } from '../../core/records/Birthday';
+import { type DatabaseProvider, dbProvider } from '../DatabaseProvider';
+import { BirthdayDao } from './BirthdayDao';
+import { BirthdayRepository } from './BirthdayRepository';
+
+/**
+ * All stored birthdays, published on the bloc's own stream after every change made through it.
+ * Each bloc is independent: a change made through one is published only by that one. The web
+ * site keeps no birthdays: there it reads and publishes nothing.
+ */
+export class BirthdayBloc {
+  readonly stream = new BroadcastStream<Birthday[]>();
+  /** The first publication, started by the constructor. Its failure is logged, as no caller waits for it. */
+  readonly firstLoad: Promise<void>;
+  private readonly repository: BirthdayRepository;
+
+  constructor(provider: DatabaseProvider = dbProvider) {
+    this.repository = new BirthdayRepository(new BirthdayDao(provider));
+    this.firstLoad = this.getBirthdays();
+    this.firstLoad.catch((error: unknown) => console.error('BirthdayBloc: the first read failed:', error));
+  }
+
+  /** The listener receives every list published from now on. */
+  subscribe(listener: (birthdays: Birthday[]) => void): Subscription {
+    return this.stream.subscribe(listener);
+  }
+
+  /** Reads all birthdays and publishes the list, an empty one included. */
+  async getBirthdays(): Promise<void> {
+    if (WebConfig.isWeb()) return;
+    this.stream.add(await this.repository.getAllBirthdays());
+  }
+
+  async addBirthday(birthday: Birthday): Promise<void> {
+    await this.repository.insertBirthday(birthday);
+    await this.getBirthdays();
+  }
+
+  async deleteBirthdayById(id: number): Promise<void> {
+    await this.repository.deleteBirthdayById(id);
+    await this.getBirthdays();
+  }
+
+  async deleteAll(): Promise<void> {
+    await this.repository.deleteAll();
+    await this.getBirthdays();
+  }
+}

@@ -1,0 +1,3 @@
+export { BirthdayBloc } from './BirthdayBloc';
+export { BirthdayDao } from './BirthdayDao';
+export { BirthdayRepository } from './BirthdayRepository';

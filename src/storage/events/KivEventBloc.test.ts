@@ -1,0 +1,151 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import {
+  ALARM_CONTENT,
+  APPOINTMENT_CONTENT_PREFIX,
+  KivReminderEvent,
+} from '../../core/records/KivReminderEvent';
+import { ListViewMode } from '../../core/records/ListViewMode';
+import { useMemoryDatabase } from '../../testing/database';
+import { resetProcess, startWithShippedFiles } from '../../testing/fixtures';
+import { collect, settle } from '../../testing/streams';
+import { dbProvider } from '../DatabaseProvider';
+import { KivEventBloc } from './KivEventBloc';
+import { KivReminderEventDao } from './KivReminderEventDao';
+
+const ev = (content: string, year: number, month: number) =>
+  new KivReminderEvent(null, content, year, month, 3, 9, 30);
+const contents = (events: KivReminderEvent[] | undefined) => events?.map((e) => e.content);
+
+afterEach(resetProcess);
+
+describe('KivEventBloc in the app', () => {
+  beforeEach(async () => {
+    await startWithShippedFiles({ entry: 'app' });
+    await useMemoryDatabase();
+  });
+
+  it('publishes the month at once, an empty one included, and never inside the publishing call', async () => {
+    const bloc = new KivEventBloc(9, 2023);
+    const seen = collect(bloc.stream);
+    await bloc.firstLoad;
+    expect(seen.values).toEqual([]);
+    await settle();
+    expect(seen.values).toEqual([[]]);
+  });
+
+  it('re-publishes the stored month after each change; a new event of the month comes last', async () => {
+    const dao = new KivReminderEventDao();
+    await dao.addKivEvent(ev('older', 2023, 9));
+    await dao.addKivEvent(ev('another month', 2023, 10));
+    const bloc = new KivEventBloc(9, 2023);
+    await bloc.firstLoad;
+    const lists: KivReminderEvent[][] = [];
+    const texts: (string | null)[][] = [];
+    bloc.stream.subscribe((list) => {
+      lists.push(list);
+      texts.push(list.map((e) => e.content));
+    });
+
+    await bloc.addEvent(ev('newest', 2023, 9));
+    await settle();
+    const saved = lists.at(-1)?.at(-1) as KivReminderEvent;
+    expect([saved.id, saved.content]).toEqual([3, 'newest']);
+
+    // The dialog edits the very object that came from the stream.
+    saved.content = 'newest, edited';
+    await bloc.updateEvent(saved);
+    await bloc.deleteEventById(1);
+    // Deleting the only event of the month publishes an empty list.
+    await bloc.deleteEventById(3);
+    await settle();
+    expect(texts).toEqual([['older', 'newest'], ['older', 'newest, edited'], ['newest, edited'], []]);
+  });
+
+  it('reads another month only after refreshMonth and a new read', async () => {
+    await new KivReminderEventDao().addKivEvent(ev('October', 2023, 10));
+    const bloc = new KivEventBloc(9, 2023);
+    await bloc.firstLoad;
+    const seen = collect(bloc.stream);
+    bloc.refreshMonth(10, 2023);
+    await settle();
+    expect(seen.values).toEqual([]);
+    await bloc.getEventsByMonth();
+    await settle();
+    expect(seen.values.map(contents)).toEqual([['October']]);
+  });
+
+  it('filters by the list-view mode and answers isTableEmpty for the mode', async () => {
+    const dao = new KivReminderEventDao();
+    for (const c of ['Call', ALARM_CONTENT, `${APPOINTMENT_CONTENT_PREFIX}Dentist`])
+      await dao.addKivEvent(ev(c, 2023, 9));
+    await dao.addKivEvent(ev(ALARM_CONTENT, 2023, 11));
+    const bloc = new KivEventBloc(10, 2023);
+    await bloc.firstLoad;
+    const seen = collect(bloc.stream);
+
+    // October has no alarm, though other months do; only mode ALL looks at the whole table.
+    bloc.listViewMode = ListViewMode.ALARM;
+    expect(await bloc.isTableEmpty()).toBe(true);
+    bloc.listViewMode = ListViewMode.ALL;
+    expect(await bloc.isTableEmpty()).toBe(false);
+
+    bloc.refreshMonth(9, 2023);
+    const byMode: Record<string, (string | null)[] | undefined> = {};
+    for (const mode of [
+      ListViewMode.REMINDER,
+      ListViewMode.ALARM,
+      ListViewMode.APPOINTMENT,
+      ListViewMode.ALL,
+    ]) {
+      bloc.listViewMode = mode;
+      expect(await bloc.isTableEmpty()).toBe(false);
+      await bloc.getEventsByMonth();
+      await settle();
+      byMode[mode] = contents(seen.values.at(-1));
+    }
+    expect(byMode).toEqual({
+      [ListViewMode.REMINDER]: ['Call'],
+      [ListViewMode.ALARM]: [ALARM_CONTENT],
+      [ListViewMode.APPOINTMENT]: [`${APPOINTMENT_CONTENT_PREFIX}Dentist`],
+      [ListViewMode.ALL]: ['Call', ALARM_CONTENT, `${APPOINTMENT_CONTENT_PREFIX}Dentist`],
+    });
+    // isTableEmpty publishes nothing.
+    expect(seen.values).toHaveLength(4);
+  });
+
+  it('fails a change whose statement fails, and publishes nothing for it', async () => {
+    const bloc = new KivEventBloc(9, 2023);
+    await bloc.firstLoad;
+    const seen = collect(bloc.stream);
+    await (await dbProvider.database).execute('DROP TABLE KivEventTable');
+    await expect(bloc.addEvent(ev('a', 2023, 9))).rejects.toThrow(/no such table/);
+    await expect(bloc.deleteEventById(1)).rejects.toThrow(/no such table/);
+    await expect(bloc.getEventsByMonth()).rejects.toThrow(/no such table/);
+    await settle();
+    expect(seen.values).toEqual([]);
+  });
+
+  it('reports a failed first read on the console instead of leaving it unhandled', async () => {
+    await (await dbProvider.database).execute('DROP TABLE KivEventTable');
+    const error = vi.spyOn(console, 'error').mockImplementation(() => {});
+    const bloc = new KivEventBloc(9, 2023);
+    await expect(bloc.firstLoad).rejects.toThrow(/no such table/);
+    await settle();
+    expect(error).toHaveBeenCalledWith('KivEventBloc: the first read failed:', expect.any(Error));
+    error.mockRestore();
+  });
+});
+
+describe('KivEventBloc on the web site', () => {
+  it('reads and publishes nothing', async () => {
+    await startWithShippedFiles({ entry: 'site' });
+    // The site has no database at all: any read would fail.
+    await dbProvider.release(new Error('no database on the site'));
+    const bloc = new KivEventBloc(9, 2023);
+    const seen = collect(bloc.stream);
+    await bloc.firstLoad;
+    await bloc.getEventsByMonth();
+    await settle();
+    expect(seen.values).toEqual([]);
+  });
+});

@@ -1,0 +1,43 @@
+import type { KivReminderEvent } from '../../core/records/KivReminderEvent';
+import type { KivReminderEventDao } from './KivReminderEventDao';
+
+/** The event store's way to the table; forwards to the data-access object. */
+export class KivEventRepository {
+  constructor(private readonly dao: KivReminderEventDao) {}
+
+  getAllKivEventsByMonth(month: number, year: number): Promise<KivReminderEvent[]> {
+    return this.dao.getKivEventsByMonth(month, year);
+  }
+
+  getAlarmKivEventsByMonth(month: number, year: number): Promise<KivReminderEvent[]> {
+    return this.dao.getAlarmEventsByMonth(month, year);
+  }
+
+  getAppointmentKivEventsByMonth(month: number, year: number): Promise<KivReminderEvent[]> {
+    return this.dao.getAppointmentEventsByMonth(month, year);
+  }
+
+  getReminderKivEventsByMonth(month: number, year: number): Promise<KivReminderEvent[]> {
+    return this.dao.getReminderEventsByMonth(month, year);
+  }
+
+  insertKivEvent(event: KivReminderEvent): Promise<number> {
+    return this.dao.addKivEvent(event);
+  }
+
+  updateKivEvent(event: KivReminderEvent): Promise<number> {
+    return this.dao.updateKivEvent(event);
+  }
+
+  deleteKivEventById(id: number): Promise<number> {
+    return this.dao.deleteKivEvent(id);
+  }
+
+  deleteAllKivEvents(): Promise<number> {
+    return this.dao.deleteAllKivEvents();
+  }
+
+  isTableEmpty(): Promise<boolean> {
+    return this.dao.isTableEmpty();
+  }
+}

@@ -1,0 +1,110 @@
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import {
+  ALARM_CONTENT,
+  APPOINTMENT_CONTENT_PREFIX,
+  KivReminderEvent,
+} from '../../core/records/KivReminderEvent';
+import { useMemoryDatabase } from '../../testing/database';
+import { resetProcess, startWithShippedFiles } from '../../testing/fixtures';
+import { dbProvider } from '../DatabaseProvider';
+import { KivReminderEventDao } from './KivReminderEventDao';
+
+const ev = (content: string, year: number, month: number, day = 3) =>
+  new KivReminderEvent(null, content, year, month, day, 9, 30);
+
+const contents = (events: KivReminderEvent[]) => events.map((e) => e.content);
+
+let dao: KivReminderEventDao;
+
+beforeEach(async () => {
+  await startWithShippedFiles({ entry: 'app' });
+  await useMemoryDatabase();
+  dao = new KivReminderEventDao();
+});
+afterEach(resetProcess);
+
+describe('KivReminderEventDao queries of a month', () => {
+  const tricky = `Buy ${ALARM_CONTENT} batteries`;
+  beforeEach(async () => {
+    for (const e of [
+      ev('Call mother', 2023, 1),
+      ev(ALARM_CONTENT, 2023, 1),
+      ev(`${APPOINTMENT_CONTENT_PREFIX}Dentist`, 2023, 1),
+      ev(tricky, 2023, 1),
+      ev('November', 2023, 11),
+      ev('October', 2023, 10),
+      ev(ALARM_CONTENT, 2024, 1),
+      ev('Another January', 2023, 1, 31),
+    ])
+      await dao.addKivEvent(e);
+  });
+
+  it('matches month and year exactly (1 is not 10 or 11), in ascending id order', async () => {
+    const all = await dao.getKivEventsByMonth(1, 2023);
+    expect(contents(all)).toEqual([
+      'Call mother',
+      ALARM_CONTENT,
+      `${APPOINTMENT_CONTENT_PREFIX}Dentist`,
+      tricky,
+      'Another January',
+    ]);
+    expect(all.map((e) => e.id)).toEqual([1, 2, 3, 4, 8]);
+    expect(contents(await dao.getKivEventsByMonth(11, 2023))).toEqual(['November']);
+    expect(await dao.getKivEventsByMonth(2, 2023)).toEqual([]);
+  });
+
+  it('tells the kinds apart by the markers in the content', async () => {
+    // A reminder whose text contains the alarm marker counts as an alarm here, though it is none.
+    expect(contents(await dao.getAlarmEventsByMonth(1, 2023))).toEqual([ALARM_CONTENT, tricky]);
+    expect(contents(await dao.getAppointmentEventsByMonth(1, 2023))).toEqual([
+      `${APPOINTMENT_CONTENT_PREFIX}Dentist`,
+    ]);
+    expect(contents(await dao.getReminderEventsByMonth(1, 2023))).toEqual(['Call mother', 'Another January']);
+    expect(contents(await dao.getAlarmEventsByMonth(1, 2024))).toEqual([ALARM_CONTENT]);
+    expect(await dao.getAppointmentEventsByMonth(10, 2023)).toEqual([]);
+  });
+
+  it('reads back the stored fields', async () => {
+    const [first] = await dao.getKivEventsByMonth(1, 2023);
+    expect(first?.toString()).toBe(
+      'KivEvent: {id=1, content=Call mother, grgDate={GrgDate: 2023-1-3}, time=9:30}',
+    );
+  });
+});
+
+describe('KivReminderEventDao changes', () => {
+  it('inserts with fresh ids, updates by id and deletes', async () => {
+    expect(await dao.isTableEmpty()).toBe(true);
+    const a = ev('a', 2023, 5);
+    a.id = await dao.addKivEvent(a);
+    const b = ev('b', 2023, 5);
+    b.id = await dao.addKivEvent(b);
+    expect([a.id, b.id]).toEqual([1, 2]);
+    expect(await dao.isTableEmpty()).toBe(false);
+
+    a.content = 'a, edited';
+    a.grgDate = ev('', 2023, 6).grgDate;
+    expect(await dao.updateKivEvent(a)).toBe(1);
+    expect(contents(await dao.getKivEventsByMonth(6, 2023))).toEqual(['a, edited']);
+    expect(contents(await dao.getKivEventsByMonth(5, 2023))).toEqual(['b']);
+    // An event that was never stored changes nothing.
+    expect(await dao.updateKivEvent(ev('c', 2023, 5))).toBe(0);
+
+    expect(await dao.deleteKivEvent(b.id)).toBe(1);
+    expect(await dao.deleteKivEvent(b.id)).toBe(0);
+    await dao.addKivEvent(ev('d', 2023, 7));
+    expect(await dao.deleteAllKivEvents()).toBe(2);
+    expect(await dao.isTableEmpty()).toBe(true);
+  });
+
+  it('fails a read that meets a damaged row, and a write to a missing table', async () => {
+    const db = await dbProvider.database;
+    await db.execute(
+      'INSERT INTO KivEventTable (content, year, month, day, hour, minute) VALUES (NULL, 2023, 1, 1, 8, 0)',
+    );
+    await expect(dao.getKivEventsByMonth(1, 2023)).rejects.toThrow(/"content" must be a text/);
+    await db.execute('DROP TABLE KivEventTable');
+    await expect(dao.addKivEvent(ev('a', 2023, 1))).rejects.toThrow(/no such table/);
+    await expect(dao.isTableEmpty()).rejects.toThrow(/no such table/);
+  });
+});

@@ -1,0 +1,3 @@
+export { KivEventBloc } from './KivEventBloc';
+export { KivEventRepository } from './KivEventRepository';
+export { KivReminderEventDao } from './KivReminderEventDao';

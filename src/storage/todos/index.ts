@@ -1,0 +1,2 @@
+export { TodoDao } from './TodoDao';
+export { TodoListModel } from './TodoListModel';
