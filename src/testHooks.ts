@@ -1,4 +1,5 @@
 import { dbProvider } from './storage/DatabaseProvider';
+import { KivReminderEventDao } from './storage/events/KivReminderEventDao';
 
 /**
  * Handles for the browser tests and benchmarks, installed only when the page's local storage
@@ -15,6 +16,7 @@ export function installTestHooks(): void {
   Object.assign(window, {
     __kiv: {
       provider: dbProvider,
+      storage: { KivReminderEventDao },
       sql: async (sql: string, args: (string | number | null)[] = []) =>
         (await dbProvider.database).rawQuery(sql, args),
     },

@@ -61,11 +61,26 @@ export class DatabaseProvider {
   async createDatabase(): Promise<SqlDatabase> {
     if (!this.opener) throw new DatabaseUnavailableError('the database is not available in this build');
     const engine = await this.opener(DATABASE_FILE_NAME);
-    return openSqlDatabase(engine, {
+    const db = await openSqlDatabase(engine, {
       version: DATABASE_VERSION,
       onCreate: (db, version) => this.onCreate(db, version),
       onUpgrade: (db, oldVersion, newVersion) => this.onUpgrade(db, oldVersion, newVersion),
     });
+    await this.ensureIndexes(db);
+    return db;
+  }
+
+  /**
+   * The month grid reads one month of events at every page turn: an index on (year, month) keeps
+   * that read independent of how many events are stored. It changes no table, so files of every
+   * version get it on open; a failure to build it only costs speed.
+   */
+  private async ensureIndexes(db: SqlDatabase): Promise<void> {
+    try {
+      await db.execute('CREATE INDEX IF NOT EXISTS KivEventTable_year_month ON KivEventTable (year, month)');
+    } catch (error) {
+      console.error('the event index could not be made:', error);
+    }
   }
 
   /**

@@ -53,6 +53,15 @@ describe('KivReminderEventDao queries of a month', () => {
     expect(await dao.getKivEventsByMonth(2, 2023)).toEqual([]);
   });
 
+  it('reads a month through the (year, month) index, not by scanning the table', async () => {
+    const db = await dbProvider.database;
+    const plan = await db.rawQuery(
+      'EXPLAIN QUERY PLAN SELECT * FROM KivEventTable WHERE content LIKE ? AND month = ? AND year = ? ORDER BY id',
+      ['%x%', 1, 2023],
+    );
+    expect(plan.map((r) => r.detail).join(' ')).toMatch(/USING INDEX KivEventTable_year_month/);
+  });
+
   it('tells the kinds apart by the markers in the content', async () => {
     // A reminder whose text contains the alarm marker counts as an alarm here, though it is none.
     expect(contents(await dao.getAlarmEventsByMonth(1, 2023))).toEqual([ALARM_CONTENT, tricky]);

@@ -9,8 +9,12 @@ import { firstIntValue } from '../sql/SqlDatabase';
 const TABLE = 'KivEventTable';
 
 /**
- * The reminder events in `KivEventTable`. Month (1..12) and year are Gregorian and matched as
- * their decimal text; results come in ascending id order, so the newest event of a month is last.
+ * The reminder events in `KivEventTable`. Month (1..12) and year are Gregorian; results come in
+ * ascending id order, so the newest event of a month is last.
+ *
+ * A month is selected by equality on the integer columns, which the (year, month) index serves:
+ * a LIKE on them would scan the whole table for every month shown. The two select the same rows,
+ * since the columns hold integers and the pattern is a plain decimal without wildcards.
  */
 export class KivReminderEventDao {
   constructor(private readonly provider: DatabaseProvider = dbProvider) {}
@@ -24,13 +28,13 @@ export class KivReminderEventDao {
     const db = await this.provider.database;
     const rows = filter
       ? await db.query(TABLE, {
-          where: 'content LIKE ? AND month LIKE ? AND year LIKE ?',
-          whereArgs: [`%${filter}%`, String(month), String(year)],
+          where: 'content LIKE ? AND month = ? AND year = ?',
+          whereArgs: [`%${filter}%`, month, year],
           orderBy: 'id',
         })
       : await db.query(TABLE, {
-          where: 'month LIKE ? AND year LIKE ?',
-          whereArgs: [String(month), String(year)],
+          where: 'month = ? AND year = ?',
+          whereArgs: [month, year],
           orderBy: 'id',
         });
     return rows.map((row) => KivReminderEvent.fromJson(row));
@@ -48,8 +52,8 @@ export class KivReminderEventDao {
   async getReminderEventsByMonth(month: number, year: number): Promise<KivReminderEvent[]> {
     const db = await this.provider.database;
     const rows = await db.query(TABLE, {
-      where: 'content NOT LIKE ? AND content NOT LIKE ? AND month LIKE ? AND year LIKE ?',
-      whereArgs: [`%${ALARM_CONTENT}%`, `%${APPOINTMENT_CONTENT_PREFIX}%`, String(month), String(year)],
+      where: 'content NOT LIKE ? AND content NOT LIKE ? AND month = ? AND year = ?',
+      whereArgs: [`%${ALARM_CONTENT}%`, `%${APPOINTMENT_CONTENT_PREFIX}%`, month, year],
       orderBy: 'id',
     });
     return rows.map((row) => KivReminderEvent.fromJson(row));

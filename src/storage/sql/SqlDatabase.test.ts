@@ -60,6 +60,31 @@ describe('the SQL access layer', () => {
     expect((await db.query('t')).map((r) => r.a)).toEqual(['outside']);
   });
 
+  it('reads every kind of value back exactly, in the order asked for', async () => {
+    await db.execute('CREATE TABLE v (k INTEGER PRIMARY KEY, x)');
+    const values = [null, 0, -7, 2 ** 53 - 1, 'plain', 'quote " and \\ and ], ', '🇪🇹 ሰላም', 0.1 + 0.2];
+    for (const x of values) await db.insert('v', { x });
+    const read = await db.rawQuery('SELECT x FROM v ORDER BY k DESC');
+    expect(read.map((r) => r.x)).toEqual([...values].reverse());
+    // Values JSON cannot carry exactly still come back exactly.
+    await db.insert('v', { x: new Uint8Array([1, 2, 255]) });
+    await db.execute('INSERT INTO v (x) VALUES (1152921504606846976)');
+    const exotic = await db.rawQuery('SELECT x FROM v WHERE k > ? ORDER BY k', [values.length]);
+    expect(exotic.map((r) => r.x)).toEqual([new Uint8Array([1, 2, 255]), 1152921504606846976n]);
+    // Repeated column names keep the last value, as an object can hold one.
+    expect(await db.rawQuery('SELECT 1 AS a, 2 AS a')).toEqual([{ a: 2 }]);
+    expect(await db.rawQuery('SELECT 1 AS "odd ""name"""')).toEqual([{ 'odd "name"': 1 }]);
+  });
+
+  it('keeps the order of a large ordered result', async () => {
+    await db.insertAll(
+      't',
+      Array.from({ length: 3000 }, (_, i) => ({ a: `r${i}`, n: (i * 7919) % 3000 })),
+    );
+    const rows = await db.query('t', { orderBy: 'n DESC' });
+    expect(rows.map((r) => r.n)).toEqual(Array.from({ length: 3000 }, (_, i) => 2999 - i));
+  });
+
   it('refuses work once closed', async () => {
     await db.close();
     await expect(db.query('t')).rejects.toThrow(/closed/);

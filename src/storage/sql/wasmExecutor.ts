@@ -1,25 +1,97 @@
 import type { Database, Sqlite3Static } from '@sqlite.org/sqlite-wasm';
-import { type Row, SqlError, type SqlStatement, type StatementResult } from './SqlEngine';
+import { type Row, SqlError, type SqlStatement, type SqlValue, type StatementResult } from './SqlEngine';
 
 /**
- * Runs a batch on an open connection of the SQLite WebAssembly build, synchronously. Both back ends
- * use it: the Node engine in-process, the browser's worker behind its messages.
+ * A statement's result as it crosses from the worker to the page: column names, and the value
+ * rows either as one JSON text of arrays (made by SQLite itself) or as arrays.
  */
-export function runBatch(sqlite3: Sqlite3Static, db: Database, statements: readonly SqlStatement[]) {
-  const results: StatementResult[] = [];
+export interface CompactResult {
+  columns: string[];
+  json: string | null;
+  values: SqlValue[][] | null;
+  changes: number;
+  lastInsertRowId: number;
+}
+
+const quoteName = (name: string) => `"${name.replaceAll('"', '""')}"`;
+/** In the JSON of a result, a blob stands as {"$blob": "<hex>"}; no text or number looks like it. */
+const BLOB_KEY = '$blob';
+/** Sixteen digits in a row may be an integer beyond 2^53, which JSON numbers cannot carry exactly. */
+const LONG_NUMBER = /\d{16}/;
+
+/**
+ * Reads the rows of a SELECT as one JSON text that SQLite builds in C: reading values one by one
+ * through the WebAssembly boundary costs about 1 µs each, which a month of reminders multiplies
+ * into milliseconds. JSON keeps texts, nulls, integers up to 2^53 and reals (written with 17
+ * digits) exactly; blobs travel as hex. A result that may hold a larger integer is read the slow
+ * way instead. The inner query keeps its order: SQLite does not flatten an ordered subquery into
+ * an aggregate.
+ */
+function readAsJson(
+  db: Database,
+  sql: string,
+  bind: SqlValue[] | undefined,
+  columns: string[],
+): string | null {
+  if (new Set(columns).size !== columns.length || columns.length === 0) return null;
+  const cells = columns
+    .map(quoteName)
+    .map((c) => `iif(typeof(${c}) = 'blob', json_object('${BLOB_KEY}', hex(${c})), ${c})`);
+  const stmt = db.prepare(`SELECT json_group_array(json_array(${cells.join(', ')})) FROM (${sql})`);
+  try {
+    if (bind) stmt.bind(bind);
+    if (!stmt.step()) return null;
+    const json = stmt.getString(0);
+    return json === null || LONG_NUMBER.test(json) ? null : json;
+  } finally {
+    stmt.finalize();
+  }
+}
+
+function blobFromHex(hex: string): Uint8Array {
+  const bytes = new Uint8Array(hex.length / 2);
+  for (let i = 0; i < bytes.length; i++) bytes[i] = Number.parseInt(hex.slice(2 * i, 2 * i + 2), 16);
+  return bytes;
+}
+
+const SELECT = /^\s*SELECT\b/i;
+
+/**
+ * Runs a batch on an open connection of the SQLite WebAssembly build, synchronously. Both back
+ * ends use it: the Node engine in-process, the browser's worker behind its messages.
+ */
+export function runBatchCompact(
+  sqlite3: Sqlite3Static,
+  db: Database,
+  statements: readonly SqlStatement[],
+): CompactResult[] {
+  const results: CompactResult[] = [];
   for (const s of statements) {
     try {
       const bind = s.args && s.args.length > 0 ? [...s.args] : undefined;
-      let rows: Row[] = [];
+      let columns: string[] = [];
+      let json: string | null = null;
+      let values: SqlValue[][] | null = null;
       if (s.rows) {
-        const resultRows: Record<string, unknown>[] = [];
-        db.exec({ sql: s.sql, bind, rowMode: 'object', resultRows: resultRows as Row[] });
-        rows = resultRows as Row[];
+        const stmt = db.prepare(s.sql);
+        try {
+          columns = stmt.columnCount > 0 ? stmt.getColumnNames() : [];
+          if (SELECT.test(s.sql)) json = readAsJson(db, s.sql, bind, columns);
+          if (json === null) {
+            values = [];
+            if (bind) stmt.bind(bind);
+            while (stmt.step()) values.push(stmt.get([]) as SqlValue[]);
+          }
+        } finally {
+          stmt.finalize();
+        }
       } else {
         db.exec({ sql: s.sql, bind });
       }
       results.push({
-        rows,
+        columns,
+        json,
+        values,
         changes: db.changes(),
         lastInsertRowId: Number(sqlite3.capi.sqlite3_last_insert_rowid(db)),
       });
@@ -28,6 +100,30 @@ export function runBatch(sqlite3: Sqlite3Static, db: Database, statements: reado
     }
   }
   return results;
+}
+
+/** Rows as objects of column name to value. */
+export function expandResult(result: CompactResult): StatementResult {
+  const { columns } = result;
+  const values = (result.json === null ? (result.values ?? []) : JSON.parse(result.json)) as SqlValue[][];
+  const rows: Row[] = new Array(values.length);
+  for (let r = 0; r < values.length; r++) {
+    const v = values[r] as SqlValue[];
+    const row: Row = {};
+    for (let c = 0; c < columns.length; c++) {
+      const cell = v[c] as SqlValue | { [BLOB_KEY]: string };
+      row[columns[c] as string] =
+        typeof cell === 'object' && cell !== null && !(cell instanceof Uint8Array)
+          ? blobFromHex(cell[BLOB_KEY])
+          : cell;
+    }
+    rows[r] = row;
+  }
+  return { rows, changes: result.changes, lastInsertRowId: result.lastInsertRowId };
+}
+
+export function runBatch(sqlite3: Sqlite3Static, db: Database, statements: readonly SqlStatement[]) {
+  return runBatchCompact(sqlite3, db, statements).map(expandResult);
 }
 
 export function toSqlError(sqlite3: Sqlite3Static, error: unknown): SqlError {

@@ -4,6 +4,7 @@ import {
   type SqlStatement,
   type StatementResult,
 } from '../../../storage/sql/SqlEngine';
+import { expandResult } from '../../../storage/sql/wasmExecutor';
 import type { WorkerAnswer, WorkerRequest } from './protocol';
 
 type Pending = { resolve: (answer: WorkerAnswer & { ok: true }) => void; reject: (error: Error) => void };
@@ -63,7 +64,7 @@ export class WorkerSqlEngine implements SqlEngine {
 
   async run(statements: readonly SqlStatement[]): Promise<StatementResult[]> {
     const answer = await this.request({ op: 'run', statements });
-    return answer.results ?? [];
+    return (answer.results ?? []).map(expandResult);
   }
 
   async close(): Promise<void> {

@@ -1,4 +1,5 @@
-import type { SqlStatement, StatementResult } from '../../../storage/sql/SqlEngine';
+import type { SqlStatement } from '../../../storage/sql/SqlEngine';
+import type { CompactResult } from '../../../storage/sql/wasmExecutor';
 
 /** What the page asks the database worker; every request carries an id its answer repeats. */
 export type WorkerRequest =
@@ -13,4 +14,4 @@ export interface WorkerFailure {
 }
 
 export type WorkerAnswer =
-  { id: number; ok: true; results?: StatementResult[] } | { id: number; ok: false; error: WorkerFailure };
+  { id: number; ok: true; results?: CompactResult[] } | { id: number; ok: false; error: WorkerFailure };

@@ -6,7 +6,7 @@ import sqlite3InitModule, {
   type SAHPoolUtil,
   type Sqlite3Static,
 } from '@sqlite.org/sqlite-wasm';
-import { runBatch, toSqlError } from '../../../storage/sql/wasmExecutor';
+import { runBatchCompact, toSqlError } from '../../../storage/sql/wasmExecutor';
 import type { WorkerAnswer, WorkerFailure, WorkerRequest } from './protocol';
 
 declare const self: DedicatedWorkerGlobalScope;
@@ -59,7 +59,7 @@ async function handle(request: WorkerRequest): Promise<void> {
         break;
       case 'run':
         if (!db || !sqlite3) throw new Error('the database is not open');
-        reply({ id: request.id, ok: true, results: runBatch(sqlite3, db, request.statements) });
+        reply({ id: request.id, ok: true, results: runBatchCompact(sqlite3, db, request.statements) });
         break;
       case 'close':
         db?.close();
