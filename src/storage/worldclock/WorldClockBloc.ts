@@ -1,0 +1,77 @@
+import { WebConfig } from '../../config/WebConfig';
+import { BroadcastStream, type Subscription } from '../../core/BroadcastStream';
+import type { WorldClockRowEntry } from '../../core/worldclock/WorldClockRowEntry';
+import { WorldClockRepository } from './WorldClockRepository';
+
+/**
+ * The world-clock store the screens use. It publishes on two streams: the default stream carries
+ * the list shown when nothing is searched, the search stream carries search results and the
+ * favourites-only list. A listener sees only what is published after it subscribed.
+ *
+ * The web site has no world-clock table: there the table reads as empty, and population and
+ * clearing do nothing.
+ */
+export class WorldClockBloc {
+  private readonly defaultStream = new BroadcastStream<WorldClockRowEntry[]>();
+  private readonly searchStream = new BroadcastStream<WorldClockRowEntry[]>();
+
+  constructor(private readonly repository: WorldClockRepository = new WorldClockRepository()) {}
+
+  subscribe(listener: (entries: WorldClockRowEntry[]) => void): Subscription {
+    return this.defaultStream.subscribe(listener);
+  }
+
+  subscribeSearch(listener: (entries: WorldClockRowEntry[]) => void): Subscription {
+    return this.searchStream.subscribe(listener);
+  }
+
+  subscribeDbPopulateProgress(listener: (fraction: number) => void): Subscription {
+    return this.repository.subscribeDbPopulateProgress(listener);
+  }
+
+  async getWorldClocksDefault(): Promise<void> {
+    this.defaultStream.add(await this.repository.getDefaultWorldClocksFromDb());
+  }
+
+  async getFavoriteWorldClocks(): Promise<void> {
+    this.searchStream.add(await this.repository.getAllFavoriteClocks());
+  }
+
+  /** The rows found by city, then those found by country; a row may be in both halves. */
+  async getWorldClocksSearch(favouritesOnly: boolean, query: string): Promise<void> {
+    const byCity = await this.repository.getAllWorldClockRowEntriesDbByCity(favouritesOnly, query);
+    const byCountry = await this.repository.getAllWorldClockRowEntriesDbByCountry(favouritesOnly, query);
+    this.searchStream.add([...byCity, ...byCountry]);
+  }
+
+  getFavoriteWorldClocksLive(): Promise<WorldClockRowEntry[]> {
+    return this.repository.getAllFavoriteClocks();
+  }
+
+  /** Completes once the entry is written. */
+  async updateWorldClockRowEntry(entry: WorldClockRowEntry): Promise<void> {
+    await this.repository.updateWorldClockRowEntry(entry);
+  }
+
+  async isWorldClockDBEmpty(): Promise<boolean> {
+    if (WebConfig.isWeb()) return true;
+    return this.repository.isTableEmpty();
+  }
+
+  /** Fills the empty table from the built-in rows; yields whether it did. */
+  async populateDb(): Promise<boolean> {
+    if (WebConfig.isWeb()) return false;
+    return this.repository.populateDb();
+  }
+
+  /** Deletes every row; yields how many, or −1 on the web site, which has no table. */
+  async clearAll(): Promise<number> {
+    if (WebConfig.isWeb()) return -1;
+    return this.repository.deleteAllWorldClockRowEntries();
+  }
+
+  /** Releases the built-in rows when the table needs no filling. */
+  flushMemory(): void {
+    this.repository.flushWorldClockMemory();
+  }
+}

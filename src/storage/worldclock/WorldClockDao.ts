@@ -1,0 +1,114 @@
+import { Config } from '../../config/Config';
+import { BroadcastStream } from '../../core/BroadcastStream';
+import { WorldClockRowEntry } from '../../core/worldclock/WorldClockRowEntry';
+import { type DatabaseProvider, dbProvider } from '../DatabaseProvider';
+import { firstIntValue, type Row, type SqlValue } from '../sql/SqlDatabase';
+
+const TABLE = 'WorldClockTable';
+
+/** A search text as a LIKE pattern that finds it anywhere in the column. */
+const anywhere = (text: string) => `%${text}%`;
+
+/**
+ * The world-clock rows in `WorldClockTable`. Results come in id order, which is the order of the
+ * built-in table. LIKE is SQLite's own: it ignores the case of ASCII letters only.
+ */
+export class WorldClockDao {
+  /** The fractions (0 to 1) of a running population, one after each row. */
+  readonly progress = new BroadcastStream<number>();
+
+  constructor(private readonly provider: DatabaseProvider = dbProvider) {}
+
+  private async rows(where?: string, whereArgs?: readonly SqlValue[]): Promise<Row[]> {
+    const db = await this.provider.database;
+    return db.query(TABLE, { where, whereArgs, orderBy: 'id' });
+  }
+
+  /**
+   * One entry per name that some row contains, shown under that name, in the order of the
+   * names. A name lands in the first row containing it, except that Canada's Sydney gives way to
+   * the last row containing the name (Australia's Sydney).
+   */
+  async getWorldClockRowEntriesByCities(names: readonly string[]): Promise<WorldClockRowEntry[]> {
+    const entries: WorldClockRowEntry[] = [];
+    for (const name of names) {
+      const rows = await this.rows('cities LIKE ?', [anywhere(name)]);
+      const first = rows[0];
+      if (!first) continue;
+      let entry = WorldClockRowEntry.fromJsonCity(first, name);
+      if (entry.country === 'Canada' && entry.cities.includes('Sydney'))
+        entry = WorldClockRowEntry.fromJsonCity(rows[rows.length - 1] as Row, name);
+      entries.push(entry);
+    }
+    return entries;
+  }
+
+  /** Every favourite, shown under its first city. */
+  async getAllFavoriteClockRowEntries(): Promise<WorldClockRowEntry[]> {
+    const rows = await this.rows('isFavorite = ?', [1]);
+    return rows.map((row) => WorldClockRowEntry.fromJsonCity(row, ''));
+  }
+
+  /** For each row whose country contains `query`, one entry per city; all rows for an empty query. */
+  async getWorldClockRowEntriesByCountry(
+    favouritesOnly: boolean,
+    query: string,
+  ): Promise<WorldClockRowEntry[]> {
+    const rows = await this.search('country', favouritesOnly, query);
+    return rows.flatMap((row) => WorldClockRowEntry.fromJsonCountry(row, query));
+  }
+
+  /** The rows whose city text contains `query`, each shown under its first city containing it. */
+  async getWorldClockRowEntriesByCity(favouritesOnly: boolean, query: string): Promise<WorldClockRowEntry[]> {
+    const rows = await this.search('cities', favouritesOnly, query);
+    return rows.map((row) => WorldClockRowEntry.fromJsonCity(row, query, { isSearch: true }));
+  }
+
+  private search(column: 'country' | 'cities', favouritesOnly: boolean, query: string): Promise<Row[]> {
+    if (query === '') return this.rows();
+    // The favourite flag is bound as the text "1"; the column's integer affinity compares it as 1.
+    if (favouritesOnly) return this.rows(`isFavorite = ? AND ${column} LIKE ?`, ['1', anywhere(query)]);
+    return this.rows(`${column} LIKE ?`, [anywhere(query)]);
+  }
+
+  /** Writes all stored columns of the entry's row; yields the number of rows changed. */
+  async updateWorldClockRowEntry(entry: WorldClockRowEntry): Promise<number> {
+    const db = await this.provider.database;
+    return db.update(TABLE, { ...entry.toDatabaseJson() }, 'id = ?', [entry.id ?? null]);
+  }
+
+  /** Yields the number of rows deleted. */
+  async deleteAllWorldClockRowEntries(): Promise<number> {
+    const db = await this.provider.database;
+    return db.delete(TABLE);
+  }
+
+  async isTableEmpty(): Promise<boolean> {
+    const db = await this.provider.database;
+    return firstIntValue(await db.rawQuery(`SELECT COUNT(*) FROM ${TABLE}`)) === 0;
+  }
+
+  /**
+   * Fills the empty table with `entries` in one transaction, so an interrupted population leaves
+   * no half-filled table, and reports the fraction stored after each row. The row listing the
+   * configured capital city becomes a favourite.
+   *
+   * Two stores may populate at the same time; their transactions run one after the other, and
+   * the second finds the table filled: it inserts nothing, reports 1 and yields false.
+   */
+  async addWorldClockRowEntries(entries: readonly WorldClockRowEntry[]): Promise<boolean> {
+    const capital = Config.WORLD_CLOCK_CAPITAL_CITY;
+    const db = await this.provider.database;
+    const filled = await db.transaction(async (txn) => {
+      if (firstIntValue(await txn.rawQuery(`SELECT COUNT(*) FROM ${TABLE}`)) !== 0) return false;
+      for (const [i, entry] of entries.entries()) {
+        if (entry.cities.includes(capital)) entry.isFavorite = true;
+        await txn.insert(TABLE, { ...entry.toDatabaseJson() });
+        this.progress.add((i + 1) / entries.length);
+      }
+      return true;
+    });
+    if (!filled) this.progress.add(1);
+    return filled;
+  }
+}

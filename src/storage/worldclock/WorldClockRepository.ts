@@ -1,0 +1,70 @@
+import type { Subscription } from '../../core/BroadcastStream';
+import { WorldClockMemoryData } from '../../core/worldclock/WorldClockMemoryData';
+import type { WorldClockRowEntry } from '../../core/worldclock/WorldClockRowEntry';
+import { WorldClockDao } from './WorldClockDao';
+
+/**
+ * The world-clock store's way to the table and to the built-in rows it is filled from. The rows
+ * are built with the repository; whoever does not need them releases them with
+ * `flushWorldClockMemory`, and a population releases them once stored.
+ */
+export class WorldClockRepository {
+  private memory = new WorldClockMemoryData();
+
+  constructor(private readonly dao: WorldClockDao = new WorldClockDao()) {}
+
+  getDefaultWorldClocksFromDb(): Promise<WorldClockRowEntry[]> {
+    return this.dao.getWorldClockRowEntriesByCities(this.memory.defaultCities);
+  }
+
+  getAllFavoriteClocks(): Promise<WorldClockRowEntry[]> {
+    return this.dao.getAllFavoriteClockRowEntries();
+  }
+
+  getAllWorldClockRowEntriesDbByCountry(
+    favouritesOnly: boolean,
+    query: string,
+  ): Promise<WorldClockRowEntry[]> {
+    return this.dao.getWorldClockRowEntriesByCountry(favouritesOnly, query);
+  }
+
+  getAllWorldClockRowEntriesDbByCity(favouritesOnly: boolean, query: string): Promise<WorldClockRowEntry[]> {
+    return this.dao.getWorldClockRowEntriesByCity(favouritesOnly, query);
+  }
+
+  updateWorldClockRowEntry(entry: WorldClockRowEntry): Promise<number> {
+    return this.dao.updateWorldClockRowEntry(entry);
+  }
+
+  isTableEmpty(): Promise<boolean> {
+    return this.dao.isTableEmpty();
+  }
+
+  deleteAllWorldClockRowEntries(): Promise<number> {
+    return this.dao.deleteAllWorldClockRowEntries();
+  }
+
+  subscribeDbPopulateProgress(listener: (fraction: number) => void): Subscription {
+    return this.dao.progress.subscribe(listener);
+  }
+
+  /**
+   * Stores the built-in rows (built again if they were released) and releases them. Yields
+   * whether it filled the table: false when the table already held rows.
+   */
+  async populateDb(): Promise<boolean> {
+    if (this.memory.rowEntries === null) this.memory = new WorldClockMemoryData();
+    const filled = await this.dao.addWorldClockRowEntries(this.memory.rowEntries ?? []);
+    this.flushWorldClockMemory();
+    return filled;
+  }
+
+  flushWorldClockMemory(): void {
+    this.memory.release();
+  }
+
+  /** Whether the built-in rows are still held in memory. */
+  get holdsBuiltInRows(): boolean {
+    return this.memory.rowEntries !== null;
+  }
+}

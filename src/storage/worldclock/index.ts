@@ -1,0 +1,3 @@
+export { WorldClockBloc } from './WorldClockBloc';
+export { WorldClockDao } from './WorldClockDao';
+export { WorldClockRepository } from './WorldClockRepository';
