@@ -63,4 +63,26 @@ for (const group of ['ethToGreg', 'gregToEth', 'pages', 'holidays']) {
     }
   }
 }
+
+// The storage benchmarks run in Chromium: the app's worker, SQLite build and private files.
+const STORAGE_TARGETS = {
+  'populate the world-clock table (374 rows)': 150,
+  'read one month of events (10,000 stored)': 2,
+  'default world-clock list': 10,
+};
+console.log('\n[storage, headless Chromium, production build; medians of repeated runs]');
+console.log(`${pad('benchmark', 46)}${pad('median', 11)}${pad('min–max', 18)}target`);
+const browserOut = execFileSync(process.execPath, [resolve(root, 'bench/browser.mjs')], { encoding: 'utf8' });
+const storage = JSON.parse(browserOut.trim().split('\n').pop()).results;
+for (const [name, limit] of Object.entries(STORAGE_TARGETS)) {
+  const m = storage[name];
+  const met = m.median < limit;
+  if (!met) missed++;
+  console.log(
+    `${pad(name, 46)}${pad(`${m.median.toFixed(1)} ms`, 11)}${pad(`${m.min.toFixed(1)}–${m.max.toFixed(1)} ms`, 18)}< ${limit} ms  ${met ? 'met' : 'MISSED'}`,
+  );
+}
+console.log(
+  `  (${storage.eventsInMonth} events in the month read; ${storage.defaultListLength} entries in the default list)`,
+);
 console.log(missed ? `\n${missed} target(s) missed.` : '\nAll targets met.');

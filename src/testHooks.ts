@@ -1,5 +1,8 @@
+import { WorldClockMemoryData } from './core/worldclock/WorldClockMemoryData';
 import { dbProvider } from './storage/DatabaseProvider';
 import { KivReminderEventDao } from './storage/events/KivReminderEventDao';
+import { WorldClockDao } from './storage/worldclock/WorldClockDao';
+import { WorldClockRepository } from './storage/worldclock/WorldClockRepository';
 
 /**
  * Handles for the browser tests and benchmarks, installed only when the page's local storage
@@ -16,7 +19,7 @@ export function installTestHooks(): void {
   Object.assign(window, {
     __kiv: {
       provider: dbProvider,
-      storage: { KivReminderEventDao },
+      storage: { KivReminderEventDao, WorldClockDao, WorldClockRepository, WorldClockMemoryData },
       sql: async (sql: string, args: (string | number | null)[] = []) =>
         (await dbProvider.database).rawQuery(sql, args),
     },

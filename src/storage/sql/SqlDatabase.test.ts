@@ -76,6 +76,13 @@ describe('the SQL access layer', () => {
     expect(await db.rawQuery('SELECT 1 AS "odd ""name"""')).toEqual([{ 'odd "name"': 1 }]);
   });
 
+  it('sees the columns a schema change adds', async () => {
+    await db.insert('t', { a: 'x' });
+    expect(Object.keys((await db.query('t'))[0] ?? {})).toEqual(['id', 'a', 'n']);
+    await db.rawQuery('ALTER TABLE t ADD COLUMN flag INTEGER NOT NULL DEFAULT 0');
+    expect(await db.query('t')).toEqual([{ id: 1, a: 'x', n: null, flag: 0 }]);
+  });
+
   it('keeps the order of a large ordered result', async () => {
     await db.insertAll(
       't',

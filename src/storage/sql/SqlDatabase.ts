@@ -14,6 +14,8 @@ export interface SqlExecutor {
   execute(sql: string, args?: readonly SqlValue[]): Promise<void>;
   /** Any statement, with its result rows. */
   rawQuery(sql: string, args?: readonly SqlValue[]): Promise<Row[]>;
+  /** Several statements with their result rows, in one round trip: one list of rows per statement. */
+  rawQueries(statements: readonly { sql: string; args?: readonly SqlValue[] }[]): Promise<Row[][]>;
   /** All columns of `table`, filtered by an optional where clause whose `?` marks bind `whereArgs`. */
   query(table: string, options?: QueryOptions): Promise<Row[]>;
   /** Inserts one row; yields its new row id. */
@@ -88,6 +90,12 @@ class Statements implements SqlExecutor {
   async rawQuery(sql: string, args?: readonly SqlValue[]) {
     const [r] = await this.send([{ sql, args, rows: true }]);
     return r?.rows ?? [];
+  }
+
+  async rawQueries(statements: readonly { sql: string; args?: readonly SqlValue[] }[]) {
+    if (statements.length === 0) return [];
+    const results = await this.send(statements.map((s) => ({ sql: s.sql, args: s.args, rows: true })));
+    return results.map((r) => r.rows);
   }
 
   async query(table: string, options: QueryOptions = {}) {

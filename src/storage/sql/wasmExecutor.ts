@@ -14,8 +14,6 @@ export interface CompactResult {
 }
 
 const quoteName = (name: string) => `"${name.replaceAll('"', '""')}"`;
-/** In the JSON of a result, a blob stands as {"$blob": "<hex>"}; no text or number looks like it. */
-const BLOB_KEY = '$blob';
 /** Sixteen digits in a row may be an integer beyond 2^53, which JSON numbers cannot carry exactly. */
 const LONG_NUMBER = /\d{16}/;
 
@@ -23,9 +21,9 @@ const LONG_NUMBER = /\d{16}/;
  * Reads the rows of a SELECT as one JSON text that SQLite builds in C: reading values one by one
  * through the WebAssembly boundary costs about 1 µs each, which a month of reminders multiplies
  * into milliseconds. JSON keeps texts, nulls, integers up to 2^53 and reals (written with 17
- * digits) exactly; blobs travel as hex. A result that may hold a larger integer is read the slow
- * way instead. The inner query keeps its order: SQLite does not flatten an ordered subquery into
- * an aggregate.
+ * digits) exactly. A result that may hold a larger integer, or holds a blob (which JSON refuses),
+ * is read the slow way instead. The inner query keeps its order: SQLite does not flatten an
+ * ordered subquery into an aggregate.
  */
 function readAsJson(
   db: Database,
@@ -34,27 +32,62 @@ function readAsJson(
   columns: string[],
 ): string | null {
   if (new Set(columns).size !== columns.length || columns.length === 0) return null;
-  const cells = columns
-    .map(quoteName)
-    .map((c) => `iif(typeof(${c}) = 'blob', json_object('${BLOB_KEY}', hex(${c})), ${c})`);
-  const stmt = db.prepare(`SELECT json_group_array(json_array(${cells.join(', ')})) FROM (${sql})`);
+  const stmt = db.prepare(
+    `SELECT json_group_array(json_array(${columns.map(quoteName).join(', ')})) FROM (${sql})`,
+  );
   try {
     if (bind) stmt.bind(bind);
     if (!stmt.step()) return null;
     const json = stmt.getString(0);
     return json === null || LONG_NUMBER.test(json) ? null : json;
+  } catch (error) {
+    if (error instanceof Error && error.message.includes('JSON cannot hold BLOB')) return null;
+    throw error;
   } finally {
     stmt.finalize();
   }
 }
 
-function blobFromHex(hex: string): Uint8Array {
-  const bytes = new Uint8Array(hex.length / 2);
-  for (let i = 0; i < bytes.length; i++) bytes[i] = Number.parseInt(hex.slice(2 * i, 2 * i + 2), 16);
-  return bytes;
+const SELECT = /^\s*SELECT\b/i;
+/** Statements that can change which columns a SELECT yields. */
+const DDL = /^\s*(CREATE|ALTER|DROP|PRAGMA)\b/i;
+/** The column names of the SELECTs seen on each connection, so a read needs one statement, not two. */
+const columnCache = new WeakMap<Database, Map<string, string[]>>();
+
+function rememberColumns(db: Database, sql: string, columns: string[]): void {
+  let names = columnCache.get(db);
+  if (!names) {
+    names = new Map();
+    columnCache.set(db, names);
+  }
+  if (names.size > 256) names.clear();
+  names.set(sql, columns);
 }
 
-const SELECT = /^\s*SELECT\b/i;
+/** The result rows of one statement: as JSON where it can, else value by value. */
+function readRows(db: Database, sql: string, bind: SqlValue[] | undefined) {
+  const select = SELECT.test(sql);
+  const cached = select ? columnCache.get(db)?.get(sql) : undefined;
+  if (cached) {
+    const json = readAsJson(db, sql, bind, cached);
+    if (json !== null) return { columns: cached, json, values: null };
+  }
+  const stmt = db.prepare(sql);
+  try {
+    const columns = stmt.columnCount > 0 ? stmt.getColumnNames() : [];
+    if (select) {
+      rememberColumns(db, sql, columns);
+      const json = cached ? null : readAsJson(db, sql, bind, columns);
+      if (json !== null) return { columns, json, values: null };
+    }
+    if (bind) stmt.bind(bind);
+    const values: SqlValue[][] = [];
+    while (stmt.step()) values.push(stmt.get([]) as SqlValue[]);
+    return { columns, json: null, values };
+  } finally {
+    stmt.finalize();
+  }
+}
 
 /**
  * Runs a batch on an open connection of the SQLite WebAssembly build, synchronously. Both back
@@ -72,19 +105,9 @@ export function runBatchCompact(
       let columns: string[] = [];
       let json: string | null = null;
       let values: SqlValue[][] | null = null;
+      if (DDL.test(s.sql)) columnCache.delete(db);
       if (s.rows) {
-        const stmt = db.prepare(s.sql);
-        try {
-          columns = stmt.columnCount > 0 ? stmt.getColumnNames() : [];
-          if (SELECT.test(s.sql)) json = readAsJson(db, s.sql, bind, columns);
-          if (json === null) {
-            values = [];
-            if (bind) stmt.bind(bind);
-            while (stmt.step()) values.push(stmt.get([]) as SqlValue[]);
-          }
-        } finally {
-          stmt.finalize();
-        }
+        ({ columns, json, values } = readRows(db, s.sql, bind));
       } else {
         db.exec({ sql: s.sql, bind });
       }
@@ -110,13 +133,7 @@ export function expandResult(result: CompactResult): StatementResult {
   for (let r = 0; r < values.length; r++) {
     const v = values[r] as SqlValue[];
     const row: Row = {};
-    for (let c = 0; c < columns.length; c++) {
-      const cell = v[c] as SqlValue | { [BLOB_KEY]: string };
-      row[columns[c] as string] =
-        typeof cell === 'object' && cell !== null && !(cell instanceof Uint8Array)
-          ? blobFromHex(cell[BLOB_KEY])
-          : cell;
-    }
+    for (let c = 0; c < columns.length; c++) row[columns[c] as string] = v[c] as SqlValue;
     rows[r] = row;
   }
   return { rows, changes: result.changes, lastInsertRowId: result.lastInsertRowId };

@@ -115,6 +115,33 @@ describe('WorldClockDao queries', () => {
     await dao.addWorldClockRowEntries(builtInRows());
   });
 
+  it('finds for each name exactly the rows a LIKE query per name finds', async () => {
+    const names = [
+      ...DEFAULT_CITIES,
+      'sydney',
+      'NEW',
+      'São',
+      'sao',
+      'ZÜRICH',
+      'zürich',
+      'a_b',
+      '100%',
+      'ababa',
+    ];
+    const db = await dbProvider.database;
+    const expected: string[] = [];
+    for (const name of names) {
+      const rows = await db.rawQuery('SELECT * FROM WorldClockTable WHERE cities LIKE ? ORDER BY id', [
+        `%${name}%`,
+      ]);
+      let row = rows[0];
+      if (row?.country === 'Canada' && String(row.cities).includes('"Sydney"')) row = rows.at(-1);
+      if (row) expected.push(`${row.country} ${row.timezoneDbIdentifier} ${name}`);
+    }
+    const entries = await new WorldClockDao().getWorldClockRowEntriesByCities(names);
+    expect(entries.map((e) => `${e.country} ${e.timezoneDbIdentifier} ${e.displayCity}`)).toEqual(expected);
+  });
+
   it('lands each default name in its row; four names find none', async () => {
     const lands: Record<string, string> = {
       'New York': 'United States America/New_York',

@@ -4,7 +4,11 @@ import { WorldClockRowEntry } from '../../core/worldclock/WorldClockRowEntry';
 import { type DatabaseProvider, dbProvider } from '../DatabaseProvider';
 import { firstIntValue, type Row, type SqlValue } from '../sql/SqlDatabase';
 
+const POPULATION_CHUNK = 25;
 const TABLE = 'WorldClockTable';
+
+/** Lower-cases the ASCII letters only, as SQLite's LIKE compares them. */
+const foldAsciiCase = (text: string) => text.replace(/[A-Z]+/g, (s) => s.toLowerCase());
 
 /** A search text as a LIKE pattern that finds it anywhere in the column. */
 const anywhere = (text: string) => `%${text}%`;
@@ -25,14 +29,35 @@ export class WorldClockDao {
   }
 
   /**
+   * For each name, the rows whose city text contains it as `cities LIKE '%name%'` would find
+   * them, in id order. One LIKE query per name scans the table once per name, about half a
+   * millisecond each in the browser's SQLite; the default list's fifty names would cost tens of
+   * milliseconds. So the table is read once, and each name is matched here with LIKE's own rule:
+   * a substring that ignores the case of ASCII letters only. A name holding LIKE's wildcards
+   * (% or _) is left to SQLite.
+   */
+  private async rowsContainingEach(names: readonly string[]): Promise<Row[][]> {
+    const all = await this.rows();
+    const folded = all.map((row) => foldAsciiCase(String(row.cities ?? '')));
+    return Promise.all(
+      names.map((name) => {
+        if (/[%_]/.test(name)) return this.rows('cities LIKE ?', [anywhere(name)]);
+        const needle = foldAsciiCase(name);
+        return all.filter((_, i) => (folded[i] as string).includes(needle));
+      }),
+    );
+  }
+
+  /**
    * One entry per name that some row contains, shown under that name, in the order of the
    * names. A name lands in the first row containing it, except that Canada's Sydney gives way to
    * the last row containing the name (Australia's Sydney).
    */
   async getWorldClockRowEntriesByCities(names: readonly string[]): Promise<WorldClockRowEntry[]> {
     const entries: WorldClockRowEntry[] = [];
-    for (const name of names) {
-      const rows = await this.rows('cities LIKE ?', [anywhere(name)]);
+    const matches = await this.rowsContainingEach(names);
+    for (const [i, name] of names.entries()) {
+      const rows = matches[i] ?? [];
       const first = rows[0];
       if (!first) continue;
       let entry = WorldClockRowEntry.fromJsonCity(first, name);
@@ -101,10 +126,17 @@ export class WorldClockDao {
     const db = await this.provider.database;
     const filled = await db.transaction(async (txn) => {
       if (firstIntValue(await txn.rawQuery(`SELECT COUNT(*) FROM ${TABLE}`)) !== 0) return false;
-      for (const [i, entry] of entries.entries()) {
-        if (entry.cities.includes(capital)) entry.isFavorite = true;
-        await txn.insert(TABLE, { ...entry.toDatabaseJson() });
-        this.progress.add((i + 1) / entries.length);
+      // Rows go over in chunks, one round trip each (a round trip to the database worker costs
+      // about as much as inserting dozens of rows); each row's progress is reported once its
+      // chunk has been inserted, so the fractions still step through 1/n … n/n.
+      for (let start = 0; start < entries.length; start += POPULATION_CHUNK) {
+        const chunk = entries.slice(start, start + POPULATION_CHUNK);
+        for (const entry of chunk) if (entry.cities.includes(capital)) entry.isFavorite = true;
+        await txn.insertAll(
+          TABLE,
+          chunk.map((entry) => ({ ...entry.toDatabaseJson() })),
+        );
+        for (let i = start; i < start + chunk.length; i++) this.progress.add((i + 1) / entries.length);
       }
       return true;
     });
