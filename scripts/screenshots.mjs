@@ -28,6 +28,26 @@ try {
         const lang = type === 'GREGORIAN' ? 'en' : 'am';
         await page.screenshot({ path: join(out, `${name}-${lang}-${scheme}.png`) });
       }
+      // A second tab of the app, while the first owns the database.
+      const second = await profile.context.newPage();
+      await second.goto(`${server.baseUrl}/app/`);
+      await second.getByTestId('database-busy').waitFor();
+      await second.evaluate(() => document.fonts.ready);
+      const lang = type === 'GREGORIAN' ? 'en' : 'am';
+      await second.screenshot({ path: join(out, `app-busy-${lang}-${scheme}.png`) });
+      // The same app after its database file was damaged.
+      await page.evaluate(() => window.localStorage.setItem('kiv.testHooks', '1'));
+      await page.reload();
+      await page.getByTestId('today-primary').waitFor();
+      await page.evaluate(async () => {
+        await window.__kiv.sql('PRAGMA writable_schema = ON');
+        await window.__kiv.sql("UPDATE sqlite_master SET sql = 'CREATE TABLE TodoTable (' WHERE name = 'TodoTable'");
+      });
+      await second.close();
+      await page.reload();
+      await page.getByTestId('database-failed').waitFor();
+      await page.evaluate(() => document.fonts.ready);
+      await page.screenshot({ path: join(out, `app-damaged-${lang}-${scheme}.png`) });
       await profile.close();
     }
   }

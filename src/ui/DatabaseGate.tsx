@@ -69,20 +69,20 @@ export function DatabaseGate({
     case 'ready':
       return children;
     case 'starting':
-      return <main className="gate-screen" aria-busy="true" />;
+      return <div className="gate-screen" aria-busy="true" />;
     case 'busy':
       return (
-        <main className="gate-screen" data-testid="database-busy">
+        <section className="gate-screen" data-testid="database-busy">
           <h1>{Strings.databaseBusyTitle()}</h1>
           <p>{Strings.databaseBusyText()}</p>
           <button type="button" disabled={state.takingOver} onClick={() => void takeOver()}>
             {Strings.databaseTakeOverButton()}
           </button>
-        </main>
+        </section>
       );
     case 'failed':
       return (
-        <main className="gate-screen" role="alert" data-testid="database-failed">
+        <section className="gate-screen" role="alert" data-testid="database-failed">
           <h1>{Strings.databaseOpenFailedTitle()}</h1>
           <p>{Strings.databaseOpenFailedReason(openFailureKind(state.error))}</p>
           <p>{Strings.databaseNothingDeleted()}</p>
@@ -92,7 +92,7 @@ export function DatabaseGate({
           <button type="button" onClick={() => void start()}>
             {Strings.tryAgainButton()}
           </button>
-        </main>
+        </section>
       );
   }
 }

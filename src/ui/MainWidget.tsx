@@ -46,25 +46,21 @@ export function MainWidget({
   colorScheme: ColorSchemeSource;
   database?: DatabaseHost;
 }) {
-  const content = (
-    <>
+  const today = <TodayView />;
+  return (
+    <AppFrame colorScheme={colorScheme}>
       <header className="app-bar">
         <h1 style={{ fontFamily: Config.fontFamily() }}>{Config.appBarTitle()}</h1>
       </header>
       <main className="app-body">
-        <TodayView />
+        {database ? (
+          <DatabaseGate host={database} provider={dbProvider}>
+            {today}
+          </DatabaseGate>
+        ) : (
+          today
+        )}
       </main>
-    </>
-  );
-  return (
-    <AppFrame colorScheme={colorScheme}>
-      {database ? (
-        <DatabaseGate host={database} provider={dbProvider}>
-          {content}
-        </DatabaseGate>
-      ) : (
-        content
-      )}
     </AppFrame>
   );
 }
