@@ -41,7 +41,9 @@ try {
       await page.getByTestId('today-primary').waitFor();
       await page.evaluate(async () => {
         await window.__kiv.sql('PRAGMA writable_schema = ON');
-        await window.__kiv.sql("UPDATE sqlite_master SET sql = 'CREATE TABLE TodoTable (' WHERE name = 'TodoTable'");
+        await window.__kiv.sql(
+          "UPDATE sqlite_master SET sql = 'CREATE TABLE TodoTable (' WHERE name = 'TodoTable'",
+        );
       });
       await second.close();
       await page.reload();
