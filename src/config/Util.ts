@@ -18,6 +18,11 @@ export const Util = {
     review = actions;
   },
 
+  /** Whether this build can open the store's rating. */
+  hasReviewActions(): boolean {
+    return review !== null;
+  },
+
   futureDelayed(action: () => void): ReturnType<typeof setTimeout> {
     return setTimeout(action, 500);
   },

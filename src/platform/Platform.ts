@@ -17,6 +17,12 @@ export interface Platform {
   readonly userAgent: string;
   /** Whether the system is in dark mode, and changes of it. */
   readonly colorScheme: ColorSchemeSource;
+  /** The window's size and the user's text scale, and changes of them. */
+  readonly screen: ScreenSource;
+  /** Whether the page is in the foreground, and changes of it. */
+  readonly lifecycle: LifecycleSource;
+  /** Hands a text to the system's share sheet, or copies it where there is none. */
+  share(text: string): Promise<ShareOutcome>;
   /** The user's database; only the app has one (the web site keeps no user data). */
   readonly database?: DatabaseHost;
 }
@@ -26,6 +32,24 @@ export interface ColorSchemeSource {
   /** Calls `listener` on every change; returns the unsubscribe function. */
   subscribe(listener: (dark: boolean) => void): () => void;
 }
+
+export interface ScreenSource {
+  /** Logical pixels (CSS pixels) of the window. */
+  size(): { width: number; height: number };
+  /** The user's text scale: 1 at the default text size. */
+  textScale(): number;
+  /** Calls `listener` when the size or the text scale changes; returns the unsubscribe function. */
+  subscribe(listener: () => void): () => void;
+}
+
+export interface LifecycleSource {
+  isVisible(): boolean;
+  /** Calls `listener` with true when the page comes to the foreground, false when it leaves it. */
+  subscribe(listener: (visible: boolean) => void): () => void;
+}
+
+/** What became of a share: the sheet took it, it was copied instead, the user cancelled, or neither worked. */
+export type ShareOutcome = 'shared' | 'copied' | 'cancelled' | 'failed';
 
 /** Who among the open tabs of the app may use the database: one at a time. */
 export interface DatabaseOwnership {

@@ -1,5 +1,12 @@
 import { WebStoragePreferenceStore } from '../../storage/preferences/WebStoragePreferenceStore';
-import type { ColorSchemeSource, DatabaseHost, Platform } from '../Platform';
+import type {
+  ColorSchemeSource,
+  DatabaseHost,
+  LifecycleSource,
+  Platform,
+  ScreenSource,
+  ShareOutcome,
+} from '../Platform';
 import { WebLockOwnership } from './databaseOwnership';
 import { WorkerSqlEngine } from './sqlite/WorkerSqlEngine';
 
@@ -29,6 +36,52 @@ function browserColorScheme(): ColorSchemeSource {
   };
 }
 
+function browserScreen(): ScreenSource {
+  // The root font size follows the browser's text-size setting; 16 px is the default.
+  const textScale = () => {
+    const size = Number.parseFloat(getComputedStyle(document.documentElement).fontSize);
+    return Number.isFinite(size) && size > 0 ? size / 16 : 1;
+  };
+  return {
+    size: () => ({ width: window.innerWidth, height: window.innerHeight }),
+    textScale,
+    subscribe(listener) {
+      window.addEventListener('resize', listener);
+      return () => window.removeEventListener('resize', listener);
+    },
+  };
+}
+
+function browserLifecycle(): LifecycleSource {
+  return {
+    isVisible: () => document.visibilityState === 'visible',
+    subscribe(listener) {
+      const onChange = () => listener(document.visibilityState === 'visible');
+      document.addEventListener('visibilitychange', onChange);
+      return () => document.removeEventListener('visibilitychange', onChange);
+    },
+  };
+}
+
+/** The system's share sheet where the browser has one, else the clipboard. */
+async function share(text: string): Promise<ShareOutcome> {
+  if (typeof navigator.share === 'function') {
+    try {
+      await navigator.share({ text });
+      return 'shared';
+    } catch (error) {
+      if (error instanceof DOMException && error.name === 'AbortError') return 'cancelled';
+      // Refused (no user gesture, not allowed here): fall back to copying.
+    }
+  }
+  try {
+    await navigator.clipboard.writeText(text);
+    return 'copied';
+  } catch {
+    return 'failed';
+  }
+}
+
 /** The user's database: a file in the origin's private storage, owned by one tab at a time. */
 function browserDatabase(): DatabaseHost {
   return {
@@ -46,5 +99,8 @@ export function browserPlatform(options: { withDatabase?: boolean } = {}): Platf
     preferredLocales: () => navigator.languages ?? [navigator.language],
     userAgent: navigator.userAgent,
     colorScheme: browserColorScheme(),
+    screen: browserScreen(),
+    lifecycle: browserLifecycle(),
+    share,
   };
 }

@@ -9,6 +9,9 @@ export function memoryPlatform(options: {
   locales?: readonly string[];
   userAgent?: string;
   dark?: boolean;
+  size?: { width: number; height: number };
+  textScale?: number;
+  shared?: string[];
 }): Platform {
   const preferences = options.preferences ?? new MemoryPreferenceStore();
   return {
@@ -21,5 +24,15 @@ export function memoryPlatform(options: {
     preferredLocales: () => options.locales ?? ['en-US'],
     userAgent: options.userAgent ?? 'Mozilla/5.0 (X11; Linux x86_64)',
     colorScheme: { isDark: () => options.dark ?? false, subscribe: () => () => {} },
+    screen: {
+      size: () => options.size ?? { width: 390, height: 844 },
+      textScale: () => options.textScale ?? 1,
+      subscribe: () => () => {},
+    },
+    lifecycle: { isVisible: () => true, subscribe: () => () => {} },
+    share: async (text) => {
+      options.shared?.push(text);
+      return 'shared';
+    },
   };
 }

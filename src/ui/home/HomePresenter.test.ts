@@ -1,0 +1,215 @@
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { Config } from '../../config/Config';
+import { PrefKeys, readPref, writePref } from '../../config/prefKeys';
+import { CalendarType } from '../../core/CalendarType';
+import { SystemClock } from '../../core/clock';
+import type { Ticker } from '../../core/clock/ClockHelper';
+import { GrgDate } from '../../core/GrgDate';
+import { Birthday } from '../../core/records/Birthday';
+import { KivReminderEvent } from '../../core/records/KivReminderEvent';
+import { Todo } from '../../core/records/Todo';
+import { memoryPlatform } from '../../platform/memory/memoryPlatform';
+import { BirthdayDao } from '../../storage/birthdays/BirthdayDao';
+import { dbProvider } from '../../storage/DatabaseProvider';
+import { KivReminderEventDao } from '../../storage/events/KivReminderEventDao';
+import { TodoDao } from '../../storage/todos/TodoDao';
+import { useMemoryDatabase } from '../../testing/database';
+import { resetProcess, shippedAssets, startWithShippedFiles } from '../../testing/fixtures';
+import { settle } from '../../testing/streams';
+import { HomePresenter, type HomeScreenCallbacks } from './HomePresenter';
+
+/** A home screen that records what the presenter asks of it. */
+function fakeScreen(selected = new GrgDate(2023, 9, 12)) {
+  const calls: string[] = [];
+  const screen: HomeScreenCallbacks = {
+    isNumberGeez: false,
+    grgSelectedDate: selected,
+    onKivEventDbChange: (list) => calls.push(`events ${list.length}`),
+    onBirthdaysLoaded: (list) => calls.push(`birthdays ${list.length}`),
+    showReminderDialog: () => calls.push('reminder dialog'),
+    showDateConverterDialog: () => calls.push('date converter'),
+    showHolidayListDialog: () => calls.push('holiday list'),
+    showNotificationPermissionDialog: () => calls.push('permission dialog'),
+    showToast: (text) => calls.push(`toast ${text}`),
+  };
+  return { screen, calls };
+}
+
+/** A ticker the test drives by hand. */
+function manualTicker() {
+  let tick: (() => void) | null = null;
+  const ticker: Ticker = {
+    every(_ms, t) {
+      tick = t;
+      return () => {
+        tick = null;
+      };
+    },
+  };
+  return { ticker, tick: () => tick?.(), isRunning: () => tick !== null };
+}
+
+let presenters: HomePresenter[] = [];
+function make(
+  screen: HomeScreenCallbacks,
+  options: { shared?: string[]; share?: 'shared' | 'copied' | 'failed'; ticker?: Ticker } = {},
+) {
+  const platform = memoryPlatform({ assets: shippedAssets(), shared: options.shared });
+  if (options.share) platform.share = async () => options.share as 'shared';
+  const p = new HomePresenter(screen, { platform, ticker: options.ticker ?? manualTicker().ticker });
+  presenters.push(p);
+  return p;
+}
+
+beforeEach(async () => {
+  await startWithShippedFiles({ entry: 'app', now: new Date(2023, 8, 20, 10) });
+  await useMemoryDatabase();
+});
+afterEach(async () => {
+  // Let the stores' first reads finish before the next test replaces the database.
+  await Promise.allSettled(presenters.flatMap((p) => [p.kivEventBloc.firstLoad, p.birthdayBloc.firstLoad]));
+  for (const p of presenters) p.dispose();
+  presenters = [];
+  resetProcess();
+});
+
+describe('HomePresenter', () => {
+  it('opens the event store on the Gregorian month of the selected day, and hands on both stores', async () => {
+    await new KivReminderEventDao().addKivEvent(new KivReminderEvent(null, 'Call', 2023, 9, 20, 9, 0));
+    await new KivReminderEventDao().addKivEvent(new KivReminderEvent(null, 'Other month', 2023, 10, 1, 9, 0));
+    await new BirthdayDao().addBirthday(new Birthday('Abebe', 12, 0));
+    const { screen, calls } = fakeScreen();
+    const p = make(screen);
+    await p.kivEventBloc.firstLoad;
+    await settle();
+    await settle();
+    expect(calls.sort()).toEqual(['birthdays 1', 'events 1']);
+    expect(p.kivEvents.map((e) => e.content)).toEqual(['Call']);
+    expect(p.birthdays.map((b) => b.nameEng)).toEqual(['Abebe']);
+  });
+
+  it('offers the permission dialog on every fifth qualifying click, on phones, while not granted', async () => {
+    const { screen, calls } = fakeScreen();
+    const p = make(screen);
+    for (let i = 0; i < 10; i++) await p.onAnyIconClick(false);
+    expect(calls.filter((c) => c === 'permission dialog')).toHaveLength(2);
+    expect(readPref(Config.sharedPreference, PrefKeys.notificationOnAnyClickCounter)).toBe(10);
+
+    await p.onAnyIconClick(true);
+    expect(readPref(Config.sharedPreference, PrefKeys.notificationOnAnyClickCounter)).toBe(10);
+
+    // Ignored less than five days ago: no click counts.
+    await writePref(
+      Config.sharedPreference,
+      PrefKeys.ignoredAtTimestamp,
+      SystemClock.now().getTime() - 86_400_000,
+    );
+    await p.onAnyIconClick(false);
+    expect(readPref(Config.sharedPreference, PrefKeys.notificationOnAnyClickCounter)).toBe(10);
+  });
+
+  it('never counts clicks on the web site', async () => {
+    await startWithShippedFiles({ entry: 'site', now: new Date(2023, 8, 20, 10) });
+    const { screen, calls } = fakeScreen();
+    const p = make(screen);
+    for (let i = 0; i < 5; i++) await p.onAnyIconClick(false);
+    expect(calls).not.toContain('permission dialog');
+    expect(readPref(Config.sharedPreference, PrefKeys.notificationOnAnyClickCounter)).toBe(0);
+  });
+
+  it('deletes events, birthdays and to-dos, and leaves every preference and the note', async () => {
+    await new KivReminderEventDao().addKivEvent(new KivReminderEvent(null, 'Call', 2023, 9, 20, 9, 0));
+    await new BirthdayDao().addBirthday(new Birthday('Abebe', 12, 0));
+    await new TodoDao().addTodo(new Todo('Buy injera'));
+    const { screen } = fakeScreen();
+    const p = make(screen);
+    await p.setNote('keep me');
+    await p.setIsColorSettingWhite(false);
+    await p.deleteAll();
+    await settle();
+    const db = await dbProvider.database;
+    const counts = await db.rawQuery(
+      'SELECT (SELECT COUNT(*) FROM KivEventTable) AS e, (SELECT COUNT(*) FROM BirthdayTable) AS b, (SELECT COUNT(*) FROM TodoTable) AS t',
+    );
+    expect(counts).toEqual([{ e: 0, b: 0, t: 0 }]);
+    expect(p.getNote()).toBe('keep me');
+    expect(p.isColorSettingWhite()).toBe(false);
+  });
+
+  it.each([
+    {
+      shown: false,
+      newFeature: false,
+      expected: 'full',
+      finishSets: [true, true],
+      opens: ['date converter'],
+    },
+    { shown: true, newFeature: false, expected: 'clock only', finishSets: [true, true], opens: [] },
+    { shown: true, newFeature: true, expected: null, finishSets: [true, true], opens: [] },
+  ])('chooses the tutorial: shown $shown, clock step shown $newFeature → $expected', async (c) => {
+    await writePref(Config.sharedPreference, PrefKeys.isTutorialShown, c.shown);
+    await writePref(Config.sharedPreference, PrefKeys.newFeatureTimeConverterShown, c.newFeature);
+    const { screen, calls } = fakeScreen();
+    const p = make(screen);
+    const started: string[] = [];
+    let finish: (() => void) | null = null;
+    p.tutorialStarter = ({ newFeatureOnly, onFinish }) => {
+      started.push(newFeatureOnly ? 'clock only' : 'full');
+      finish = onFinish;
+    };
+    const timer = p.setupAndShowTutorialHighlighter(8);
+    expect(started).toEqual([]);
+    await new Promise((r) => setTimeout(r, 450));
+    expect(started).toEqual(c.expected ? [c.expected] : []);
+    if (timer === null) return;
+    (finish as unknown as () => void)();
+    await settle();
+    expect([p.isTutorialShown(), p._isNewFeatureTutorialShown()]).toEqual(c.finishSets);
+    expect(calls.filter((x) => x === 'date converter')).toEqual(c.opens);
+  });
+
+  it('shares the store link, and says so when it was copied instead', async () => {
+    const shared: string[] = [];
+    const { screen, calls } = fakeScreen();
+    await make(screen, { shared }).onSharePressed();
+    expect(shared).toEqual([Config.getAppStoreUrl(Config.androidPackageId)]);
+    expect(calls).toEqual([]);
+    await make(screen, { share: 'copied' }).onSharePressed();
+    await make(screen, { share: 'failed' }).onSharePressed();
+    expect(calls.filter((c) => c.startsWith('toast'))).toHaveLength(2);
+  });
+
+  it('keeps the last shown month information apart for each language', async () => {
+    const p = make(fakeScreen().screen);
+    Config.calendarType = CalendarType.GREGORIAN;
+    await p.setLastShownMonthInfoMonth(9);
+    Config.calendarType = CalendarType.SECONDARY_CALENDAR_TYPE;
+    expect(p.getLastShownMonthInfoMonth()).toBe(-1);
+    await p.setLastShownMonthInfoMonth(0);
+    Config.calendarType = CalendarType.GREGORIAN;
+    expect(p.getLastShownMonthInfoMonth()).toBe(9);
+  });
+
+  it('tells a changed world-clock content version', async () => {
+    const p = make(fakeScreen().screen);
+    expect(p.isWorldClockDataChanged()).toBe(Config.WORLD_CLOCK_DATA_CONTENT_VERSION() !== 0);
+    await p.updateWorldClockDataVersion();
+    expect(p.isWorldClockDataChanged()).toBe(false);
+  });
+
+  it('publishes the clock only when its text changes, and stops ticking on dispose', () => {
+    const manual = manualTicker();
+    const p = make(fakeScreen().screen, { ticker: manual.ticker });
+    let published = 0;
+    p.subscribeClock(() => published++);
+    const before = p.getClockTexts();
+    SystemClock.set(new Date(2023, 8, 20, 10, 0, 1));
+    manual.tick();
+    expect(published).toBe(1);
+    expect(p.getClockTexts()).not.toBe(before);
+    manual.tick();
+    expect(published).toBe(1);
+    p.dispose();
+    expect(manual.isRunning()).toBe(false);
+  });
+});

@@ -1,0 +1,392 @@
+import { Config } from '../../config/Config';
+import { PrefKeys, readPref, writePref } from '../../config/prefKeys';
+import { Strings } from '../../config/Strings';
+import { WebConfig } from '../../config/WebConfig';
+import type { Subscription } from '../../core/BroadcastStream';
+import type { CalendarType } from '../../core/CalendarType';
+import { SystemClock } from '../../core/clock';
+import { ClockHelper, intervalTicker, type Ticker } from '../../core/clock/ClockHelper';
+import { ClockUtil } from '../../core/clock/ClockUtil';
+import type { ZonedDateTime } from '../../core/clock/ZonedDateTime';
+import type { GrgDate } from '../../core/GrgDate';
+import type { Holiday } from '../../core/holidays/Holiday';
+import type { Birthday } from '../../core/records/Birthday';
+import type { KivReminderEvent } from '../../core/records/KivReminderEvent';
+import type { Platform } from '../../platform/Platform';
+import { BirthdayBloc } from '../../storage/birthdays/BirthdayBloc';
+import { dbProvider } from '../../storage/DatabaseProvider';
+import { KivEventBloc } from '../../storage/events/KivEventBloc';
+import { TodoDao } from '../../storage/todos/TodoDao';
+
+/** The notification service of the phone build, as far as the home screen drives it. */
+export interface NotificationManager {
+  areNotificationsNotScheduled(): Promise<boolean>;
+  cancelAll(): Promise<void>;
+  scheduleHolidayNotifications(): Promise<void>;
+  scheduleMonthInfoNotifications(): Promise<void>;
+  scheduleFastingReminderNotifications(): Promise<void>;
+  scheduleKivEventNotification(event: KivReminderEvent): Promise<void>;
+  scheduleBirthdayNotification(birthday: Birthday): Promise<void>;
+  scheduleHolidayNotificationAgain(holiday: Holiday): Promise<void>;
+  cancelNotificationById(id: number): Promise<void>;
+  getCheckNotificationPermStatus(): Promise<string | null>;
+  requestNotificationPermission(): Promise<boolean | null>;
+  openNotificationSettings(): Promise<void>;
+}
+
+/** What the presenter asks of the home screen it serves. */
+export interface HomeScreenCallbacks {
+  readonly isNumberGeez: boolean;
+  /** The selected day, Gregorian. */
+  readonly grgSelectedDate: GrgDate;
+  onKivEventDbChange(list: KivReminderEvent[]): void;
+  onBirthdaysLoaded(list: Birthday[]): void;
+  showReminderDialog(): void;
+  showDateConverterDialog(): void;
+  showHolidayListDialog(): void;
+  showNotificationPermissionDialog(): void;
+  showToast(text: string): void;
+}
+
+/** Starts a tutorial over the home screen; the home screen's view supplies it. */
+export type TutorialStarter = (options: {
+  newFeatureOnly: boolean;
+  selectedMonth: number;
+  onFinish: () => void;
+}) => void;
+
+/** The app bar's clock texts, as one value that changes once a second. */
+export interface ClockTexts {
+  prefix: string;
+  clock: string;
+}
+
+const FIVE_DAYS_MS = 432_000_000;
+
+/**
+ * The non-visual half of the home screen: its stores, the ticking clock, the preference
+ * accessors, and the decisions about notifications, the permission prompt and the tutorial.
+ */
+export class HomePresenter {
+  readonly notificationManager: NotificationManager | null;
+  readonly clockHelper: ClockHelper;
+  readonly kivEventBloc: KivEventBloc;
+  readonly birthdayBloc: BirthdayBloc;
+  readonly todoDao: TodoDao;
+  kivEvents: KivReminderEvent[] = [];
+  birthdays: Birthday[] = [];
+  /** The tutorial to run; the home screen's view sets it once it can show one. */
+  tutorialStarter: TutorialStarter | null = null;
+  private _isTutorialShown = false;
+  private readonly _homeWidget: HomeScreenCallbacks;
+  private readonly platform: Platform;
+  private _kivEventBlocSubscribtion: Subscription | null = null;
+  private _birthdayBlocSubscribtion: Subscription | null = null;
+  private clockTexts: ClockTexts;
+  private readonly clockListeners = new Set<() => void>();
+
+  constructor(
+    homeWidget: HomeScreenCallbacks,
+    options: { platform: Platform; ticker?: Ticker; notificationManager?: NotificationManager | null },
+  ) {
+    this.birthdayBloc = new BirthdayBloc();
+    this.todoDao = new TodoDao(dbProvider);
+    this._homeWidget = homeWidget;
+    this.platform = options.platform;
+    this.clockHelper = new ClockHelper(
+      (time) => this._refreshClock(time),
+      homeWidget.isNumberGeez,
+      options.ticker ?? intervalTicker,
+    );
+    this.clockTexts = { prefix: this.clockHelper.prefixText, clock: this.clockHelper.clockText };
+    this.notificationManager = WebConfig.isMobile() ? (options.notificationManager ?? null) : null;
+    const selected = homeWidget.grgSelectedDate;
+    this.kivEventBloc = new KivEventBloc(selected.month, selected.year);
+    this.subscribeToBloc();
+  }
+
+  private subscribeToBloc(): void {
+    this._kivEventBlocSubscribtion = this.kivEventBloc.stream.subscribe((list) => {
+      this._homeWidget.onKivEventDbChange(list);
+      this.kivEvents = list;
+    });
+    this._birthdayBlocSubscribtion = this.birthdayBloc.subscribe((list) => {
+      this.birthdays = list;
+      this._homeWidget.onBirthdaysLoaded(list);
+    });
+  }
+
+  dispose(): void {
+    this._kivEventBlocSubscribtion?.cancel();
+    this._birthdayBlocSubscribtion?.cancel();
+    this.clockHelper.cancel();
+    this.clockListeners.clear();
+  }
+
+  // ── The app bar's clock: only its own view re-renders on a tick. ──
+
+  private _refreshClock(time: ZonedDateTime): void {
+    this.clockHelper.update(time, this._homeWidget.isNumberGeez);
+    this.publishClock();
+  }
+
+  /** Redraws the clock at once, e.g. after the Ge'ez numeral setting changed. */
+  refreshClockNow(): void {
+    this.clockHelper.update(ClockUtil.getNowCountryTZDateTime(), this._homeWidget.isNumberGeez);
+    this.publishClock();
+  }
+
+  private publishClock(): void {
+    const next = { prefix: this.clockHelper.prefixText, clock: this.clockHelper.clockText };
+    if (next.prefix === this.clockTexts.prefix && next.clock === this.clockTexts.clock) return;
+    this.clockTexts = next;
+    for (const listener of this.clockListeners) listener();
+  }
+
+  subscribeClock = (listener: () => void): (() => void) => {
+    this.clockListeners.add(listener);
+    return () => this.clockListeners.delete(listener);
+  };
+
+  getClockTexts = (): ClockTexts => this.clockTexts;
+
+  // ── Notifications: each call does nothing without a notification manager. ──
+
+  async scheduleNotificationsWrapper(options: { forceRefresh?: boolean } = {}): Promise<void> {
+    const manager = this.notificationManager;
+    if (!manager) return;
+    if (!options.forceRefresh) {
+      const nothingPending = await manager.areNotificationsNotScheduled();
+      const newerContent =
+        Config.NOTIFICATION_CONTENT_VERSION() > readPref(this.prefs, PrefKeys.notificationContentVersion);
+      if (!nothingPending && !newerContent) return;
+    }
+    await manager.cancelAll();
+    await manager.scheduleHolidayNotifications();
+    await manager.scheduleMonthInfoNotifications();
+    await this.scheduleFastingReminderWrapper();
+    await writePref(this.prefs, PrefKeys.notificationContentVersion, Config.NOTIFICATION_CONTENT_VERSION());
+    for (const event of this.kivEvents) void this.scheduleKivEventNotification(event);
+    for (const birthday of this.birthdays) void this.scheduleBirthdayNotification(birthday);
+  }
+
+  async scheduleFastingReminderWrapper(): Promise<void> {
+    if (!this.notificationManager) return;
+    if (this.isFastingReminderEnabled())
+      await this.notificationManager.scheduleFastingReminderNotifications();
+  }
+
+  async scheduleKivEventNotification(event: KivReminderEvent): Promise<void> {
+    await this.notificationManager?.scheduleKivEventNotification(event);
+  }
+
+  async scheduleBirthdayNotification(birthday: Birthday): Promise<void> {
+    await this.notificationManager?.scheduleBirthdayNotification(birthday);
+  }
+
+  async scheduleHolidayNotificationAgain(holiday: Holiday): Promise<void> {
+    await this.notificationManager?.scheduleHolidayNotificationAgain(holiday);
+  }
+
+  async cancelNotificationById(id: number): Promise<void> {
+    await this.notificationManager?.cancelNotificationById(id);
+  }
+
+  async getCheckNotificationPermStatus(): Promise<string | null> {
+    return this.notificationManager ? this.notificationManager.getCheckNotificationPermStatus() : null;
+  }
+
+  async requestNotificationPermission(): Promise<boolean> {
+    if (!this.notificationManager) return false;
+    return (await this.notificationManager.requestNotificationPermission()) ?? false;
+  }
+
+  async openNotificationSettings(): Promise<void> {
+    await this.notificationManager?.openNotificationSettings();
+  }
+
+  /**
+   * After most of the user's actions: on phones, while the permission is not known to be granted,
+   * every fifth such click (at most once in five days of being ignored) offers the permission dialog.
+   */
+  async onAnyIconClick(isPermissionGranted: boolean | null): Promise<void> {
+    if (!WebConfig.isMobile() || isPermissionGranted === true) return;
+    if (SystemClock.now().getTime() - this.getIgnoredAtTimestamp() <= FIVE_DAYS_MS) return;
+    await this.setIgnoredAtTimestamp(0);
+    const clicks = this._getNotificationCounterPref();
+    if ((clicks + 1) % 5 === 0) this._homeWidget.showNotificationPermissionDialog();
+    await this._setNotificationCounterPref(clicks + 1);
+  }
+
+  // ── Data ──
+
+  /** Empties the events, birthdays and to-dos; preferences and the note stay. */
+  deleteAll(): Promise<void> {
+    void this.birthdayBloc
+      .deleteAll()
+      .catch((e: unknown) => console.error('deleting the birthdays failed:', e));
+    void this.todoDao.deleteAll().catch((e: unknown) => console.error('deleting the to-dos failed:', e));
+    this.logAnalyticsEvent('delete_all_data_pressed');
+    return this.kivEventBloc.deleteAll();
+  }
+
+  /** Shares the store page; where the browser has no share sheet the link is copied instead. */
+  async onSharePressed(): Promise<void> {
+    const outcome = await this.platform.share(Config.getAppStoreUrl(Config.androidPackageId));
+    if (outcome === 'copied') this._homeWidget.showToast(Strings.shareLinkCopied());
+    else if (outcome === 'failed') this._homeWidget.showToast(Strings.shareFailed());
+    this.logAnalyticsEvent('share_pressed');
+  }
+
+  /** Usage events go to the analytics of the web build, which this build does not have yet. */
+  logAnalyticsEvent(_name: string): void {}
+
+  isWorldClockDataChanged(): boolean {
+    return (
+      readPref(this.prefs, PrefKeys.worldClockDataContentVersion) !==
+      Config.WORLD_CLOCK_DATA_CONTENT_VERSION()
+    );
+  }
+
+  updateWorldClockDataVersion(): Promise<void> {
+    return writePref(
+      this.prefs,
+      PrefKeys.worldClockDataContentVersion,
+      Config.WORLD_CLOCK_DATA_CONTENT_VERSION(),
+    );
+  }
+
+  // ── Tutorial ──
+
+  /** Starts the first-run tutorial, or the one-step clock tutorial, 400 ms from now; or none. */
+  setupAndShowTutorialHighlighter(selectedMonth: number): ReturnType<typeof setTimeout> | null {
+    let onFinish: () => void;
+    let newFeatureOnly = false;
+    if (!this.isTutorialShown()) onFinish = () => void this._onTutorialFinished();
+    else if (!this._isNewFeatureTutorialShown()) {
+      onFinish = () => void this.setNewFeatureTutorialShown();
+      newFeatureOnly = true;
+    } else return null;
+    return setTimeout(() => this.tutorialStarter?.({ newFeatureOnly, selectedMonth, onFinish }), 400);
+  }
+
+  async _onTutorialFinished(): Promise<void> {
+    this._homeWidget.showDateConverterDialog();
+    await this.setTutorialShown();
+    await this.setNewFeatureTutorialShown();
+  }
+
+  // ── Preferences ──
+
+  private get prefs() {
+    return Config.sharedPreference;
+  }
+
+  setCalendarTypePref(type: CalendarType): Promise<void> {
+    return writePref(this.prefs, PrefKeys.calendarType, type);
+  }
+  isNumberGeezPref(): boolean {
+    return readPref(this.prefs, PrefKeys.isNumberGeez);
+  }
+  setIsNumberGeezPref(value: boolean): Promise<void> {
+    return writePref(this.prefs, PrefKeys.isNumberGeez, value);
+  }
+  isTutorialShown(): boolean {
+    if (!this._isTutorialShown) this._isTutorialShown = readPref(this.prefs, PrefKeys.isTutorialShown);
+    return this._isTutorialShown;
+  }
+  async setTutorialShown(): Promise<void> {
+    this._isTutorialShown = true;
+    await writePref(this.prefs, PrefKeys.isTutorialShown, true);
+  }
+  _isNewFeatureTutorialShown(): boolean {
+    return readPref(this.prefs, PrefKeys.newFeatureTimeConverterShown);
+  }
+  setNewFeatureTutorialShown(): Promise<void> {
+    return writePref(this.prefs, PrefKeys.newFeatureTimeConverterShown, true);
+  }
+  isFirstTime(): boolean {
+    return readPref(this.prefs, PrefKeys.isFirstTime);
+  }
+  resetIsFirstTime(): Promise<void> {
+    return writePref(this.prefs, PrefKeys.isFirstTime, false);
+  }
+  getFirstTimeAppOpenTimestamp(): number {
+    return readPref(this.prefs, PrefKeys.firstTimeAppOpenTimestamp);
+  }
+  setFirstTimeAppOpenTimestamp(ms: number): Promise<void> {
+    return writePref(this.prefs, PrefKeys.firstTimeAppOpenTimestamp, ms);
+  }
+  getAppOpenCounter(): number {
+    return readPref(this.prefs, PrefKeys.appOpenCounter);
+  }
+  setAppOpenCounter(n: number): Promise<void> {
+    return writePref(this.prefs, PrefKeys.appOpenCounter, n);
+  }
+  isColorSettingWhite(): boolean {
+    return readPref(this.prefs, PrefKeys.isColorSettingWhite);
+  }
+  setIsColorSettingWhite(value: boolean): Promise<void> {
+    return writePref(this.prefs, PrefKeys.isColorSettingWhite, value);
+  }
+  isFastingReminderEnabled(): boolean {
+    return readPref(this.prefs, PrefKeys.isFastingReminderEnabled);
+  }
+  setIsFastingReminderEnabled(value: boolean): Promise<void> {
+    return writePref(this.prefs, PrefKeys.isFastingReminderEnabled, value);
+  }
+  getFastingReminderFlashShowCounter(): number {
+    return readPref(this.prefs, PrefKeys.fastingReminderFlashShowCounter);
+  }
+  setFastingReminderFlashShowCounter(n: number): Promise<void> {
+    return writePref(this.prefs, PrefKeys.fastingReminderFlashShowCounter, n);
+  }
+  getFastingReminderLastShowHolidayPopupMonth(): number {
+    return readPref(this.prefs, PrefKeys.fastingReminderLastShowHolidayPopupMonth);
+  }
+  setFastingReminderLastShowHolidayPopupMonth(month: number): Promise<void> {
+    return writePref(this.prefs, PrefKeys.fastingReminderLastShowHolidayPopupMonth, month);
+  }
+  /** The month whose information was last shown, kept apart for each language. */
+  getLastShownMonthInfoMonth(): number {
+    return readPref(
+      this.prefs,
+      Config.isGregorian()
+        ? PrefKeys.lastShownEnglishMonthInfoMonth
+        : PrefKeys.lastShownAmharicMonthInfoMonth,
+    );
+  }
+  setLastShownMonthInfoMonth(month: number): Promise<void> {
+    return writePref(
+      this.prefs,
+      Config.isGregorian()
+        ? PrefKeys.lastShownEnglishMonthInfoMonth
+        : PrefKeys.lastShownAmharicMonthInfoMonth,
+      month,
+    );
+  }
+  _getNotificationCounterPref(): number {
+    return readPref(this.prefs, PrefKeys.notificationOnAnyClickCounter);
+  }
+  _setNotificationCounterPref(n: number): Promise<void> {
+    return writePref(this.prefs, PrefKeys.notificationOnAnyClickCounter, n);
+  }
+  getIgnoredAtTimestamp(): number {
+    return readPref(this.prefs, PrefKeys.ignoredAtTimestamp);
+  }
+  setIgnoredAtTimestamp(ms: number): Promise<void> {
+    return writePref(this.prefs, PrefKeys.ignoredAtTimestamp, ms);
+  }
+  getNote(): string {
+    return readPref(this.prefs, PrefKeys.note);
+  }
+  setNote(text: string): Promise<void> {
+    return writePref(this.prefs, PrefKeys.note, text);
+  }
+  isWorldClockFavToggleOn(): boolean {
+    return readPref(this.prefs, PrefKeys.worldClockIsFavToggledOn);
+  }
+  setWorldClockFavToggleOn(value: boolean): Promise<void> {
+    return writePref(this.prefs, PrefKeys.worldClockIsFavToggledOn, value);
+  }
+}
