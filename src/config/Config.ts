@@ -6,6 +6,7 @@ import type { GrgDate } from '../core/GrgDate';
 import { type AssetTextLoader, loadJsonObject } from './AssetError';
 import { CONFIG_FILE, type ConfigJson, parseConfigJson } from './ConfigJson';
 import { type Argb, flatSwatch, type MaterialColor, parseArgb, toCss, withAlpha } from './colors';
+import * as layout from './layoutMetrics';
 import type { SharedPreferences } from './SharedPreferences';
 import { WebConfig } from './WebConfig';
 
@@ -297,6 +298,37 @@ export const Config = {
     return { ...Config.BUTTON_STYLE(), paddingLeft: 4, paddingRight: 4 };
   },
 
+  // Screen metrics, recorded by the home screen, and the layout getters that read them.
+  get screenWidth(): number {
+    return layout.screenMetrics.screenWidth;
+  },
+  set screenWidth(v: number) {
+    layout.setScreenSize(v, layout.screenMetrics.screenHeight);
+  },
+  get screenHeight(): number {
+    return layout.screenMetrics.screenHeight;
+  },
+  set screenHeight(v: number) {
+    layout.setScreenSize(layout.screenMetrics.screenWidth, v);
+  },
+  get screenTextScale(): number {
+    return layout.screenMetrics.screenTextScale;
+  },
+  set screenTextScale(v: number) {
+    layout.setScreenTextScale(v);
+  },
+  getTotalAppContentHeightPercentage: (): number => layout.getTotalAppContentHeightPercentage(),
+  getCalendarHeightRatio: (): number => layout.getCalendarHeightRatio(),
+  getCalendarCellHeightRatio: (): number => layout.getCalendarCellHeightRatio(!Config.isCalendarModeSingle()),
+  getCalendarHeight: (): number => layout.getCalendarHeight(),
+  getBottomComponentHeight: (): number => layout.getBottomComponentHeight(),
+  getMaxCountryClockPrefixCharacterLength: (): number =>
+    layout.getMaxCountryClockPrefixCharacterLength(Config.IS_CONSERVATIVE_TITLE_MODE()),
+  getCountryClockPrefixMarqueeWidthIOS: (): number =>
+    layout.getCountryClockPrefixMarqueeWidthIOS(Config.IS_CONSERVATIVE_TITLE_MODE()),
+  getCountryClockPrefixMarqueeWidth: (): number =>
+    layout.getCountryClockPrefixMarqueeWidth(Config.IS_CONSERVATIVE_TITLE_MODE()),
+
   /** Forgets everything start-up filled, for tests. */
   reset(): void {
     for (const slot of Object.values(slots)) slot.clear();
@@ -309,5 +341,6 @@ export const Config = {
     Config.raiseInterstitialLimit = false;
     Config.deviceCountryCode = null;
     Config.defaultFontFamily = 'Nunito';
+    layout.resetScreenMetrics();
   },
 };
