@@ -1,0 +1,82 @@
+import { renderToStaticMarkup } from 'react-dom/server';
+import { afterEach, describe, expect, it } from 'vitest';
+import { Config } from '../../config/Config';
+import { PlatformType, WebConfig } from '../../config/WebConfig';
+import { resetProcess } from '../../testing/fixtures';
+import { ClockPrefixLabel, clockPrefixScrolls, homeBottomText } from './AutoScrollingLabel';
+import { marqueePosition } from './marqueeMotion';
+
+afterEach(resetProcess);
+
+const scrolls = (html: string) => html.includes('kiv-marquee');
+
+describe('the home button label', () => {
+  it.each([
+    [12, 1, true],
+    [11, 1, false],
+    [8, 1.5, true],
+    [7, 1.5, false],
+  ])('of %d characters at text scale %s scrolls: %s', (length, scale, expected) => {
+    Config.screenTextScale = scale;
+    expect(scrolls(renderToStaticMarkup(homeBottomText('ሀ'.repeat(length))))).toBe(expected);
+  });
+
+  it('counts characters, not UTF-16 units', () => {
+    expect(scrolls(renderToStaticMarkup(homeBottomText('📅'.repeat(6))))).toBe(false);
+  });
+
+  it('scrolls in a box of its share of the screen, 18 × text scale high, read once by screen readers', () => {
+    Config.screenWidth = 400;
+    Config.screenTextScale = 1.5;
+    const html = renderToStaticMarkup(homeBottomText('Date Converter'));
+    expect(html).toContain('width:120px;height:27px');
+    expect(html).toContain('<span class="kiv-visually-hidden">Date Converter</span>');
+    expect(html).toMatch(/class="kiv-marquee-track" style="padding-left:10px" aria-hidden="true"/);
+  });
+});
+
+describe('the clock prefix label', () => {
+  it('scrolls only when longer than the characters that fit, in the box the layout gives it', () => {
+    WebConfig.init(PlatformType.ANDROID);
+    Config.screenWidth = 360; // 19 characters fit in Gregorian mode
+    expect(clockPrefixScrolls('ሀ'.repeat(19))).toBe(false);
+    expect(clockPrefixScrolls('ሀ'.repeat(20))).toBe(true);
+    const html = renderToStaticMarkup(<ClockPrefixLabel text={'ሀ'.repeat(20)} />);
+    expect(html).toContain(`width:${128 * 0.97}px`);
+    expect(html).toContain('padding-right:30px');
+  });
+});
+
+describe('marquee motion', () => {
+  // A text of 100 px and 24 px of blank: one round is 124 px. The speed ramps up over 1 s
+  // (25 px), runs at 50 px/s for 1.73 s (86.5 px) and ramps down over 0.5 s (12.5 px).
+  const round = 124;
+  const at = (ms: number) => marqueePosition(ms, round);
+
+  it('stands still for the first second, then moves at 50 px/s after the ramp', () => {
+    expect(at(999)).toEqual({ offset: 0, moving: false });
+    expect(at(1500).offset).toBeCloseTo(25 / 4, 9);
+    expect(at(2000).offset).toBeCloseTo(25, 9);
+    expect(at(2400).offset - at(2200).offset).toBeCloseTo(10, 9);
+  });
+
+  it('ends a round where the next copy stands, pauses 2 s still, then runs the next round', () => {
+    const roundMs = 1000 + 1730 + 500;
+    expect(at(1000 + roundMs - 1).offset).toBeCloseTo(round, 1);
+    expect(at(1000 + roundMs + 1)).toEqual({ offset: 0, moving: false });
+    expect(at(1000 + roundMs + 1999).moving).toBe(false);
+    expect(at(1000 + roundMs + 2000 + 500).offset).toBeCloseTo(25 / 4, 9);
+  });
+
+  it('never stops mid-speed: the speed is continuous where the phases meet', () => {
+    const speed = (ms: number) => (at(ms + 0.5).offset - at(ms - 0.5).offset) * 1000;
+    for (const joint of [2000, 2000 + 1730]) expect(speed(joint)).toBeCloseTo(50, 0);
+  });
+
+  it('shares a round too short for full speed between the two ramps', () => {
+    const short = (ms: number) => marqueePosition(ms, 30);
+    expect(short(2000).offset).toBeCloseTo(20, 9);
+    expect(short(2499).offset).toBeCloseTo(30, 0);
+    expect(short(2501).moving).toBe(false);
+  });
+});

@@ -1,0 +1,215 @@
+import { type CSSProperties, type ReactElement, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { Config } from '../../config/Config';
+import { toCss } from '../../config/colors';
+import { fontStack } from './fontStack';
+import {
+  charLength,
+  DEFAULT_MARQUEE_TIMING,
+  type MarqueeTiming,
+  marqueePosition,
+  shouldAutoScroll,
+} from './marqueeMotion';
+import { usePrefersReducedMotion } from './reducedMotion';
+import './shell.css';
+
+export interface MarqueeLabelProps {
+  text: string;
+  /** Width of the box: logical pixels, or any CSS length. */
+  width: number | string;
+  /** Height of the box in logical pixels. */
+  height: number;
+  /** Space between the end of the text and its next pass, in logical pixels. */
+  blankSpace: number;
+  /** Space before the text, in logical pixels. */
+  startPadding?: number;
+  timing?: MarqueeTiming;
+  style?: CSSProperties;
+  className?: string;
+}
+
+/**
+ * A one-line text that scrolls to the left in its box, pass after pass. The moving copies are hidden
+ * from screen readers, which read the text once; with reduced motion the text stands still and is
+ * cut with an ellipsis.
+ */
+export function MarqueeLabel({
+  text,
+  width,
+  height,
+  blankSpace,
+  startPadding = 0,
+  timing = DEFAULT_MARQUEE_TIMING,
+  style,
+  className = '',
+}: MarqueeLabelProps) {
+  const reduced = usePrefersReducedMotion();
+  const boxRef = useRef<HTMLSpanElement>(null);
+  const trackRef = useRef<HTMLSpanElement>(null);
+  const textRef = useRef<HTMLSpanElement>(null);
+  const [textWidth, setTextWidth] = useState(0);
+  const [boxWidth, setBoxWidth] = useState(0);
+  const box: CSSProperties = { ...style, width, height, lineHeight: `${height}px` };
+
+  // Widths change with the text, the box and late-loading fonts.
+  useLayoutEffect(() => {
+    if (reduced) return;
+    const measure = () => {
+      setTextWidth(textRef.current?.getBoundingClientRect().width ?? 0);
+      setBoxWidth(boxRef.current?.getBoundingClientRect().width ?? 0);
+    };
+    measure();
+    if (typeof ResizeObserver === 'undefined') return;
+    const observer = new ResizeObserver(measure);
+    if (textRef.current) observer.observe(textRef.current);
+    if (boxRef.current) observer.observe(boxRef.current);
+    return () => observer.disconnect();
+  }, [reduced]);
+
+  const roundLength = textWidth + blankSpace;
+  useEffect(() => {
+    if (reduced || textWidth <= 0) return;
+    const started = performance.now();
+    let frame = requestAnimationFrame(function step(now) {
+      const { offset, moving } = marqueePosition(now - started, roundLength, timing);
+      if (trackRef.current) trackRef.current.style.transform = `translateX(${-offset}px)`;
+      if (boxRef.current) boxRef.current.dataset.moving = String(moving);
+      frame = requestAnimationFrame(step);
+    });
+    return () => cancelAnimationFrame(frame);
+  }, [reduced, textWidth, roundLength, timing]);
+
+  if (reduced) {
+    return (
+      <span className={`kiv-marquee-still ${className}`} style={{ ...box, paddingLeft: startPadding }}>
+        {text}
+      </span>
+    );
+  }
+  // Enough copies that the box is never empty while the first one moves out by a whole round.
+  const copies = roundLength > 0 ? Math.ceil(boxWidth / roundLength) + 1 : 1;
+  return (
+    <span ref={boxRef} className={`kiv-marquee ${className}`} style={box} data-moving="false">
+      <span className="kiv-visually-hidden">{text}</span>
+      <span
+        ref={trackRef}
+        className="kiv-marquee-track"
+        style={{ paddingLeft: startPadding }}
+        aria-hidden="true"
+      >
+        {Array.from({ length: copies }, (_, i) => (
+          // The copies are identical and never reorder.
+          // biome-ignore lint/suspicious/noArrayIndexKey: see above
+          <span key={i} ref={i === 0 ? textRef : undefined} style={{ paddingRight: blankSpace }}>
+            {text}
+          </span>
+        ))}
+      </span>
+    </span>
+  );
+}
+
+export interface AutoScrollingLabelProps {
+  text: string;
+  /** Characters that fit at text scale 1; a text this long or longer scrolls. */
+  maximum: number;
+  /** Share of the screen width that the scrolling box takes. */
+  widthFraction: number;
+  /** 10 logical pixels of space before a scrolling text. */
+  startPadding?: boolean;
+  /** The theme colour instead of white. */
+  textColorTheme?: boolean;
+}
+
+const START_PADDING = 10;
+const LINE_HEIGHT = 18;
+
+/** Bold, in the application's font, white or in the theme colour; scrolls when too long for its place. */
+export function AutoScrollingLabel({
+  text,
+  maximum,
+  widthFraction,
+  startPadding = false,
+  textColorTheme = false,
+}: AutoScrollingLabelProps) {
+  const scale = Config.screenTextScale;
+  const style: CSSProperties = {
+    fontWeight: 700,
+    fontFamily: fontStack(),
+    color: textColorTheme ? toCss(Config.pureThemeColor()) : '#ffffff',
+  };
+  if (!shouldAutoScroll(text, maximum, scale)) {
+    return (
+      <span className="kiv-label" style={style}>
+        {text}
+      </span>
+    );
+  }
+  // Before the home screen has measured the screen, the viewport stands in for it.
+  const width = Config.screenWidth > 0 ? Config.screenWidth * widthFraction : `${widthFraction * 100}vw`;
+  return (
+    <MarqueeLabel
+      text={text}
+      width={width}
+      height={LINE_HEIGHT * scale}
+      blankSpace={2 * charLength(text)}
+      startPadding={startPadding ? START_PADDING : 0}
+      style={style}
+    />
+  );
+}
+
+/** Labels of the home screen's buttons. */
+export const homeBottomText = (text: string): ReactElement => (
+  <AutoScrollingLabel text={text} maximum={12} widthFraction={0.3} startPadding />
+);
+
+/** The text at the top right of a dialog. */
+export const dialogTopRightText = (text: string): ReactElement => (
+  <AutoScrollingLabel text={text} maximum={9} widthFraction={0.5} />
+);
+
+/** Labels of the tools dialog's switches, in the theme colour. */
+export const toolsToggleText = (text: string): ReactElement => (
+  <AutoScrollingLabel text={text} maximum={20} widthFraction={0.5} textColorTheme />
+);
+
+/** Labels of the tools dialog's buttons. */
+export const toolsBoxButtonText = (text: string): ReactElement => (
+  <AutoScrollingLabel text={text} maximum={15} widthFraction={0.5} startPadding />
+);
+
+/** Whether the app bar's clock prefix is too long for its place and scrolls. */
+export function clockPrefixScrolls(prefix: string): boolean {
+  return charLength(prefix) > Config.getMaxCountryClockPrefixCharacterLength();
+}
+
+export interface ClockPrefixLabelProps {
+  text: string;
+  /** Width of the box; the layout's width for the clock prefix when not given. */
+  width?: number;
+  /** Space between two passes; 30 when not given. */
+  blankSpace?: number;
+  style?: CSSProperties;
+}
+
+/**
+ * The day-part word before the app bar's clock, scrolling in a box of its own width: white, bold,
+ * size 15, in the Amharic font. Use it when `clockPrefixScrolls` says the word does not fit.
+ */
+export function ClockPrefixLabel({ text, width, blankSpace = 30, style }: ClockPrefixLabelProps) {
+  return (
+    <MarqueeLabel
+      text={text}
+      width={width ?? Config.getCountryClockPrefixMarqueeWidth()}
+      height={LINE_HEIGHT * Config.screenTextScale}
+      blankSpace={blankSpace}
+      style={{
+        color: '#ffffff',
+        fontWeight: 700,
+        fontSize: 15,
+        fontFamily: fontStack(Config.amharicFontFamily),
+        ...style,
+      }}
+    />
+  );
+}
