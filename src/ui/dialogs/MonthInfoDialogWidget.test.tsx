@@ -1,0 +1,48 @@
+import { renderToStaticMarkup } from 'react-dom/server';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { Config } from '../../config/Config';
+import { Strings } from '../../config/Strings';
+import { CalendarType } from '../../core/CalendarType';
+import { resetProcess, startWithShippedFiles } from '../../testing/fixtures';
+import { MonthInfoDialogWidget } from './MonthInfoDialogWidget';
+
+beforeEach(() => startWithShippedFiles());
+afterEach(resetProcess);
+
+const render = (banner?: string) => {
+  const info = Config.isGregorian() ? Strings.engMonthInfos[0] : Strings.secondaryMonthInfos[0];
+  if (!info) throw new Error('no month information');
+  const html = renderToStaticMarkup(
+    <MonthInfoDialogWidget
+      monthInfo={info}
+      onClose={() => {}}
+      topBanner={banner && <aside>{banner}</aside>}
+    />,
+  );
+  return { info, html };
+};
+
+describe('the month information dialog', () => {
+  it('shows the name, then the meaning and the origin label and word in the theme colour', () => {
+    Config.calendarType = CalendarType.SECONDARY_CALENDAR_TYPE;
+    const { info, html } = render();
+    expect(info.monthName).toBe('መስከረም');
+    expect(html).toMatch(/<h2 class="month-info-name"[^>]*>መስከረም<\/h2>/);
+    const theme = 'color:rgba(0, 97, 44, 1)';
+    expect(html).toContain(
+      `<span>\n${info.meaning}\n\n</span><span style="font-weight:700;${theme}">\nየስሙ መነሻ፦ </span>` +
+        `<span style="font-weight:700;${theme}">${info.originWord}</span>`,
+    );
+    expect(html).toContain('aria-label="ዝጋ"');
+  });
+
+  it('names its close button in English in Gregorian mode, turns dark with the system and takes a banner on top', () => {
+    Config.calendarType = CalendarType.GREGORIAN;
+    Config.isDarkModeOn = true;
+    const { html } = render('ad');
+    expect(html).toContain('aria-label="Close"');
+    expect(html).toMatch(
+      /^<div class="month-info-dialog dark"[^>]*><aside>ad<\/aside><div class="month-info-box">/,
+    );
+  });
+});

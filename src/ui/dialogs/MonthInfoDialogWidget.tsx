@@ -1,0 +1,55 @@
+import type { CSSProperties, ReactNode } from 'react';
+import { Config } from '../../config/Config';
+import { toCss } from '../../config/colors';
+import { Strings } from '../../config/Strings';
+import type { MonthInfo } from '../../core/MonthInfo';
+import { fontStack } from '../shell/fontStack';
+import './MonthInfoDialogWidget.css';
+
+export interface MonthInfoDialogWidgetProps {
+  monthInfo: MonthInfo;
+  /** Handed to the top advertisement once dialogs carry one. */
+  isShowInterstitialAd?: boolean;
+  /** Closes the dialog: the barrier does not, so the dialog carries its own close button. */
+  onClose: () => void;
+  /** Where the top banner goes, above the box. */
+  topBanner?: ReactNode;
+}
+
+/** The origin and meaning of a month's name. */
+export function MonthInfoDialogWidget({ monthInfo, onClose, topBanner }: MonthInfoDialogWidgetProps) {
+  const dark = Config.isDarkModeOn;
+  const theme = toCss(Config.pureThemeColor());
+  const font = fontStack();
+  const emphasis: CSSProperties = { fontWeight: 700, color: theme };
+  return (
+    <div className={`month-info-dialog${dark ? ' dark' : ''}`} data-testid="month-info-dialog">
+      {topBanner}
+      <div className="month-info-box">
+        <div className="month-info-head">
+          <h2 className="month-info-name" style={{ fontFamily: font }} data-dialog-title="">
+            {monthInfo.monthName}
+          </h2>
+          <button
+            type="button"
+            className="month-info-close"
+            aria-label={Config.isGregorian() ? 'Close' : 'ዝጋ'}
+            data-testid="dialog-close"
+            onClick={onClose}
+          >
+            <span aria-hidden="true">×</span>
+          </button>
+        </div>
+        {/* Focusable so that the keyboard can scroll a long text. */}
+        {/* biome-ignore lint/a11y/noNoninteractiveTabindex: a scrollable region must be reachable by keyboard */}
+        <div className="month-info-scroll" tabIndex={0}>
+          <p className="month-info-text" style={{ fontFamily: font }} data-testid="month-info-text">
+            <span>{`\n${monthInfo.meaning}\n\n`}</span>
+            <span style={emphasis}>{`\n${Strings.monthInfoOriginalText()}`}</span>
+            <span style={emphasis}>{monthInfo.originWord}</span>
+          </p>
+        </div>
+      </div>
+    </div>
+  );
+}
