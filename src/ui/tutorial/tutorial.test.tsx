@@ -1,0 +1,131 @@
+import { renderToStaticMarkup } from 'react-dom/server';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { Config } from '../../config/Config';
+import { CalendarType } from '../../core/CalendarType';
+import { resetProcess, startWithShippedFiles } from '../../testing/fixtures';
+import { TutorialHighlighter } from './TutorialHighlighter';
+import { contentPlacement, TutorialOverlay } from './TutorialOverlay';
+import { TutorialRun } from './TutorialRun';
+import { targetFocus } from './tutorialTargets';
+
+afterEach(() => {
+  vi.useRealTimers();
+  resetProcess();
+});
+
+describe('the tutorial targets', () => {
+  beforeEach(() => startWithShippedFiles());
+
+  it('spotlight clock, month title, holidays, date converter and reminder, Amharic over English', () => {
+    Config.calendarType = CalendarType.SECONDARY_CALENDAR_TYPE;
+    const highlighter = new TutorialHighlighter(() => {}, 0);
+    highlighter.startTutorial(false);
+    expect(highlighter.targetFocusList.map((t) => [t.key, t.amharicText, t.englishText])).toEqual([
+      ['TUTORIAL_CLOCK_WIDGET_KEY', 'የአገር ውስጥ ሰዓት በኢትዮጵያ አቆጣጠር', 'Local time on the Ethiopian clock'],
+      [
+        'TUTORIAL_MONTH_INFO_BUTTON_WIDGET_KEY',
+        'የመስከረም ወር ስም ከየት እንደመጣ ለማወቅ እዚህ ይንኩ',
+        'Tap the month name to learn where it comes from',
+      ],
+      ['TUTORIAL_HOLIDAY_BUTTON_WIDGET_KEY', 'በዓላት', 'Holidays'],
+      ['TUTORIAL_CONVERTER_BUTTON_WIDGET_KEY', 'የቀን መቀየሪያ', 'Date Converter'],
+      ['TUTORIAL_REMINDER_BUTTON_WIDGET_KEY', 'አስታዋሽ', 'Reminder'],
+    ]);
+    expect(highlighter.targetFocusList.every((t) => t.contentPadding === 20)).toBe(true);
+  });
+
+  it('names the selected Ethiopic month in the Amharic line whatever the calendar leads', () => {
+    const highlighter = new TutorialHighlighter(() => {}, 12);
+    highlighter.startTutorial(false);
+    expect(highlighter.targetFocusList[1]?.amharicText).toBe('የጳጉሜ ወር ስም ከየት እንደመጣ ለማወቅ እዚህ ይንኩ');
+  });
+
+  it('has one new-feature step, on the clock with the world-clock text; a second start adds nothing', () => {
+    const onFinish = vi.fn();
+    const highlighter = new TutorialHighlighter(onFinish, 3);
+    highlighter.startTutorial(true);
+    highlighter.startTutorial(true);
+    expect(highlighter.targetFocusList).toEqual([
+      targetFocus(
+        'TUTORIAL_CLOCK_WIDGET_KEY',
+        'የዓለም ሰዓትን ለማየት ሰዓቱን ይንኩ',
+        'Tap the clock to open the world clock',
+      ),
+    ]);
+    // No page here, so no target is shown and the tutorial ends at once.
+    expect(onFinish).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('a tutorial run', () => {
+  const targets = ['A', 'B', 'C', 'D'].map((k) => targetFocus(k, `${k} am`, `${k} en`));
+
+  function run(present: string[]) {
+    vi.useFakeTimers();
+    const steps: string[] = [];
+    const onFinish = vi.fn();
+    const r = new TutorialRun(targets, {
+      isPresent: (key) => present.includes(key),
+      onStep: (t) => steps.push(t.key),
+      onFinish,
+    });
+    r.start();
+    return { r, steps, onFinish };
+  }
+
+  it('moves on every 2.2 s by itself, skips views the page lacks, and finishes once after the last', () => {
+    const { steps, onFinish } = run(['A', 'C', 'D']);
+    expect(steps).toEqual(['A']);
+    vi.advanceTimersByTime(2199);
+    expect(steps).toEqual(['A']);
+    vi.advanceTimersByTime(1);
+    expect(steps).toEqual(['A', 'C']);
+    vi.advanceTimersByTime(2200);
+    expect(steps).toEqual(['A', 'C', 'D']);
+    expect(onFinish).not.toHaveBeenCalled();
+    vi.advanceTimersByTime(2200 * 5);
+    expect(onFinish).toHaveBeenCalledTimes(1);
+  });
+
+  it('finishes once on skip and shows nothing more', () => {
+    const { r, steps, onFinish } = run(['A', 'B', 'C', 'D']);
+    vi.advanceTimersByTime(2200);
+    r.skip();
+    r.skip();
+    vi.advanceTimersByTime(2200 * 5);
+    expect(steps).toEqual(['A', 'B']);
+    expect(onFinish).toHaveBeenCalledTimes(1);
+  });
+
+  it('stops without the finish action when cancelled', () => {
+    const { r, onFinish } = run(['A', 'B']);
+    r.cancel();
+    vi.advanceTimersByTime(2200 * 5);
+    expect(onFinish).not.toHaveBeenCalled();
+  });
+});
+
+describe('the tutorial overlay', () => {
+  it('writes the Amharic line in the Amharic font above the English line, with a skip control', () => {
+    Config.calendarType = CalendarType.SECONDARY_CALENDAR_TYPE;
+    const html = renderToStaticMarkup(
+      <TutorialOverlay target={targetFocus('TUTORIAL_CLOCK_WIDGET_KEY', 'ሰዓት', 'Clock')} onSkip={() => {}} />,
+    );
+    expect(html).toContain('data-testid="tutorial-overlay" data-tutorial-step="TUTORIAL_CLOCK_WIDGET_KEY"');
+    expect(html).toMatch(
+      /<p lang="am" style="font-size:24px;font-style:italic;color:#ffffff;font-family:&quot;amharic&quot;[^>]*>ሰዓት<\/p><p lang="en" style="[^"]*font-family:&quot;Nunito&quot;[^>]*>Clock<\/p>/,
+    );
+    expect(html).toContain('padding:20px');
+    expect(html).toContain('>ዝለል</button>');
+  });
+
+  it.each([
+    // spotlight top, content height, where the lines go (screen 800 high, spotlight 40 high)
+    [50, 160, 'below'],
+    [700, 160, 'above'],
+    [200, 600, 'below'], // fits neither side; more room below
+    [500, 600, 'above'], // fits neither side; more room above
+  ] as const)('with the spotlight at %d and lines %d high, puts them %s', (top, height, expected) => {
+    expect(contentPlacement({ left: 0, top, width: 100, height: 40 }, height, 800)).toBe(expected);
+  });
+});
