@@ -139,7 +139,7 @@ export function AutoScrollingLabel({
   };
   if (!shouldAutoScroll(text, maximum, scale)) {
     return (
-      <span className="kiv-label" style={style}>
+      <span className="kiv-auto-label" style={style}>
         {text}
       </span>
     );
