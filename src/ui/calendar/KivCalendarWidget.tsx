@@ -1,0 +1,333 @@
+import {
+  type CSSProperties,
+  type KeyboardEvent,
+  memo,
+  useCallback,
+  useDeferredValue,
+  useLayoutEffect,
+  useMemo,
+  useRef,
+  useState,
+} from 'react';
+import { Config } from '../../config/Config';
+import { toCss } from '../../config/colors';
+import { WebConfig } from '../../config/WebConfig';
+import { HolidayStrings } from '../../core/holidays/HolidayStrings';
+import type { KivCalendar } from '../../core/KivCalendar';
+import type { KivDate } from '../../core/KivDate';
+import { weekendColumns } from '../../core/monthPage';
+import type { Birthday } from '../../core/records/Birthday';
+import type { KivEventBloc } from '../../storage/events/KivEventBloc';
+import { CalendarHeaderWidget } from './CalendarHeaderWidget';
+import { currentCalendarTexts, pageTitle } from './calendarTexts';
+import type { NumberStyles } from './DayCell';
+import { dayOfTarget } from './gestures';
+import { keyMove } from './keyboard';
+import { MonthPage } from './MonthPage';
+import { buildMarkIndex, buildMonthPage, cellOfDay, type MonthPageModel, monthKey } from './monthCells';
+import { changeMonth, type PagerPage } from './monthChange';
+import { NEIGHBOUR_SCALE } from './pagerMotion';
+import { calendarRenderCounts } from './renderCounts';
+import { useBlocEvents } from './useBlocEvents';
+import { useCellWidth } from './useCellWidth';
+import { useDayGestures } from './useDayGestures';
+import { useSixRowHint } from './useSixRowHint';
+import { samePropsForView, useStableStyle, type ViewState, viewFromProps, withProps } from './viewState';
+import { WeekdayRowWidget } from './WeekdayRowWidget';
+import './KivCalendarWidget.css';
+
+export { calendarRenderCounts } from './renderCounts';
+
+export interface KivCalendarWidgetProps {
+  dayTextStyle: CSSProperties;
+  headerArrowColor: string;
+  headerMargin: string;
+  holidayColor: string;
+  holidayList: readonly KivDate[];
+  onDayPressed: (date: KivDate, isLongPress: boolean) => void;
+  kivCalendar: KivCalendar;
+  selectedDate: KivDate;
+  selectedDayColor: string;
+  weekdayRowMargin: string;
+  weekdayTextStyle: CSSProperties;
+  weekendDayTextStyle: CSSProperties;
+  weekendWeekdayTextStyle: CSSProperties;
+  birthdays?: readonly Birthday[];
+  bloc?: KivEventBloc;
+  childAspectRatio?: number;
+  firstDate?: KivDate;
+  /** Kept for the owner's sake; whether the title reacts depends on `onHeaderTitlePressed` alone. */
+  headerTitleTouchable?: boolean;
+  isFastingReminderEnabled?: boolean;
+  isNumberGeez?: boolean;
+  /** Put on the title button as data-tutorial-key, for the tutorial to point at. */
+  monthHeaderTutorialGlobalKey?: string;
+  onFloatingActionButtonPressed?: () => void;
+  onHeaderTitlePressed?: () => void;
+  onLongPressed?: (date: KivDate) => void;
+  onNavigationButtonPressed?: (firstDayOfNewMonth: KivDate) => void;
+  /** A month change also selects the same day number in the new month (default true). */
+  selectDateOnMonthSwipe?: boolean;
+  /** Height of the pager box, in px. */
+  calendarHeight: number;
+}
+
+const PAGES = [0, 1, 2] as const;
+
+function UnfoldMoreIcon() {
+  return (
+    <svg width="24" height="24" viewBox="0 0 24 24" aria-hidden="true" focusable="false">
+      <path
+        d="M12 5.83 15.17 9l1.41-1.41L12 3 7.41 7.59 8.83 9zm0 12.34L8.83 15l-1.41 1.41L12 21l4.59-4.59L15.17 15z"
+        fill="currentColor"
+      />
+    </svg>
+  );
+}
+
+function KivCalendarView(props: KivCalendarWidgetProps) {
+  calendarRenderCounts.calendar++;
+  const {
+    childAspectRatio = 1,
+    isFastingReminderEnabled = false,
+    isNumberGeez = false,
+    selectDateOnMonthSwipe = true,
+  } = props;
+
+  // The view's own pager model and selection, taken over from the owner whenever it passes new ones.
+  const [stored, setStored] = useState<ViewState>(() => viewFromProps(props));
+  const view = withProps(stored, props);
+  if (view !== stored) setStored(view);
+  const { calendar, selected } = view;
+  const gregorian = calendar.isGregorian();
+
+  // The day the keyboard focus last went to, with the month it belongs to.
+  const [focus, setFocus] = useState<{ key: string; day: number } | null>(null);
+  const events = useBlocEvents(props.bloc);
+  const locale = Config.localeString();
+  const weekend = useMemo(() => weekendColumns(locale), [locale]);
+  const texts = currentCalendarTexts();
+  const mobile = WebConfig.isMobile();
+
+  const marks = useMemo(
+    () =>
+      buildMarkIndex({
+        gregorian,
+        holidayList: props.holidayList,
+        fasts: isFastingReminderEnabled ? HolidayStrings.ORTHODOX_FASTING_HOLIDAYS : [],
+        events,
+        ...(props.birthdays ? { birthdays: props.birthdays } : {}),
+      }),
+    [gregorian, props.holidayList, isFastingReminderEnabled, events, props.birthdays],
+  );
+  const today = gregorian ? Config.TODAY_GRG_DATE : Config.TODAY_SECONDARY_DATE;
+  const geez = isNumberGeez ? Config.geezNumberConverter : null;
+  const pageOptions = useMemo(
+    () => ({
+      today,
+      selectedDate: selected,
+      firstDate: props.firstDate ?? null,
+      geez,
+      weekendColumns: weekend,
+    }),
+    [today, selected, props.firstDate, geez, weekend],
+  );
+  const pages = useMemo(
+    () => calendar.pageDates.map((first) => buildMonthPage(first, marks, pageOptions)) as MonthPageModel[],
+    // pageDates is replaced, never changed in place, when a pager model is re-centred.
+    [calendar.pageDates, marks, pageOptions],
+  );
+  const centre = pages[1] as MonthPageModel;
+  // A month that has just become a neighbour page is drawn after the frame that shows the month
+  // change: the page on show never waits for a page that is off screen.
+  const settledPages = useDeferredValue(pages);
+
+  const dayStyle = useStableStyle(props.dayTextStyle);
+  const weekendStyle = useStableStyle(props.weekendDayTextStyle);
+  const weekdayStyle = useStableStyle(props.weekdayTextStyle);
+  const weekendWeekdayStyle = useStableStyle(props.weekendWeekdayTextStyle);
+  const numberStyles = useMemo<NumberStyles>(() => {
+    const { color: _ignored, ...font } = dayStyle;
+    return { day: dayStyle, weekend: weekendStyle, font };
+  }, [dayStyle, weekendStyle]);
+
+  // Latest values for the handlers, which stay the same functions for the life of the view.
+  const latest = useRef({ props, view, centre, selectDateOnMonthSwipe });
+  latest.current = { props, view, centre, selectDateOnMonthSwipe };
+  const rootRef = useRef<HTMLDivElement>(null);
+  const viewportRef = useRef<HTMLDivElement>(null);
+  const trackRef = useRef<HTMLDivElement>(null);
+  const pendingFocus = useRef<number | null>(null);
+  const hint = useSixRowHint(trackRef);
+  useCellWidth(rootRef, viewportRef);
+
+  const pressDay = useCallback((day: number, isLongPress: boolean) => {
+    const { props: p, view: v, centre: page } = latest.current;
+    const cell = cellOfDay(page, day);
+    if (!cell || (!isLongPress && !cell.enabled)) return;
+    const next = { ...v, selected: cell.date };
+    latest.current.view = next;
+    setStored(next);
+    setFocus({ key: page.key, day });
+    p.onDayPressed(cell.date, isLongPress);
+    if (isLongPress) p.onLongPressed?.(cell.date);
+  }, []);
+
+  const navigate = useCallback(
+    (page: Exclude<PagerPage, 1>, focusDay: number | null = null) => {
+      const { props: p, view: v, selectDateOnMonthSwipe: selects } = latest.current;
+      const change = changeMonth(v.calendar, page, v.selected, selects);
+      const next = { ...v, calendar: change.calendar, selected: change.selectedDate };
+      latest.current.view = next;
+      setStored(next);
+      setFocus(focusDay === null ? null : { key: monthKey(change.firstDay), day: focusDay });
+      pendingFocus.current = focusDay;
+      hint.cancel();
+      if (change.sixRowHint) hint.request();
+      if (selects) p.onDayPressed(change.candidate, false);
+      p.onNavigationButtonPressed?.(change.firstDay);
+    },
+    [hint],
+  );
+  const onPrevious = useCallback(() => navigate(0), [navigate]);
+  const onNext = useCallback(() => navigate(2), [navigate]);
+
+  const gestures = useDayGestures({
+    swipe: mobile,
+    viewportRef,
+    trackRef,
+    onTap: (day) => pressDay(day, false),
+    onLongPress: (day) => pressDay(day, true),
+    onSettled: navigate,
+  });
+
+  const onKeyDown = useCallback(
+    (e: KeyboardEvent) => {
+      const day = dayOfTarget(e.target);
+      if (day === null || e.altKey || e.ctrlKey || e.metaKey) return;
+      const { view: v, centre: page } = latest.current;
+      const move = keyMove(e.key, day, {
+        offset: page.offset,
+        days: page.firstDay.totalDaysInMonth(),
+        previousDays: v.calendar.pageDates[0].totalDaysInMonth(),
+        nextDays: v.calendar.pageDates[2].totalDaysInMonth(),
+      });
+      if (!move) return;
+      e.preventDefault();
+      if (move.page !== undefined) {
+        navigate(move.page, move.day);
+      } else {
+        setFocus({ key: page.key, day: move.day });
+        trackRef.current?.querySelector<HTMLElement>(`[data-pos="1"] [data-day="${move.day}"]`)?.focus();
+      }
+    },
+    [navigate],
+  );
+
+  // After each commit: drop the drag's transforms once the pages are re-centred, and move the
+  // focus where the keyboard sent it. Nothing here reads layout, so a month change costs one
+  // layout, in the frame that shows it.
+  useLayoutEffect(() => {
+    gestures.afterCommit();
+    if (pendingFocus.current === null) return;
+    trackRef.current
+      ?.querySelector<HTMLElement>(`[data-pos="1"] [data-day="${pendingFocus.current}"]`)
+      ?.focus();
+    pendingFocus.current = null;
+  });
+
+  const selectedInMonth =
+    selected.year === centre.firstDay.year && selected.month === centre.firstDay.month ? selected.day : 0;
+  const todayInMonth =
+    today.year === centre.firstDay.year && today.month === centre.firstDay.month ? today.day : 0;
+  const tabbableDay = focus && focus.key === centre.key ? focus.day : selectedInMonth || todayInMonth || 1;
+
+  const title = pageTitle(centre.firstDay, isNumberGeez);
+  const rootStyle = {
+    '--kcal-theme': toCss(Config.pureThemeColor()),
+    '--kcal-selected': props.selectedDayColor,
+    '--kcal-holiday': props.holidayColor,
+    '--kcal-cell-ratio': String(childAspectRatio > 0 ? childAspectRatio : 1),
+    '--kcal-neighbour-scale': String(NEIGHBOUR_SCALE),
+  } as CSSProperties;
+
+  return (
+    <div ref={rootRef} className={`kcal${isNumberGeez ? ' kcal-geez' : ''}`} style={rootStyle}>
+      <CalendarHeaderWidget
+        month={title.month}
+        year={title.year}
+        arrowColor={props.headerArrowColor}
+        margin={props.headerMargin}
+        previousLabel={texts.previousMonth}
+        nextLabel={texts.nextMonth}
+        isNumberGeez={isNumberGeez && !gregorian}
+        onPrevious={onPrevious}
+        onNext={onNext}
+        onTitlePressed={props.onHeaderTitlePressed}
+        tutorialKey={props.monthHeaderTutorialGlobalKey}
+      />
+      <WeekdayRowWidget
+        gregorian={gregorian}
+        locale={locale}
+        margin={props.weekdayRowMargin}
+        weekdayTextStyle={weekdayStyle}
+        weekendWeekdayTextStyle={weekendWeekdayStyle}
+        weekendColumns={weekend}
+      />
+      <div className="kcal-pager-box" style={{ height: props.calendarHeight }}>
+        {/* biome-ignore lint/a11y/noStaticElementInteractions: the day buttons inside are the controls; their events are taken here by delegation */}
+        <div
+          ref={viewportRef}
+          className={`kcal-pager${mobile ? ' kcal-swipe' : ''}`}
+          onKeyDown={onKeyDown}
+          {...gestures.handlers}
+        >
+          <div ref={trackRef} className="kcal-track">
+            {PAGES.map((pos) => {
+              const latestPage = pages[pos] as MonthPageModel;
+              const shown = pos === 1;
+              const page = shown ? latestPage : settledPages.find((p) => p.key === latestPage.key);
+              const pt = pageTitle(latestPage.firstDay, isNumberGeez);
+              // Keyed by month, so a month change keeps the two pages it already has.
+              return (
+                <div key={latestPage.key} className="kcal-page" data-pos={pos} aria-hidden={!shown}>
+                  {page ? (
+                    <MonthPage
+                      page={page}
+                      tabbableDay={shown ? tabbableDay : 0}
+                      label={`${pt.month} ${pt.year}`}
+                      styles={numberStyles}
+                      texts={texts}
+                      isNumberGeez={isNumberGeez}
+                    />
+                  ) : (
+                    <div className="kcal-scroller" />
+                  )}
+                </div>
+              );
+            })}
+          </div>
+        </div>
+        {mobile && props.onFloatingActionButtonPressed && (
+          <button
+            type="button"
+            className="kcal-fab"
+            data-testid="calendar-fab"
+            aria-label={texts.tools}
+            title={texts.tools}
+            onClick={props.onFloatingActionButtonPressed}
+          >
+            <UnfoldMoreIcon />
+          </button>
+        )}
+      </div>
+    </div>
+  );
+}
+
+/**
+ * The month view: the header with the month and its arrows, the weekday names and a pager of
+ * three month grids. It reports presses to its owner and keeps its own month while the user
+ * pages; the owner passes a new selection and pager model when it wants them shown.
+ */
+export const KivCalendarWidget = memo(KivCalendarView, samePropsForView);

@@ -1,0 +1,255 @@
+import { EthDate } from '../../core/EthDate';
+import type { GeezNumberConverter } from '../../core/GeezNumberConverter';
+import { GrgDate } from '../../core/GrgDate';
+import { Holiday } from '../../core/holidays/Holiday';
+import type { KivDate } from '../../core/KivDate';
+import { GRID_COLUMNS, monthPageLayout } from '../../core/monthPage';
+import type { Birthday } from '../../core/records/Birthday';
+import type { KivReminderEvent } from '../../core/records/KivReminderEvent';
+
+/** Fill of a day cell: the selection wins over a holiday. */
+export type CellBackground = 'selected' | 'holiday' | 'none';
+
+/**
+ * How the day number is drawn: `onColor` white over a filled cell, `disabled` greyed, `weekend`
+ * and `day` in the owner's two text styles.
+ */
+export type NumberTone = 'onColor' | 'disabled' | 'weekend' | 'day';
+
+/** Everything one day cell shows and reports. */
+export interface DayCellModel {
+  /** Day of the month, 1-based. */
+  readonly day: number;
+  /** Monday-based column, 0..6. */
+  readonly column: number;
+  /** The day in the leading calendar; it carries `eventId` and `isBirthday` to the owner's callbacks. */
+  readonly date: KivDate;
+  readonly dayText: string;
+  readonly isToday: boolean;
+  readonly isSelected: boolean;
+  /** A holiday of the owner's list, or the first day of a fast when those are asked for. */
+  readonly isHoliday: boolean;
+  /** The records that make the day a holiday (holidays first, then fasts). */
+  readonly holidays: readonly KivDate[];
+  readonly eventId: number | null;
+  /** Text of the day's first reminder event, or null without one. */
+  readonly reminderText: string | null;
+  readonly isBirthday: boolean;
+  /** Name of the first birthday falling on this very day; "" when the mark comes from another year. */
+  readonly birthdayText: string;
+  /** False before the first selectable day: a press is ignored, a long press still counts. */
+  readonly enabled: boolean;
+  readonly isWeekend: boolean;
+  readonly background: CellBackground;
+  readonly numberTone: NumberTone;
+}
+
+/** One month page: `cells` holds `offset` nulls (the blanks before day 1), then one cell per day. */
+export interface MonthPageModel {
+  /** `monthKey` of the page's month. */
+  readonly key: string;
+  readonly firstDay: KivDate;
+  readonly offset: number;
+  readonly rows: number;
+  readonly cells: readonly (DayCellModel | null)[];
+}
+
+/**
+ * The marks of a set of days, looked up by key: holidays and birthdays by day of the leading
+ * calendar, events by Julian day number. Built once for all the pages that share the inputs.
+ */
+export interface MarkIndex {
+  readonly gregorian: boolean;
+  readonly holidays: ReadonlyMap<number, readonly KivDate[]>;
+  readonly events: ReadonlyMap<number, KivReminderEvent>;
+  /** month * 100 + day of every birthday in the leading calendar. */
+  readonly birthdayMonthDays: ReadonlySet<number>;
+  /** First birthday name by full day key. */
+  readonly birthdayNames: ReadonlyMap<number, string>;
+}
+
+export interface MarkSources {
+  gregorian: boolean;
+  holidayList: readonly KivDate[];
+  /** The fasting periods to mark by their first day; empty when fasting reminders are off. */
+  fasts?: readonly Holiday[];
+  events?: readonly KivReminderEvent[];
+  birthdays?: readonly Birthday[];
+}
+
+/** The calendar, year and month of `date`: "g2023-9" (Gregorian), "e2016-0" (Ethiopic). */
+export function monthKey(date: KivDate): string {
+  return `${date instanceof EthDate ? 'e' : 'g'}${date.year}-${date.month}`;
+}
+
+export function dayKey(year: number, month: number, day: number): number {
+  return year * 10_000 + month * 100 + day;
+}
+
+function keyOf(d: { year: number; month: number; day: number }): number {
+  return dayKey(d.year, d.month, d.day);
+}
+
+function addTo(map: Map<number, KivDate[]>, key: number, record: KivDate): void {
+  const list = map.get(key);
+  if (!list) map.set(key, [record]);
+  else if (!list.includes(record)) list.push(record);
+}
+
+/**
+ * Collects the marks. A holiday record counts on every day it is placed on, in the leading
+ * calendar (the holiday equality); another record on its own year, month and day. A fast counts
+ * on its first day: its Gregorian day in the Gregorian calendar, the record itself otherwise.
+ */
+export function buildMarkIndex(sources: MarkSources): MarkIndex {
+  const { gregorian } = sources;
+  const holidays = new Map<number, KivDate[]>();
+  for (const record of sources.holidayList) {
+    if (record instanceof Holiday) {
+      for (const d of record.occurrences()) addTo(holidays, keyOf(gregorian ? d.getGrgDate() : d), record);
+    } else {
+      addTo(holidays, keyOf(record), record);
+    }
+  }
+  for (const fast of sources.fasts ?? []) {
+    const start = gregorian ? fast.grgDate : fast;
+    if (start) addTo(holidays, keyOf(start), fast);
+  }
+
+  const events = new Map<number, KivReminderEvent>();
+  for (const event of sources.events ?? []) {
+    if (event.grgDate && !events.has(event.grgDate.jdn)) events.set(event.grgDate.jdn, event);
+  }
+
+  const birthdayMonthDays = new Set<number>();
+  const birthdayNames = new Map<number, string>();
+  for (const birthday of sources.birthdays ?? []) {
+    if (!birthday.isValidDay()) continue;
+    const d = gregorian ? birthday.getGrgDate() : birthday.getSecondaryDate();
+    birthdayMonthDays.add(d.month * 100 + d.day);
+    const key = keyOf(d);
+    if (!birthdayNames.has(key)) birthdayNames.set(key, birthday.nameEng);
+  }
+  return { gregorian, holidays, events, birthdayMonthDays, birthdayNames };
+}
+
+export interface PageOptions {
+  /** Today in the page's calendar. */
+  today: KivDate;
+  selectedDate: KivDate | null;
+  firstDate?: KivDate | null;
+  /** Ge'ez numerals for the day numbers when given. */
+  geez?: GeezNumberConverter | null;
+  /** Monday-based columns of the weekend. */
+  weekendColumns: readonly number[];
+}
+
+const NO_RECORDS: readonly KivDate[] = [];
+
+/** The text of a reminder as the cell shows it (an alarm shows its label, not its marker). */
+export type ReminderText = (event: KivReminderEvent) => string;
+
+const defaultReminderText: ReminderText = (event) => event.getContentValueForUI();
+
+/**
+ * The page of the month that begins at `firstDay` (a day 1 of either calendar). Each page takes
+ * its own offset, so a neighbour page drawn during a swipe already has the layout it rests in.
+ */
+export function buildMonthPage(
+  firstDay: KivDate,
+  marks: MarkIndex,
+  options: PageOptions,
+  reminderText: ReminderText = defaultReminderText,
+): MonthPageModel {
+  const { year, month } = firstDay;
+  const offset = firstDay.getWeekday() - 1;
+  const days = firstDay.totalDaysInMonth();
+  const layout = monthPageLayout(offset, days);
+  const { today, selectedDate, geez } = options;
+  const firstJdn = firstDay.getGrgDate().jdn;
+  const minJdn = options.firstDate ? options.firstDate.getGrgDate().jdn : Number.NEGATIVE_INFINITY;
+  const todayDay = today.year === year && today.month === month ? today.day : 0;
+  const selectedDay =
+    selectedDate && selectedDate.year === year && selectedDate.month === month ? selectedDate.day : 0;
+  const weekend = options.weekendColumns;
+
+  const cells: (DayCellModel | null)[] = new Array(layout.cellCount);
+  for (let i = 0; i < offset; i++) cells[i] = null;
+  for (let n = 1; n <= days; n++) {
+    const jdn = firstJdn + n - 1;
+    const date: KivDate = marks.gregorian ? GrgDate.fromJdn(jdn) : new EthDate(year, month, n);
+    const key = dayKey(year, month, n);
+    const holidays = marks.holidays.get(key) ?? NO_RECORDS;
+    const event = marks.events.get(jdn);
+    const isBirthday = marks.birthdayMonthDays.has(month * 100 + n);
+    date.eventId = event?.id ?? null;
+    date.isBirthday = isBirthday;
+
+    const column = (offset + n - 1) % GRID_COLUMNS;
+    const isToday = n === todayDay;
+    const isSelected = n === selectedDay;
+    const isHoliday = holidays.length > 0;
+    const enabled = jdn >= minJdn;
+    const isWeekend = weekend.includes(column);
+    let numberTone: NumberTone;
+    if (isSelected || isHoliday) numberTone = 'onColor';
+    else if (!enabled && !isToday) numberTone = 'disabled';
+    else numberTone = isWeekend ? 'weekend' : 'day';
+
+    cells[offset + n - 1] = {
+      day: n,
+      column,
+      date,
+      dayText: geez ? geez.toGeez(String(n)) : String(n),
+      isToday,
+      isSelected,
+      isHoliday,
+      holidays,
+      eventId: date.eventId,
+      reminderText: event ? reminderText(event) : null,
+      isBirthday,
+      birthdayText: isBirthday ? (marks.birthdayNames.get(key) ?? '') : '',
+      enabled,
+      isWeekend,
+      background: isSelected ? 'selected' : isHoliday ? 'holiday' : 'none',
+      numberTone,
+    };
+  }
+  return { key: monthKey(firstDay), firstDay, offset, rows: layout.rows, cells };
+}
+
+/** The cell at day `day` of a page, or null past its end. */
+export function cellOfDay(page: MonthPageModel, day: number): DayCellModel | null {
+  return page.cells[page.offset + day - 1] ?? null;
+}
+
+function sameRecords(a: readonly KivDate[], b: readonly KivDate[]): boolean {
+  return a === b || (a.length === b.length && a.every((r, i) => r === b[i]));
+}
+
+/**
+ * Whether two models draw and report the same thing, so a cell whose model was rebuilt unchanged
+ * (a month change, an unrelated selection) need not be drawn again.
+ */
+export function sameCell(a: DayCellModel, b: DayCellModel): boolean {
+  return (
+    a === b ||
+    (a.day === b.day &&
+      a.date.year === b.date.year &&
+      a.date.month === b.date.month &&
+      a.column === b.column &&
+      a.dayText === b.dayText &&
+      a.isToday === b.isToday &&
+      a.isSelected === b.isSelected &&
+      a.isHoliday === b.isHoliday &&
+      a.eventId === b.eventId &&
+      a.reminderText === b.reminderText &&
+      a.isBirthday === b.isBirthday &&
+      a.birthdayText === b.birthdayText &&
+      a.enabled === b.enabled &&
+      a.isWeekend === b.isWeekend &&
+      a.background === b.background &&
+      a.numberTone === b.numberTone &&
+      sameRecords(a.holidays, b.holidays))
+  );
+}
