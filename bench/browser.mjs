@@ -6,6 +6,57 @@ import { build } from 'vite';
 import { findChromium, launchProfile, newProfileDir, serveBuild } from '../tests/e2e/harness.mjs';
 
 await build({ logLevel: 'warn' });
+
+/**
+ * A month change on the phone layout, timed by the browser's Event Timing: from the tap to the
+ * next frame painted after it (`duration`, in steps of 8 ms), and the handlers' own time.
+ */
+async function measureMonthChange(context) {
+  const page = await context.newPage();
+  await page.setViewportSize({ width: 390, height: 844 });
+  await page.addInitScript(() => {
+    const int = (v) => JSON.stringify({ t: 'int', v });
+    const bool = (v) => JSON.stringify({ t: 'bool', v });
+    localStorage.setItem('kiv.pref.isTutorialShownV3', bool(true));
+    localStorage.setItem('kiv.pref.newFeature_timeConverter', bool(true));
+    const eth = new Intl.DateTimeFormat('en-u-ca-ethiopic', { month: 'numeric' }).format(new Date());
+    localStorage.setItem('kiv.pref.PREF_KEY_LAST_SHOWN_AMHARIC_MONTH_INFO_MONTH', int(Number(eth) - 1));
+  });
+  await page.goto(`${server.baseUrl}/app/`);
+  await page.getByTestId('calendar-next').waitFor({ timeout: 20000 });
+  await page.evaluate(() => {
+    window.__events = [];
+    new PerformanceObserver((list) => window.__events.push(...list.getEntries())).observe({
+      type: 'event',
+      durationThreshold: 16,
+      buffered: false,
+    });
+    window.__clicks = [];
+    new PerformanceObserver((list) =>
+      window.__clicks.push(...list.getEntries().filter((e) => e.name === 'click')),
+    ).observe({ type: 'event', durationThreshold: 0 });
+  });
+  for (let i = 0; i < 30; i++) {
+    await page.getByTestId(i % 2 ? 'calendar-prev' : 'calendar-next').click();
+    await page.waitForTimeout(120);
+  }
+  await page.waitForTimeout(300);
+  const clicks = await page.evaluate(() =>
+    window.__clicks.map((e) => ({ duration: e.duration, processing: e.processingEnd - e.processingStart })),
+  );
+  await page.close();
+  const median = (xs) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)];
+  const d = clicks.map((c) => c.duration);
+  const p = clicks.map((c) => c.processing);
+  return {
+    median: median(d),
+    min: Math.min(...d),
+    max: Math.max(...d),
+    rounds: clicks.length,
+    processingMedian: median(p),
+    processingMax: Math.max(...p),
+  };
+}
 const server = await serveBuild();
 const dir = newProfileDir();
 const { context } = await launchProfile(findChromium(), dir);
@@ -13,7 +64,7 @@ try {
   const page = await context.newPage();
   await page.addInitScript(() => window.localStorage.setItem('kiv.testHooks', '1'));
   await page.goto(`${server.baseUrl}/app/`);
-  await page.getByTestId('today-primary').waitFor({ timeout: 20000 });
+  await page.getByTestId('home-date-eth').waitFor({ timeout: 20000 });
   const results = await page.evaluate(async () => {
     const { provider, storage } = window.__kiv;
     const db = await provider.database;
@@ -65,6 +116,9 @@ try {
     }
     return out;
   });
+  // The storage page owns the database; the paging page takes it after it has gone.
+  await page.close();
+  results['month change (tap on the next arrow)'] = await measureMonthChange(context);
   console.log(JSON.stringify({ results }));
 } finally {
   await context.close();

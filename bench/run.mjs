@@ -69,8 +69,9 @@ const STORAGE_TARGETS = {
   'populate the world-clock table (374 rows)': 150,
   'read one month of events (10,000 stored)': 2,
   'default world-clock list': 10,
+  'month change (tap on the next arrow)': 16.7,
 };
-console.log('\n[storage, headless Chromium, production build; medians of repeated runs]');
+console.log('\n[storage and paging, headless Chromium, production build; medians of repeated runs]');
 console.log(`${pad('benchmark', 46)}${pad('median', 11)}${pad('min–max', 18)}target`);
 const browserOut = execFileSync(process.execPath, [resolve(root, 'bench/browser.mjs')], { encoding: 'utf8' });
 const storage = JSON.parse(browserOut.trim().split('\n').pop()).results;

@@ -1,5 +1,5 @@
-// Screenshots of both entries at phone size, in Amharic and English, light and dark, for review
-// by eye: `node scripts/screenshots.mjs [outDir]` (after `npm run build`).
+// Screenshots of both entries at phone sizes, in Amharic and English, light and dark, at text
+// scales 1 and 1.5, for review by eye: `node scripts/screenshots.mjs [outDir]` (after `npm run build`).
 import { mkdirSync } from 'node:fs';
 import { join } from 'node:path';
 import { findChromium, freshProfile, serveBuild } from '../tests/e2e/harness.mjs';
@@ -8,60 +8,123 @@ const out = process.argv[2] ?? 'screenshots';
 mkdirSync(out, { recursive: true });
 const chromiumPath = findChromium();
 const server = await serveBuild();
+
+/** A profile past the tutorial and this month's information, in the given language. */
+function seed(lang) {
+  return (l) => {
+    if (sessionStorage.getItem('seeded')) return;
+    sessionStorage.setItem('seeded', '1');
+    const p = (t, v) => JSON.stringify({ t, v });
+    localStorage.setItem('kiv.testHooks', '1');
+    localStorage.setItem('kiv.pref.isTutorialShownV3', p('bool', true));
+    localStorage.setItem('kiv.pref.newFeature_timeConverter', p('bool', true));
+    const eth = new Intl.DateTimeFormat('en-u-ca-ethiopic', { month: 'numeric' }).format(new Date());
+    localStorage.setItem('kiv.pref.PREF_KEY_LAST_SHOWN_AMHARIC_MONTH_INFO_MONTH', p('int', Number(eth) - 1));
+    localStorage.setItem(
+      'kiv.pref.PREF_KEY_LAST_SHOWN_ENGLISH_MONTH_INFO_MONTH',
+      p('int', new Date().getMonth() + 1),
+    );
+    if (l === 'en') localStorage.setItem('kiv.pref.calendarTypeString', p('text', 'CalendarType.GREGORIAN'));
+  };
+}
+
+/** Serves the pages with the root text size scaled, as a browser's text-size setting does. */
+async function scaleText(page, scale) {
+  if (scale === 1) return;
+  await page.route(/\/(app\/)?$/, async (route) => {
+    const response = await route.fetch();
+    const html = (await response.text()).replace('<html', `<html style="font-size: ${16 * scale}px"`);
+    await route.fulfill({ response, body: html });
+  });
+}
+
+async function ready(page) {
+  await page.locator('[data-testid="today-primary"], [data-testid="home-date-eth"]').first().waitFor();
+  await page.evaluate(() => document.fonts.ready);
+  await page.waitForTimeout(400);
+}
+
 try {
-  for (const scheme of ['light', 'dark']) {
-    for (const type of ['SECONDARY_CALENDAR_TYPE', 'GREGORIAN']) {
-      const profile = await freshProfile(chromiumPath, { colorScheme: scheme, deviceScaleFactor: 2 });
-      const page = await profile.context.newPage();
-      await page.goto(`${server.baseUrl}/`);
-      await page.evaluate(
-        (v) => localStorage.setItem('kiv.pref.calendarTypeString', JSON.stringify({ t: 'text', v })),
-        `CalendarType.${type}`,
-      );
-      for (const [name, path] of [
-        ['site', '/'],
-        ['app', '/app/'],
-      ]) {
-        await page.goto(server.baseUrl + path);
-        await page.getByTestId('today-primary').waitFor();
-        await page.evaluate(() => document.fonts.ready);
-        const lang = type === 'GREGORIAN' ? 'en' : 'am';
-        await page.screenshot({ path: join(out, `${name}-${lang}-${scheme}.png`) });
+  for (const [width, height] of [
+    [390, 844],
+    [360, 800],
+  ]) {
+    for (const scheme of ['light', 'dark']) {
+      for (const lang of ['am', 'en']) {
+        for (const scale of [1, 1.5]) {
+          const profile = await freshProfile(chromiumPath, {
+            colorScheme: scheme,
+            deviceScaleFactor: 2,
+            viewport: { width, height },
+            hasTouch: true,
+            isMobile: true,
+          });
+          const page = await profile.context.newPage();
+          await page.addInitScript(seed(lang), lang);
+          await scaleText(page, scale);
+          const name = `${lang}-${scheme}-${width}x${height}-text${scale}`;
+          await page.goto(`${server.baseUrl}/app/`);
+          await ready(page);
+          await page.screenshot({ path: join(out, `app-home-${name}.png`) });
+          if (width === 390 && scale === 1) {
+            await page.goto(`${server.baseUrl}/`);
+            await ready(page);
+            await page.screenshot({ path: join(out, `site-${name}.png`) });
+            await page.goto(`${server.baseUrl}/app/`);
+            await ready(page);
+            await page.getByTestId('calendar-title').click();
+            await page.getByTestId('month-info-dialog').waitFor();
+            await page.waitForTimeout(300);
+            await page.screenshot({ path: join(out, `app-month-info-${name}.png`) });
+            await page.getByTestId('dialog-close').click();
+            // A second tab of the app, while the first owns the database.
+            const second = await profile.context.newPage();
+            await second.goto(`${server.baseUrl}/app/`);
+            await second.getByTestId('database-busy').waitFor();
+            await second.evaluate(() => document.fonts.ready);
+            await second.screenshot({ path: join(out, `app-busy-${name}.png`) });
+            await second.close();
+          }
+          await profile.close();
+        }
       }
-      // A second tab of the app, while the first owns the database.
-      const second = await profile.context.newPage();
-      await second.goto(`${server.baseUrl}/app/`);
-      await second.getByTestId('database-busy').waitFor();
-      await second.evaluate(() => document.fonts.ready);
-      const lang = type === 'GREGORIAN' ? 'en' : 'am';
-      await second.screenshot({ path: join(out, `app-busy-${lang}-${scheme}.png`) });
-      // The same app after its database file was damaged.
-      await page.evaluate(() => window.localStorage.setItem('kiv.testHooks', '1'));
-      await page.reload();
-      await page.getByTestId('today-primary').waitFor();
-      await page.evaluate(async () => {
-        await window.__kiv.sql('PRAGMA writable_schema = ON');
-        await window.__kiv.sql(
-          "UPDATE sqlite_master SET sql = 'CREATE TABLE TodoTable (' WHERE name = 'TodoTable'",
-        );
-      });
-      await second.close();
-      await page.reload();
-      await page.getByTestId('database-failed').waitFor();
-      await page.evaluate(() => document.fonts.ready);
-      await page.screenshot({ path: join(out, `app-damaged-${lang}-${scheme}.png`) });
-      await profile.close();
     }
   }
-  const profile = await freshProfile(chromiumPath, { deviceScaleFactor: 2 });
+
+  // The first-run tutorial, on its second step.
+  const profile = await freshProfile(chromiumPath, { deviceScaleFactor: 2, hasTouch: true, isMobile: true });
   const page = await profile.context.newPage();
-  await page.route('**/assets/cfg/config.json', (r) =>
+  await page.goto(`${server.baseUrl}/app/`);
+  await page
+    .locator('[data-tutorial-step="TUTORIAL_MONTH_INFO_BUTTON_WIDGET_KEY"]')
+    .waitFor({ timeout: 10000 });
+  await page.waitForTimeout(500);
+  await page.screenshot({ path: join(out, 'app-tutorial-am-light.png') });
+  // The app after its database file was damaged.
+  await page.evaluate(() => window.localStorage.setItem('kiv.testHooks', '1'));
+  await page.reload();
+  await page.getByTestId('home-date-eth').waitFor();
+  await page.evaluate(async () => {
+    await window.__kiv.sql('PRAGMA writable_schema = ON');
+    await window.__kiv.sql(
+      "UPDATE sqlite_master SET sql = 'CREATE TABLE TodoTable (' WHERE name = 'TodoTable'",
+    );
+  });
+  await page.reload();
+  await page.getByTestId('database-failed').waitFor();
+  await page.evaluate(() => document.fonts.ready);
+  await page.screenshot({ path: join(out, 'app-damaged-am-light.png') });
+  await profile.close();
+
+  const broken = await freshProfile(chromiumPath, { deviceScaleFactor: 2 });
+  const errorPage = await broken.context.newPage();
+  await errorPage.route('**/assets/cfg/config.json', (r) =>
     r.fulfill({ body: '{"lang_code": 5', contentType: 'application/json' }),
   );
-  await page.goto(`${server.baseUrl}/app/`);
-  await page.getByTestId('error-screen').waitFor();
-  await page.screenshot({ path: join(out, 'error-light.png') });
-  await profile.close();
+  await errorPage.goto(`${server.baseUrl}/app/`);
+  await errorPage.getByTestId('error-screen').waitFor();
+  await errorPage.screenshot({ path: join(out, 'error-light.png') });
+  await broken.close();
 } finally {
   await server.close();
 }

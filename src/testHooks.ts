@@ -1,8 +1,11 @@
+import type { KivClickEventType } from './core/KivClickEvent';
 import { WorldClockMemoryData } from './core/worldclock/WorldClockMemoryData';
 import { dbProvider } from './storage/DatabaseProvider';
 import { KivReminderEventDao } from './storage/events/KivReminderEventDao';
 import { WorldClockDao } from './storage/worldclock/WorldClockDao';
 import { WorldClockRepository } from './storage/worldclock/WorldClockRepository';
+import { calendarRenderCounts } from './ui/calendar/renderCounts';
+import { homeTestHandle } from './ui/home/HomeWidget';
 
 /**
  * Handles for the browser tests and benchmarks, installed only when the page's local storage
@@ -19,6 +22,9 @@ export function installTestHooks(): void {
   Object.assign(window, {
     __kiv: {
       provider: dbProvider,
+      renderCounts: calendarRenderCounts,
+      /** Fires a tool event on the home screen, as the tools dialog will. */
+      fireToolEvent: (type: KivClickEventType) => homeTestHandle.fire?.(type),
       storage: { KivReminderEventDao, WorldClockDao, WorldClockRepository, WorldClockMemoryData },
       sql: async (sql: string, args: (string | number | null)[] = []) =>
         (await dbProvider.database).rawQuery(sql, args),

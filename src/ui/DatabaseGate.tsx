@@ -18,10 +18,13 @@ type GateState =
 export function DatabaseGate({
   host,
   provider,
+  header,
   children,
 }: {
   host: DatabaseHost;
   provider: DatabaseProvider;
+  /** Shown above the gate's own screens (the app's screens bring their own). */
+  header?: ReactNode;
   children: ReactNode;
 }) {
   const [state, setState] = useState<GateState>({ kind: 'starting' });
@@ -65,9 +68,21 @@ export function DatabaseGate({
     }
   };
 
+  if (state.kind === 'ready') return children;
+  return (
+    <>
+      {header}
+      <main className="app-body">{gateScreen(state, start, takeOver)}</main>
+    </>
+  );
+}
+
+function gateScreen(
+  state: Exclude<GateState, { kind: 'ready' }>,
+  start: () => Promise<void>,
+  takeOver: () => Promise<void>,
+) {
   switch (state.kind) {
-    case 'ready':
-      return children;
     case 'starting':
       return <div className="gate-screen" aria-busy="true" />;
     case 'busy':

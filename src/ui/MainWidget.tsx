@@ -2,9 +2,12 @@ import { type CSSProperties, type ReactNode, useEffect, useState } from 'react';
 import { Config } from '../config/Config';
 import { toCss } from '../config/colors';
 import { WebConfig } from '../config/WebConfig';
-import type { ColorSchemeSource, DatabaseHost } from '../platform/Platform';
+import type { ColorSchemeSource, Platform } from '../platform/Platform';
 import { dbProvider } from '../storage/DatabaseProvider';
 import { DatabaseGate } from './DatabaseGate';
+import { HomeWidget } from './home/HomeWidget';
+import { DialogHost } from './shell/dialogs';
+import { ToastHost } from './shell/toast';
 import { TodayView } from './TodayView';
 
 /** Theme colours and the light or dark scheme of the whole application, as CSS variables. */
@@ -36,31 +39,31 @@ function AppFrame({ colorScheme, children }: { colorScheme: ColorSchemeSource; c
 }
 
 /**
- * The root view: the frame with the title bar and today's dates. The app's screens need the
- * user's database and wait behind its gate; the web site has none.
+ * The root view: on the web site the title bar and today's dates; in the app the home screen,
+ * which needs the user's database and waits behind its gate.
  */
-export function MainWidget({
-  colorScheme,
-  database,
-}: {
-  colorScheme: ColorSchemeSource;
-  database?: DatabaseHost;
-}) {
-  const today = <TodayView />;
+export function MainWidget({ platform }: { platform: Platform }) {
+  const header = (
+    <header className="app-bar">
+      <h1 style={{ fontFamily: Config.fontFamily() }}>{Config.appBarTitle()}</h1>
+    </header>
+  );
   return (
-    <AppFrame colorScheme={colorScheme}>
-      <header className="app-bar">
-        <h1 style={{ fontFamily: Config.fontFamily() }}>{Config.appBarTitle()}</h1>
-      </header>
-      <main className="app-body">
-        {database ? (
-          <DatabaseGate host={database} provider={dbProvider}>
-            {today}
-          </DatabaseGate>
-        ) : (
-          today
-        )}
-      </main>
+    <AppFrame colorScheme={platform.colorScheme}>
+      {platform.database ? (
+        <DatabaseGate host={platform.database} provider={dbProvider} header={header}>
+          <HomeWidget platform={platform} />
+        </DatabaseGate>
+      ) : (
+        <>
+          {header}
+          <main className="app-body">
+            <TodayView />
+          </main>
+        </>
+      )}
+      <ToastHost />
+      <DialogHost />
     </AppFrame>
   );
 }

@@ -38,7 +38,7 @@ export async function boot(platform: Platform, entry: Entry, container: HTMLElem
   root.render(
     <StrictMode>
       <ErrorBoundary>
-        <MainWidget colorScheme={platform.colorScheme} database={platform.database} />
+        <MainWidget platform={platform} />
       </ErrorBoundary>
     </StrictMode>,
   );

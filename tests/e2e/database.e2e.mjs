@@ -17,7 +17,7 @@ async function openApp(context, baseUrl) {
 }
 
 async function whenReady(page) {
-  await page.getByTestId('today-primary').waitFor({ timeout: 15000 });
+  await page.getByTestId('home-date-eth').waitFor({ timeout: 15000 });
 }
 
 const sql = (page, text, args = []) => page.evaluate(([t, a]) => window.__kiv.sql(t, a), [text, args]);
@@ -43,11 +43,15 @@ export const tests = {
       );
       await sql(page, "INSERT INTO BirthdayTable (name, day, month) VALUES ('Abebe', 12, 0)");
       await sql(page, "INSERT INTO TodoTable (text, completed) VALUES ('Buy injera', 0)");
-      await sql(
-        page,
-        "INSERT INTO WorldClockTable (utcDelta, country, flag, timezoneDbIdentifier, cities, isFavorite) VALUES ('+3', 'Ethiopia', '', 'Africa/Addis_Ababa', '[]', 1)",
+      // The app fills the world-clock table by itself, with the capital as the one favourite;
+      // the user then marks Tokyo too.
+      await page.waitForFunction(
+        async () => (await window.__kiv.sql('SELECT COUNT(*) AS n FROM WorldClockTable'))[0].n === 374,
+        null,
+        { timeout: 15000 },
       );
-      const saved = { events: 1, birthdays: 1, todos: 1, favourites: 1 };
+      await sql(page, "UPDATE WorldClockTable SET isFavorite = 1 WHERE timezoneDbIdentifier = 'Asia/Tokyo'");
+      const saved = { events: 1, birthdays: 1, todos: 1, favourites: 2 };
       await page.reload();
       await whenReady(page);
       assert.deepEqual((await sql(page, COUNTS))[0], saved, 'after a reload');
@@ -75,7 +79,7 @@ export const tests = {
         const busy = second.getByTestId('database-busy');
         await busy.waitFor();
         assert.match(await busy.innerText(), /ሌላ ትር/, 'the message is in the interface language');
-        assert.equal(await second.getByTestId('today-primary').count(), 0, 'no calendar behind the message');
+        assert.equal(await second.getByTestId('home-date-eth').count(), 0, 'no calendar behind the message');
 
         // The first tab writes right up to the moment the second takes over.
         const writes = first.evaluate(async () => {
@@ -135,7 +139,7 @@ export const tests = {
         assert.match(text, /ሊከፈቱ አልቻሉም/);
         assert.match(text, /ተበላሽቷል/, 'it says the file is damaged');
         assert.match(text, /ምንም ነገር አልተሰረዘም/, 'it says nothing was deleted');
-        assert.equal(await page.getByTestId('today-primary').count(), 0, 'no empty calendar');
+        assert.equal(await page.getByTestId('home-date-eth').count(), 0, 'no empty calendar');
         // Trying again meets the same file: nothing was replaced behind the user's back.
         await page.getByRole('button', { name: 'እንደገና ሞክር' }).click();
         await failed.waitFor();

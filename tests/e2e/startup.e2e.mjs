@@ -41,12 +41,19 @@ async function expectedToday(page) {
   );
 }
 
+/** The leading and the other date as shown: the site's today view, or the app's date block. */
 async function todayTexts(page) {
-  await page.getByTestId('today-primary').waitFor();
+  await page.locator('[data-testid="today-primary"], [data-testid="home-date-eth"]').first().waitFor();
+  const lang = await page.evaluate(() => document.documentElement.lang);
+  if ((await page.getByTestId('home-date-eth').count()) > 0) {
+    const eth = await page.getByTestId('home-date-eth').innerText();
+    const grg = await page.getByTestId('home-date-grg').innerText();
+    return { primary: lang === 'en' ? grg : eth, secondary: lang === 'en' ? eth : grg, lang };
+  }
   return {
     primary: await page.getByTestId('today-primary').innerText(),
     secondary: await page.getByTestId('today-secondary').innerText(),
-    lang: await page.evaluate(() => document.documentElement.lang),
+    lang,
   };
 }
 
@@ -128,7 +135,7 @@ export const tests = {
   }) => {
     await withPage(chromiumPath, async (page) => {
       await page.goto(`${baseUrl}/app/`);
-      const time = page.getByTestId('country-clock-time');
+      const time = page.getByTestId('app-bar-clock-time');
       await time.waitFor();
       // Addis Ababa is UTC+3; the Ethiopian hour counts from 6 in the morning.
       const expected = await page.evaluate(() => {
@@ -144,12 +151,12 @@ export const tests = {
           hour: h + [6, -6, -6, -18][Math.floor(h / 6)] || 12,
         };
       });
-      const first = await time.innerText();
+      const first = (await time.innerText()).trim();
       assert.match(first, /^\d{1,2}:\d{2}:\d{2}$/);
       assert.equal(Number(first.split(':')[0]), expected.hour);
-      assert.equal(await page.getByTestId('country-clock-prefix').innerText(), expected.prefix);
+      assert.equal(await page.getByTestId('app-bar-clock-prefix').innerText(), expected.prefix);
       await page.waitForFunction(
-        (t) => document.querySelector('[data-testid="country-clock-time"]')?.textContent !== t,
+        (t) => document.querySelector('[data-testid="app-bar-clock-time"]')?.textContent?.trim() !== t,
         first,
         { timeout: 3000 },
       );
@@ -159,8 +166,11 @@ export const tests = {
       );
       await page.reload();
       await time.waitFor();
-      assert.match(await time.innerText(), /^[\u1369-\u137c]+:([\u1369-\u137c]+|00):([\u1369-\u137c]+|00)$/);
-      assert.match(await page.getByTestId('today-primary').innerText(), /[\u1369-\u137c]+ [\u1369-\u137c]+$/);
+      assert.match(
+        (await time.innerText()).trim(),
+        /^[\u1369-\u137c]+:([\u1369-\u137c]+|00):([\u1369-\u137c]+|00)$/,
+      );
+      assert.match(await page.getByTestId('home-date-eth').innerText(), /[\u1369-\u137c]+ [\u1369-\u137c]+$/);
     });
   },
 

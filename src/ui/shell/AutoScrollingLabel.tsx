@@ -206,7 +206,7 @@ export function ClockPrefixLabel({ text, width, blankSpace = 30, style }: ClockP
       style={{
         color: '#ffffff',
         fontWeight: 700,
-        fontSize: 15,
+        fontSize: `${15 / 16}rem`,
         fontFamily: fontStack(Config.amharicFontFamily),
         ...style,
       }}

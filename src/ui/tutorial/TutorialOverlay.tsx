@@ -127,7 +127,7 @@ export function TutorialOverlay({ target, onSkip }: TutorialOverlayProps) {
       : { bottom: viewportHeight - spot.top };
   // The skip control keeps to the half of the screen away from the spotlight.
   const skipAtTop = !!spot && spot.top + spot.height / 2 > viewportHeight / 2;
-  const line = { fontSize: 24, fontStyle: 'italic', color: '#ffffff' } as const;
+  const line = { fontSize: '1.5rem', fontStyle: 'italic', color: '#ffffff' } as const;
 
   return (
     <div

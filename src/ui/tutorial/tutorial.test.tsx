@@ -113,7 +113,7 @@ describe('the tutorial overlay', () => {
     );
     expect(html).toContain('data-testid="tutorial-overlay" data-tutorial-step="TUTORIAL_CLOCK_WIDGET_KEY"');
     expect(html).toMatch(
-      /<p lang="am" style="font-size:24px;font-style:italic;color:#ffffff;font-family:&quot;amharic&quot;[^>]*>ሰዓት<\/p><p lang="en" style="[^"]*font-family:&quot;Nunito&quot;[^>]*>Clock<\/p>/,
+      /<p lang="am" style="font-size:1.5rem;font-style:italic;color:#ffffff;font-family:&quot;amharic&quot;[^>]*>ሰዓት<\/p><p lang="en" style="[^"]*font-family:&quot;Nunito&quot;[^>]*>Clock<\/p>/,
     );
     expect(html).toContain('padding:20px');
     expect(html).toContain('>ዝለል</button>');

@@ -1,0 +1,97 @@
+import { useSyncExternalStore } from 'react';
+import { Config } from '../../config/Config';
+import { Strings } from '../../config/Strings';
+import { WebConfig } from '../../config/WebConfig';
+import { ClockPrefixLabel, homeBottomText } from '../shell/AutoScrollingLabel';
+import type { HomePresenter } from './HomePresenter';
+
+/**
+ * The app bar's title: the flag, then the day-part word and the clock. It alone follows the clock's
+ * ticks, so a tick redraws this row and nothing else of the screen.
+ */
+export function AppBarTitle({ presenter }: { presenter: HomePresenter }) {
+  const { prefix, clock } = useSyncExternalStore(presenter.subscribeClock, presenter.getClockTexts);
+  const marquee = prefix.length > Config.getMaxCountryClockPrefixCharacterLength();
+  return (
+    <div className="app-bar-title" data-testid="app-bar-title">
+      <span className="app-bar-flag" style={{ fontFamily: Config.fontFamily() }} aria-hidden="true">
+        {Config.flagString()}
+      </span>
+      <span
+        className="app-bar-clock"
+        data-tutorial-key="TUTORIAL_CLOCK_WIDGET_KEY"
+        data-testid="app-bar-clock"
+      >
+        <span
+          className="app-bar-clock-prefix"
+          data-testid="app-bar-clock-prefix"
+          lang="am"
+          style={{ fontFamily: Config.amharicFontFamily }}
+        >
+          {marquee ? (
+            <ClockPrefixLabel text={prefix} width={Config.getCountryClockPrefixMarqueeWidth()} />
+          ) : (
+            prefix
+          )}
+        </span>
+        <span
+          className="app-bar-clock-time"
+          data-testid="app-bar-clock-time"
+          style={{ fontFamily: Config.fontFamily() }}
+        >
+          {`\u00a0${clock}`}
+        </span>
+      </span>
+    </div>
+  );
+}
+
+/** The holidays, date converter and (on phones) reminder buttons under the selected day. */
+export function ThreeButtonsRow({
+  presenter: _presenter,
+  screen,
+}: {
+  presenter: HomePresenter;
+  screen: { showHolidayListDialog(): void; showDateConverterDialog(): void; showReminderDialog(): void };
+}) {
+  const buttons = [
+    {
+      label: Strings.holidayString(),
+      key: 'TUTORIAL_HOLIDAY_BUTTON_WIDGET_KEY',
+      onPress: () => screen.showHolidayListDialog(),
+    },
+    {
+      label: Strings.dateConverterString(),
+      key: 'TUTORIAL_CONVERTER_BUTTON_WIDGET_KEY',
+      onPress: () => screen.showDateConverterDialog(),
+    },
+    ...(WebConfig.isMobile()
+      ? [
+          {
+            label: Strings.reminderString(),
+            key: 'TUTORIAL_REMINDER_BUTTON_WIDGET_KEY',
+            onPress: () => screen.showReminderDialog(),
+          },
+        ]
+      : []),
+  ];
+  return (
+    <div className="home-buttons">
+      {buttons.map((b) => (
+        <button
+          key={b.key}
+          type="button"
+          className="home-button"
+          data-tutorial-key={b.key}
+          style={{ width: 0.3 * Config.screenWidth, fontFamily: Config.fontFamily() }}
+          // Each tool's dialog arrives in its own release; until then its button cannot be pressed.
+          disabled
+          aria-disabled="true"
+          onClick={b.onPress}
+        >
+          {homeBottomText(b.label)}
+        </button>
+      ))}
+    </div>
+  );
+}

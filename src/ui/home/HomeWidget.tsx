@@ -1,0 +1,701 @@
+import { Component, type CSSProperties, type ReactNode } from 'react';
+import { Config } from '../../config/Config';
+import { toCss } from '../../config/colors';
+import { Strings } from '../../config/Strings';
+import { Util } from '../../config/Util';
+import { WebConfig } from '../../config/WebConfig';
+import type { Subscription } from '../../core/BroadcastStream';
+import { CalendarType, enumMemberName } from '../../core/CalendarType';
+import { DateConverterUtil } from '../../core/DateConverterUtil';
+import { DateUtil } from '../../core/DateUtil';
+import { EthDate } from '../../core/EthDate';
+import { GrgDate } from '../../core/GrgDate';
+import type { Holiday } from '../../core/holidays/Holiday';
+import { HolidayStrings, placeHolidays } from '../../core/holidays/HolidayStrings';
+import { KivCalendar } from '../../core/KivCalendar';
+import { type KivClickEvent, KivClickEventBus, KivClickEventType } from '../../core/KivClickEvent';
+import type { KivDate } from '../../core/KivDate';
+import type { Birthday } from '../../core/records/Birthday';
+import { BirthdayReminderState } from '../../core/records/BirthdayReminderState';
+import type { KivReminderEvent } from '../../core/records/KivReminderEvent';
+import type { Platform } from '../../platform/Platform';
+import { WorldClockBloc } from '../../storage/worldclock/WorldClockBloc';
+import { KivCalendarWidget } from '../calendar/KivCalendarWidget';
+import { MonthInfoDialogWidget } from '../dialogs/MonthInfoDialogWidget';
+import { showDialogWithPopupAnim } from '../shell/dialogs';
+import { showToast } from '../shell/toast';
+import { TutorialHighlighter } from '../tutorial/TutorialHighlighter';
+import { HomePresenter, type HomeScreenCallbacks } from './HomePresenter';
+import { AppBarTitle, ThreeButtonsRow } from './HomePresenterViews';
+import { DoubleArrowLeftIcon, DoubleArrowRightIcon, IosShareIcon, ShareIcon, StarIcon } from './icons';
+import './home.css';
+
+export enum TopIconState {
+  SETTINGS_ICON = 'TopIconState.SETTINGS_ICON',
+  GO_TO_TODAY_FWD = 'TopIconState.GO_TO_TODAY_FWD',
+  GO_TO_TODAY_BWD = 'TopIconState.GO_TO_TODAY_BWD',
+}
+
+/** The tool the left-hand app-bar icon offers, chosen by how often the app was opened. */
+export enum DynamicTopBarIconType {
+  SHARE = 'DynamicTopBarIconType.SHARE',
+  RATE = 'DynamicTopBarIconType.RATE',
+  WORLD_CLOCK = 'DynamicTopBarIconType.WORLD_CLOCK',
+  TIME_CONVERTER = 'DynamicTopBarIconType.TIME_CONVERTER',
+  TRANSLATOR = 'DynamicTopBarIconType.TRANSLATOR',
+  APPOINTMENT = 'DynamicTopBarIconType.APPOINTMENT',
+  CALCULATOR = 'DynamicTopBarIconType.CALCULATOR',
+  NOTE = 'DynamicTopBarIconType.NOTE',
+}
+const TOP_BAR_ICON_ORDER = Object.values(DynamicTopBarIconType);
+
+const LABEL_ENGLISH = 'English';
+const LABEL_AMHARIC = 'አማርኛ';
+
+interface HomeState {
+  grgSelectedDate: GrgDate;
+  ethSelectedDate: EthDate;
+  calendarType: CalendarType;
+  kivCalendar: KivCalendar;
+  holidays: Holiday[];
+  birthdays: readonly Birthday[];
+  isNumberGeez: boolean;
+  backgroundColor: string | null;
+  appBarBackgroundColor: string;
+  topIconState: TopIconState;
+  topBarIconType: DynamicTopBarIconType | null;
+  isNotificationPermissionGranted: boolean | null;
+  presenter: HomePresenter | null;
+}
+
+export interface HomeWidgetProps {
+  platform: Platform;
+  /** The web dashboard's handler, called after every language change; none on phones. */
+  onRadioButtonChanged?: (label: string) => void;
+}
+
+/** The handle the browser tests use while the tools dialog, which fires these events, is not built. */
+export const homeTestHandle: { fire: ((type: KivClickEventType) => void) | null } = { fire: null };
+
+/**
+ * The app's main screen: the app bar with the flag and the live Ethiopian clock, the month grid,
+ * the selected day in both calendars, the three buttons and the language switch. It owns the
+ * selected day in both calendars and keeps the grid, the holidays and the event store in step.
+ */
+export class HomeWidget extends Component<HomeWidgetProps, HomeState> implements HomeScreenCallbacks {
+  private today!: { grg: GrgDate; eth: EthDate };
+  selectedMonth = 0;
+  readonly toolClickEventBus = new KivClickEventBus();
+  private _kivClickEventBusSubscription: Subscription | null = null;
+  private readonly birthdayReminderStates = new Map<string, BirthdayReminderState>();
+  private awaitingSavedEvent = false;
+  private isNotificationPermissionDialogShowing = false;
+  private unsubscribers: (() => void)[] = [];
+  private tutorialTimer: ReturnType<typeof setTimeout> | null = null;
+  private firstFrame: number | null = null;
+  private mounted = false;
+
+  constructor(props: HomeWidgetProps) {
+    super(props);
+    HomeWidget.recordScreen(props.platform);
+    DateUtil.initTodayDates();
+    this.today = { grg: Config.TODAY_GRG_DATE, eth: Config.TODAY_SECONDARY_DATE };
+    const calendarType = Config.calendarType;
+    const grg = this.today.grg;
+    const eth = this.today.eth;
+    const gregorian = calendarType === CalendarType.GREGORIAN;
+    const selected = gregorian ? grg : eth;
+    this.state = {
+      grgSelectedDate: grg,
+      ethSelectedDate: eth,
+      calendarType,
+      kivCalendar: new KivCalendar(selected, calendarType),
+      holidays: this.placedHolidays(calendarType, grg, eth),
+      birthdays: [],
+      isNumberGeez: gregorian ? false : Config.isNumberGeez,
+      backgroundColor: null,
+      appBarBackgroundColor: toCss(Config.pureThemeColor()),
+      topIconState: TopIconState.SETTINGS_ICON,
+      topBarIconType: null,
+      isNotificationPermissionGranted: null,
+      presenter: null,
+    };
+    this.selectedMonth = selected.month;
+  }
+
+  /**
+   * The layout follows the window: its size and the user's text scale are recorded before every
+   * layout that needs them (a resize or a text-size change redraws the screen).
+   */
+  private static recordScreen(platform: Platform): void {
+    const { width, height } = platform.screen.size();
+    Config.screenTextScale = platform.screen.textScale();
+    Config.screenWidth = width;
+    Config.screenHeight = height;
+  }
+
+  // ── What the presenter reads and calls ──
+
+  get isNumberGeez(): boolean {
+    return this.state.isNumberGeez;
+  }
+
+  get grgSelectedDate(): GrgDate {
+    return this.state.grgSelectedDate;
+  }
+
+  private get presenter(): HomePresenter {
+    const p = this.state.presenter;
+    if (!p) throw new Error('the home presenter is used before the screen has started');
+    return p;
+  }
+
+  private get _kivSelectedDate(): KivDate {
+    return this.state.calendarType === CalendarType.GREGORIAN
+      ? this.state.grgSelectedDate
+      : this.state.ethSelectedDate;
+  }
+
+  // ── Lifecycle ──
+
+  override componentDidMount(): void {
+    this.mounted = true;
+    const { platform } = this.props;
+    const presenter = new HomePresenter(this, { platform });
+    presenter.tutorialStarter = ({ newFeatureOnly, selectedMonth, onFinish }) =>
+      new TutorialHighlighter(onFinish, selectedMonth).startTutorial(newFeatureOnly);
+    const gregorian = this.state.calendarType === CalendarType.GREGORIAN;
+    let topBarIconType: DynamicTopBarIconType | null = null;
+    if (WebConfig.isMobile()) {
+      const count = presenter.getAppOpenCounter();
+      topBarIconType = TOP_BAR_ICON_ORDER[count % 8] ?? null;
+      void presenter.setAppOpenCounter(count + 1);
+    }
+    this.setState({
+      presenter,
+      backgroundColor: this.backgroundFor(gregorian, presenter),
+      topBarIconType,
+    });
+    this._kivClickEventBusSubscription = this.toolClickEventBus.subscribe((event) => this.onToolClick(event));
+    homeTestHandle.fire = (type) => this.toolClickEventBus.fire(type);
+    this.unsubscribers.push(platform.lifecycle.subscribe((visible) => visible && this.didBecomeVisible()));
+    this.unsubscribers.push(
+      platform.screen.subscribe(() => {
+        HomeWidget.recordScreen(platform);
+        this.forceUpdate();
+      }),
+    );
+    this.firstFrame = requestAnimationFrame(() => {
+      this.firstFrame = null;
+      void this.afterFirstFrame();
+    });
+  }
+
+  override componentWillUnmount(): void {
+    this.mounted = false;
+    if (this.firstFrame !== null) cancelAnimationFrame(this.firstFrame);
+    if (this.tutorialTimer) clearTimeout(this.tutorialTimer);
+    for (const unsubscribe of this.unsubscribers) unsubscribe();
+    this.unsubscribers = [];
+    this.state.presenter?.dispose();
+    this._kivClickEventBusSubscription?.cancel();
+    if (homeTestHandle.fire) homeTestHandle.fire = null;
+  }
+
+  private backgroundFor(gregorian: boolean, presenter: HomePresenter): string | null {
+    return gregorian || presenter.isColorSettingWhite() ? null : toCss(Config.yellowColor);
+  }
+
+  private async afterFirstFrame(): Promise<void> {
+    const presenter = this.state.presenter;
+    if (!presenter || !this.mounted) return;
+    // The permission question: phones only; without a notification service there is no status.
+    if (WebConfig.isMobile()) {
+      const status = await presenter.getCheckNotificationPermStatus();
+      if (status === 'granted') this._refreshNotificationPermissionGranted(true, true);
+      else this._refreshNotificationPermissionGranted(await presenter.requestNotificationPermission(), true);
+    }
+    await this.reloadWorldClockTable(presenter);
+    this._checkAndShowStuffOnUIVisible();
+    presenter.logAnalyticsEvent('initState');
+  }
+
+  /** Refills the world-clock table when its built-in data changed, or fills it when empty. */
+  private async reloadWorldClockTable(presenter: HomePresenter): Promise<void> {
+    const bloc = new WorldClockBloc();
+    try {
+      if (presenter.isWorldClockDataChanged()) {
+        await bloc.clearAll();
+        void bloc.populateDb().catch((e: unknown) => console.error('filling the world clock failed:', e));
+        await presenter.updateWorldClockDataVersion();
+      } else if (await bloc.isWorldClockDBEmpty()) {
+        await bloc.populateDb();
+      } else {
+        bloc.flushMemory();
+      }
+    } catch (error) {
+      console.error('the world-clock table could not be loaded:', error);
+    }
+  }
+
+  _refreshNotificationPermissionGranted(granted: boolean, withTutorial: boolean): void {
+    if (!this.mounted) return;
+    this.setState({ isNotificationPermissionGranted: granted });
+    if (granted) void this.presenter.scheduleNotificationsWrapper();
+    if (withTutorial) this.tutorialTimer = this.presenter.setupAndShowTutorialHighlighter(this.selectedMonth);
+  }
+
+  /** Back in the foreground (only once the tutorial has been shown). */
+  private async didBecomeVisible(): Promise<void> {
+    const presenter = this.state.presenter;
+    if (!presenter || !this.mounted || !presenter.isTutorialShown()) return;
+    const status = await presenter.getCheckNotificationPermStatus();
+    if (status !== null) {
+      const granted = status === 'granted';
+      this._refreshNotificationPermissionGranted(granted, false);
+      if (!granted && !presenter.isFirstTime() && !this.isNotificationPermissionDialogShowing)
+        void presenter.onAnyIconClick(false);
+    }
+    if (WebConfig.isMobile()) void presenter.setAppOpenCounter(presenter.getAppOpenCounter() + 1);
+    this._handleBackToToday();
+    this._checkAndShowStuffOnUIVisible();
+    if (presenter.isFirstTime()) {
+      await presenter.setFirstTimeAppOpenTimestamp(Date.now());
+      await presenter.resetIsFirstTime();
+    }
+  }
+
+  // ── Selection ──
+
+  private placedHolidays(type: CalendarType, grg: GrgDate, eth: EthDate): Holiday[] {
+    const records = HolidayStrings.HOLIDAYS;
+    placeHolidays(
+      records,
+      type === CalendarType.GREGORIAN ? { gregorian: grg.year } : { ethiopic: eth.year },
+    );
+    return [...records];
+  }
+
+  /** The selection as both calendars' days, with the grid model and the holidays of its year. */
+  private selectionFor(type: CalendarType, date: KivDate) {
+    const gregorian = type === CalendarType.GREGORIAN;
+    const grg = gregorian ? (date as GrgDate) : DateConverterUtil.ethToGreg(date as EthDate);
+    const eth = gregorian ? DateConverterUtil.gregToEth(date as GrgDate) : (date as EthDate);
+    const selected = gregorian ? grg : eth;
+    return {
+      grgSelectedDate: grg,
+      ethSelectedDate: eth,
+      kivCalendar: new KivCalendar(selected, type),
+      holidays: this.placedHolidays(type, grg, eth),
+    };
+  }
+
+  /** Tells the event store the Gregorian month of the selection, and has it publish that month. */
+  private refreshEventMonth(grg: GrgDate): void {
+    const bloc = this.state.presenter?.kivEventBloc;
+    if (!bloc) return;
+    bloc.refreshMonth(grg.month, grg.year);
+    void bloc.getEventsByMonth().catch((e: unknown) => console.error('reading the month failed:', e));
+  }
+
+  _onDayPressed = (date: KivDate, isLongPress: boolean): void => {
+    const type = this.state.calendarType;
+    const next = this.selectionFor(type, date);
+    this.setState(next);
+    this.refreshEventMonth(next.grgSelectedDate);
+    const gregorian = type === CalendarType.GREGORIAN;
+    const holiday = next.holidays.find((h) => h.equals(date));
+    if (holiday) {
+      this.showToast((gregorian ? holiday.nameEng : holiday.nameAmh) ?? '');
+      return;
+    }
+    if (this.state.presenter?.isFastingReminderEnabled()) {
+      const fast = HolidayStrings.ORTHODOX_FASTING_HOLIDAYS.find((f) =>
+        gregorian ? DateUtil.equals(f.grgDate, date) : DateUtil.equals(f, date),
+      );
+      if (fast) {
+        this.showToast((gregorian ? fast.nameEng : fast.nameAmh) ?? '');
+        return;
+      }
+    }
+    if (isLongPress) return;
+    const hasEvent = date.eventId !== null && date.eventId !== undefined;
+    if (!hasEvent && !date.isBirthday) return;
+    let text: string;
+    if (hasEvent && date.isBirthday) {
+      const key = Util.getBirthdayReminderStatusMapKey(date);
+      const state = this.birthdayReminderStates.get(key) ?? BirthdayReminderState.REMINDER_CLICKED;
+      if (
+        state === BirthdayReminderState.REMINDER_CLICKED ||
+        state === BirthdayReminderState.REMINDER_LONG_PRESSED
+      ) {
+        this.birthdayReminderStates.set(key, BirthdayReminderState.BIRTHDAY_CLICKED);
+        text = Strings.longPressToViewBirthday();
+      } else {
+        this.birthdayReminderStates.set(key, BirthdayReminderState.REMINDER_CLICKED);
+        text = Strings.longPressToViewReminder();
+      }
+    } else {
+      text = date.isBirthday ? Strings.longPressToViewBirthday() : Strings.longPressToViewReminder();
+    }
+    this.showToast(text);
+  };
+
+  /** A held press: the day is already selected. The lists it opens arrive with their dialogs. */
+  _onLongPressed = (date: KivDate): void => {
+    if (WebConfig.isWeb()) return;
+    const hasEvent = date.eventId !== null && date.eventId !== undefined;
+    if (hasEvent && date.isBirthday) {
+      const key = Util.getBirthdayReminderStatusMapKey(date);
+      const state = this.birthdayReminderStates.get(key) ?? BirthdayReminderState.BIRTHDAY_CLICKED;
+      if (
+        state === BirthdayReminderState.BIRTHDAY_CLICKED ||
+        state === BirthdayReminderState.REMINDER_LONG_PRESSED
+      ) {
+        this.showBirthdayDialog();
+        this.birthdayReminderStates.set(key, BirthdayReminderState.BIRTHDAY_LONG_PRESSED);
+      } else {
+        this._showEditReminderEventDialog();
+        this.birthdayReminderStates.set(key, BirthdayReminderState.REMINDER_LONG_PRESSED);
+      }
+    } else if (date.isBirthday) this.showBirthdayDialog();
+    else if (!hasEvent) this._showReminderDialog(date);
+    else this._showEditReminderEventDialog();
+  };
+
+  _refreshTopIconState = (date: KivDate | null): void => {
+    const today = this.state.calendarType === CalendarType.GREGORIAN ? this.today.grg : this.today.eth;
+    let topIconState: TopIconState;
+    if (!date || (date.month === today.month && date.year === today.year))
+      topIconState = TopIconState.SETTINGS_ICON;
+    else if (date.year < today.year || (date.year === today.year && date.month < today.month))
+      topIconState = TopIconState.GO_TO_TODAY_FWD;
+    else topIconState = TopIconState.GO_TO_TODAY_BWD;
+    this.setState({ topIconState });
+  };
+
+  /** Back to today's month, when another month is shown; only the months are compared. */
+  _handleBackToToday(): void {
+    const gregorian = this.state.calendarType === CalendarType.GREGORIAN;
+    const today = gregorian ? this.today.grg : this.today.eth;
+    const selected = this._kivSelectedDate;
+    if (selected.month !== today.month || selected.year !== today.year) {
+      this._onDayPressed(today, false);
+      this._refreshTopIconState(today);
+    }
+  }
+
+  tapOnSelectedDate(): void {
+    this._onDayPressed(this._kivSelectedDate, false);
+  }
+
+  private goToToday = (): void => {
+    const today = this.state.calendarType === CalendarType.GREGORIAN ? this.today.grg : this.today.eth;
+    this._onDayPressed(today, false);
+    this._refreshTopIconState(today);
+  };
+
+  // ── Settings ──
+
+  _onRadioButtonValueChange = (label: string): void => {
+    const gregorian = this.state.calendarType === CalendarType.GREGORIAN;
+    if ((label === LABEL_ENGLISH) === gregorian) return;
+    const presenter = this.presenter;
+    const type = label === LABEL_ENGLISH ? CalendarType.GREGORIAN : CalendarType.SECONDARY_CALENDAR_TYPE;
+    const nowGregorian = type === CalendarType.GREGORIAN;
+    presenter.logAnalyticsEvent(`radio_button_pressed_CalendarType.${enumMemberName(type)}`);
+    Config.calendarType = type;
+    const day = nowGregorian ? this.state.grgSelectedDate : this.state.ethSelectedDate;
+    const next = this.selectionFor(type, day);
+    this.setState({
+      ...next,
+      calendarType: type,
+      isNumberGeez: nowGregorian ? false : presenter.isNumberGeezPref(),
+      backgroundColor: this.backgroundFor(nowGregorian, presenter),
+      appBarBackgroundColor: toCss(Config.pureThemeColor()),
+    });
+    document.documentElement.lang = nowGregorian ? 'en' : 'am';
+    document.title = Config.appBarTitle();
+    void presenter.setCalendarTypePref(type);
+    this.refreshEventMonth(next.grgSelectedDate);
+    this._checkAndShowMonthInfoOnceAMonth();
+    void presenter.onAnyIconClick(this.state.isNotificationPermissionGranted);
+    this._refreshTopIconState(nowGregorian ? next.grgSelectedDate : next.ethSelectedDate);
+    presenter.refreshClockNow();
+    this.props.onRadioButtonChanged?.(label);
+  };
+
+  _onGeezNumberTogglePressed(): void {
+    const value = !this.state.isNumberGeez;
+    this.setState({ isNumberGeez: value }, () => this.state.presenter?.refreshClockNow());
+    void this.presenter.setIsNumberGeezPref(value);
+    Config.isNumberGeez = value;
+    this.presenter.logAnalyticsEvent('geez_pressed');
+  }
+
+  _setBackgroundColorYellowOrWhite(isWhite: boolean): void {
+    void this.presenter.setIsColorSettingWhite(isWhite);
+    this.setState({ backgroundColor: isWhite ? null : toCss(Config.yellowColor) });
+  }
+
+  // ── Store updates ──
+
+  onBirthdaysLoaded(list: Birthday[]): void {
+    if (this.mounted) this.setState({ birthdays: list });
+  }
+
+  onKivEventDbChange(list: KivReminderEvent[]): void {
+    if (!this.awaitingSavedEvent || list.length === 0) return;
+    this.awaitingSavedEvent = false;
+    const saved = list[list.length - 1] as KivReminderEvent;
+    showToast(Strings.reminderSaved(saved.isAlarm, saved.isAppointment), {
+      background: toCss(Config.pureThemeColor()),
+    });
+    void this.presenter.scheduleKivEventNotification(saved);
+    // The selected day now carries the event, so the grid and a long press see the mark.
+    const grg = new GrgDate(
+      this.state.grgSelectedDate.year,
+      this.state.grgSelectedDate.month,
+      this.state.grgSelectedDate.day,
+    );
+    const eth = new EthDate(
+      this.state.ethSelectedDate.year,
+      this.state.ethSelectedDate.month,
+      this.state.ethSelectedDate.day,
+    );
+    grg.eventId = saved.id;
+    eth.eventId = saved.id;
+    this.setState({ grgSelectedDate: grg, ethSelectedDate: eth });
+  }
+
+  showToast(text: string): void {
+    showToast(text);
+  }
+
+  // ── Tool events and dialogs ──
+
+  private onToolClick(event: KivClickEvent): void {
+    switch (event.type) {
+      case KivClickEventType.GEEZ:
+        this._onGeezNumberTogglePressed();
+        break;
+      case KivClickEventType.COLOR_SETTING_WHITE:
+        this._setBackgroundColorYellowOrWhite(true);
+        break;
+      case KivClickEventType.COLOR_SETTING_YELLOW:
+        this._setBackgroundColorYellowOrWhite(false);
+        break;
+      case KivClickEventType.DELETE_ALL_DATA:
+        void this.presenter.deleteAll().catch((e: unknown) => console.error('deleting all data failed:', e));
+        showToast(Strings.deleteAllConfirmation());
+        break;
+      case KivClickEventType.SHARE:
+        void this.presenter.onSharePressed();
+        break;
+      case KivClickEventType.RATE:
+        this.onRateClicked();
+        break;
+      default:
+        // The other tools open dialogs that this build does not have yet.
+        break;
+    }
+    void this.presenter.onAnyIconClick(this.state.isNotificationPermissionGranted);
+  }
+
+  onRateClicked(): void {
+    void Util.openStoreListing();
+    this.presenter.logAnalyticsEvent('rate_pressed');
+  }
+
+  // These tools arrive with their dialogs; until then their openers have nothing to open.
+  showReminderDialog(): void {}
+  showDateConverterDialog(): void {}
+  showHolidayListDialog(): void {}
+  showNotificationPermissionDialog(): void {}
+  showBirthdayDialog(): void {}
+  _showReminderDialog(_date: KivDate): void {}
+  _showEditReminderEventDialog(): void {}
+
+  /** The origin and meaning of the selected month's name. */
+  showMonthInfoDialog = (options: { isShowInterstitialAd?: boolean } = {}): void => {
+    if (WebConfig.isWeb() && Config.screenWidth >= 1200) return;
+    const gregorian = this.state.calendarType === CalendarType.GREGORIAN;
+    const info = gregorian
+      ? Strings.engMonthInfos[this.state.grgSelectedDate.month - 1]
+      : Strings.secondaryMonthInfos[this.state.ethSelectedDate.month];
+    if (!info) return;
+    void showDialogWithPopupAnim((close) => (
+      <MonthInfoDialogWidget
+        monthInfo={info}
+        isShowInterstitialAd={options.isShowInterstitialAd ?? true}
+        onClose={() => close()}
+      />
+    ));
+    const todayMonth = gregorian ? this.today.grg.month : this.today.eth.month;
+    const presenter = this.presenter;
+    if (presenter.getLastShownMonthInfoMonth() !== todayMonth)
+      void presenter.setLastShownMonthInfoMonth(todayMonth);
+    void presenter.onAnyIconClick(this.state.isNotificationPermissionGranted);
+  };
+
+  /** The prompts the screen shows by itself when it becomes visible. */
+  private _checkAndShowStuffOnUIVisible(): void {
+    // The fasting-reminder offer opens the holiday list, which this build does not have yet; its
+    // counters are left alone so that the offer is not used up unseen.
+    this._checkAndShowMonthInfoOnceAMonth();
+    const presenter = this.state.presenter;
+    if (presenter && WebConfig.isMobile() && presenter.getAppOpenCounter() % 10 === 0)
+      void Util.requestReview();
+  }
+
+  private _checkAndShowMonthInfoOnceAMonth(): void {
+    const presenter = this.state.presenter;
+    if (!presenter) return;
+    const today = Config.isGregorian() ? this.today.grg : this.today.eth;
+    if (presenter.getLastShownMonthInfoMonth() === today.month || today.day === 1) return;
+    if (presenter.isTutorialShown()) Util.futureDelayed(() => this.mounted && this.showMonthInfoDialog());
+  }
+
+  // ── View ──
+
+  private renderTopBarIcon(): ReactNode {
+    const presenter = this.state.presenter;
+    switch (this.state.topBarIconType) {
+      case DynamicTopBarIconType.SHARE:
+        return (
+          <button
+            type="button"
+            className="app-bar-action"
+            aria-label={Strings.shareLabel()}
+            onClick={() => void presenter?.onSharePressed()}
+          >
+            {WebConfig.isIOS() ? <IosShareIcon /> : <ShareIcon />}
+          </button>
+        );
+      case DynamicTopBarIconType.RATE:
+        return Util.hasReviewActions() ? (
+          <button
+            type="button"
+            className="app-bar-action"
+            aria-label={Strings.rateLabel()}
+            onClick={() => this.onRateClicked()}
+          >
+            <StarIcon />
+          </button>
+        ) : null;
+      default:
+        // The other tools' dialogs arrive later; no icon is shown for them until then.
+        return null;
+    }
+  }
+
+  private renderTopIcon(): ReactNode {
+    const state = this.state.topIconState;
+    if (state === TopIconState.SETTINGS_ICON) return null; // the tools dialog arrives later
+    return (
+      <button
+        type="button"
+        className="app-bar-action"
+        aria-label={Strings.goToTodayLabel()}
+        data-testid="go-to-today"
+        onClick={this.goToToday}
+      >
+        {state === TopIconState.GO_TO_TODAY_FWD ? <DoubleArrowRightIcon /> : <DoubleArrowLeftIcon />}
+      </button>
+    );
+  }
+
+  override render(): ReactNode {
+    const { presenter, calendarType, isNumberGeez } = this.state;
+    const gregorian = calendarType === CalendarType.GREGORIAN;
+    const dark = Config.isDarkModeOn;
+    const plain = dark ? '#ffffff' : '#000000';
+    const theme = toCss(Config.pureThemeColor());
+    const accent = dark ? '#ffffff' : theme;
+    const selectedDate = this._kivSelectedDate;
+    const dayTextStyle: CSSProperties = {
+      color: plain,
+      fontFamily: isNumberGeez ? Config.amharicFontFamily : undefined,
+    };
+    const pageStyle: CSSProperties = this.state.backgroundColor
+      ? { background: this.state.backgroundColor }
+      : {};
+    return (
+      <div className="home" style={pageStyle} lang={gregorian ? 'en' : 'am'}>
+        <header className="home-app-bar" style={{ background: this.state.appBarBackgroundColor }}>
+          <div className="home-app-bar-title">{presenter && <AppBarTitle presenter={presenter} />}</div>
+          <div className="home-app-bar-actions">
+            {this.renderTopBarIcon()}
+            {this.renderTopIcon()}
+          </div>
+        </header>
+        <main className="home-body">
+          <KivCalendarWidget
+            dayTextStyle={dayTextStyle}
+            headerArrowColor={accent}
+            headerMargin="4px 8px"
+            holidayColor={toCss(gregorian ? Config.grgHolidayButtonColor() : Config.ethHolidayButtonColor)}
+            holidayList={this.state.holidays}
+            onDayPressed={this._onDayPressed}
+            kivCalendar={this.state.kivCalendar}
+            selectedDate={selectedDate}
+            selectedDayColor={theme}
+            weekdayRowMargin="4px 0"
+            weekdayTextStyle={{ color: plain }}
+            weekendDayTextStyle={{ color: accent }}
+            weekendWeekdayTextStyle={{ color: accent }}
+            birthdays={this.state.birthdays}
+            bloc={presenter?.kivEventBloc}
+            childAspectRatio={1 / Config.getCalendarCellHeightRatio()}
+            headerTitleTouchable
+            isFastingReminderEnabled={presenter?.isFastingReminderEnabled() ?? false}
+            isNumberGeez={isNumberGeez}
+            monthHeaderTutorialGlobalKey="TUTORIAL_MONTH_INFO_BUTTON_WIDGET_KEY"
+            onHeaderTitlePressed={this.showMonthInfoDialog}
+            onLongPressed={this._onLongPressed}
+            onNavigationButtonPressed={this._refreshTopIconState}
+            calendarHeight={Config.getCalendarHeight()}
+          />
+          <section className="home-date-block" style={{ minHeight: Config.getBottomComponentHeight() }}>
+            <p
+              className="home-date home-date-eth"
+              data-testid="home-date-eth"
+              lang="am"
+              style={{ fontFamily: Config.amharicFontFamily, color: plain }}
+            >
+              {DateUtil.getSnapViewAmhFullDateText(this.state.ethSelectedDate, { isNumberGeez })}
+            </p>
+            <p
+              className="home-date home-date-grg"
+              data-testid="home-date-grg"
+              lang="en"
+              style={{ color: plain }}
+            >
+              {DateUtil.getSnapViewEngFullDateText(this.state.grgSelectedDate)}
+            </p>
+            {presenter && <ThreeButtonsRow presenter={presenter} screen={this} />}
+            <fieldset className="home-language" style={{ fontFamily: Config.amharicFontFamily }}>
+              <legend className="visually-hidden">{Strings.languageLabel()}</legend>
+              {[LABEL_ENGLISH, LABEL_AMHARIC].map((label) => (
+                <label
+                  key={label}
+                  className="home-language-choice"
+                  lang={label === LABEL_ENGLISH ? 'en' : 'am'}
+                >
+                  <input
+                    type="radio"
+                    name="language"
+                    value={label}
+                    checked={(label === LABEL_ENGLISH) === gregorian}
+                    onChange={() => this._onRadioButtonValueChange(label)}
+                  />
+                  {label}
+                </label>
+              ))}
+            </fieldset>
+          </section>
+        </main>
+      </div>
+    );
+  }
+}
