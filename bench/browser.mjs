@@ -42,7 +42,13 @@ async function measureMonthChange(context) {
   }
   await page.waitForTimeout(300);
   const clicks = await page.evaluate(() =>
-    window.__clicks.map((e) => ({ duration: e.duration, processing: e.processingEnd - e.processingStart })),
+    window.__clicks.map((e) => ({
+      duration: e.duration,
+      processing: e.processingEnd - e.processingStart,
+      inputDelay: e.processingStart - e.startTime,
+      // From the end of the handlers to the frame that shows their result.
+      toPaint: e.startTime + e.duration - e.processingEnd,
+    })),
   );
   await page.close();
   const median = (xs) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)];
@@ -55,6 +61,8 @@ async function measureMonthChange(context) {
     rounds: clicks.length,
     processingMedian: median(p),
     processingMax: Math.max(...p),
+    inputDelayMedian: median(clicks.map((c) => c.inputDelay)),
+    toPaintMedian: median(clicks.map((c) => c.toPaint)),
   };
 }
 const server = await serveBuild();

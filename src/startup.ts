@@ -43,4 +43,5 @@ export function setUpRootView(platform: Platform): void {
   Config.geezNumberConverter = new GeezNumberConverter();
   Config.defaultFontFamily = 'Nunito';
   Config.isDarkModeOn = platform.colorScheme.isDark();
+  Util.setReviewActions(platform.review ?? null);
 }

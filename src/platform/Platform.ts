@@ -1,5 +1,6 @@
 import type { AssetTextLoader } from '../config/AssetError';
 import type { SharedPreferences } from '../config/SharedPreferences';
+import type { ReviewActions } from '../config/Util';
 import type { SqlEngine } from '../storage/sql/SqlEngine';
 
 /**
@@ -23,6 +24,8 @@ export interface Platform {
   readonly lifecycle: LifecycleSource;
   /** Hands a text to the system's share sheet, or copies it where there is none. */
   share(text: string): Promise<ShareOutcome>;
+  /** The store's rating and listing, where the build has a store to ask; none in the browser. */
+  readonly review?: ReviewActions;
   /** The user's database; only the app has one (the web site keeps no user data). */
   readonly database?: DatabaseHost;
 }

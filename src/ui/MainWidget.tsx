@@ -6,7 +6,7 @@ import type { ColorSchemeSource, Platform } from '../platform/Platform';
 import { dbProvider } from '../storage/DatabaseProvider';
 import { DatabaseGate } from './DatabaseGate';
 import { HomeWidget } from './home/HomeWidget';
-import { DialogHost } from './shell/dialogs';
+import { DialogHost, useDialogsOpen } from './shell/dialogs';
 import { ToastHost } from './shell/toast';
 import { TodayView } from './TodayView';
 
@@ -38,6 +38,16 @@ function AppFrame({ colorScheme, children }: { colorScheme: ColorSchemeSource; c
   );
 }
 
+/** The page under the dialogs: out of reach of the keyboard and screen readers while one is open. */
+function BehindDialogs({ children }: { children: ReactNode }) {
+  const open = useDialogsOpen();
+  return (
+    <div className="app-content" inert={open}>
+      {children}
+    </div>
+  );
+}
+
 /**
  * The root view: on the web site the title bar and today's dates; in the app the home screen,
  * which needs the user's database and waits behind its gate.
@@ -50,18 +60,20 @@ export function MainWidget({ platform }: { platform: Platform }) {
   );
   return (
     <AppFrame colorScheme={platform.colorScheme}>
-      {platform.database ? (
-        <DatabaseGate host={platform.database} provider={dbProvider} header={header}>
-          <HomeWidget platform={platform} />
-        </DatabaseGate>
-      ) : (
-        <>
-          {header}
-          <main className="app-body">
-            <TodayView />
-          </main>
-        </>
-      )}
+      <BehindDialogs>
+        {platform.database ? (
+          <DatabaseGate host={platform.database} provider={dbProvider} header={header}>
+            <HomeWidget platform={platform} />
+          </DatabaseGate>
+        ) : (
+          <>
+            {header}
+            <main className="app-body">
+              <TodayView />
+            </main>
+          </>
+        )}
+      </BehindDialogs>
       <ToastHost />
       <DialogHost />
     </AppFrame>

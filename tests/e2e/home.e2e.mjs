@@ -237,6 +237,56 @@ export const tests = {
       assert.equal((await page.getByTestId('toast').innerText()).trim().length > 0, true);
     }),
 
+  'the clock step runs alone once, and the month information offers itself once a month': ({
+    baseUrl,
+    chromiumPath,
+  }) =>
+    withHome(
+      chromiumPath,
+      baseUrl,
+      { prefs: { 'kiv.pref.isTutorialShownV3': pref('bool', true) }, time: '2025-09-20T09:00:00' },
+      async (page) => {
+        const overlay = page.getByTestId('tutorial-overlay');
+        await overlay.waitFor({ timeout: 5000 });
+        assert.equal(await overlay.getAttribute('data-tutorial-step'), 'TUTORIAL_CLOCK_WIDGET_KEY');
+        await overlay.waitFor({ state: 'detached', timeout: 5000 });
+        assert.equal(
+          await page.evaluate(() => localStorage.getItem('kiv.pref.newFeature_timeConverter')),
+          pref('bool', true),
+        );
+        // Meskerem's information was never shown: it opens by itself, once.
+        const dialog = page.getByTestId('month-info-dialog');
+        await dialog.waitFor({ timeout: 5000 });
+        assert.match(await dialog.innerText(), /መስከረም/);
+        await page.getByTestId('dialog-close').click();
+        await page.reload();
+        await page.getByTestId('home-date-eth').waitFor();
+        await page.waitForTimeout(1500);
+        assert.equal(await dialog.count(), 0, 'not again in the same month');
+        assert.equal(await overlay.count(), 0, 'no tutorial either');
+      },
+    ),
+
+  'on the first day of a month the month information waits': ({ baseUrl, chromiumPath }) =>
+    // 11 September 2025 is Meskerem 1, 2018.
+    withHome(
+      chromiumPath,
+      baseUrl,
+      {
+        prefs: {
+          'kiv.pref.isTutorialShownV3': pref('bool', true),
+          'kiv.pref.newFeature_timeConverter': pref('bool', true),
+        },
+        time: '2025-09-11T09:00:00',
+      },
+      async (page) => {
+        await page.waitForTimeout(1500);
+        assert.equal(await page.getByTestId('month-info-dialog').count(), 0);
+        await page.getByTestId('calendar-title').click();
+        await page.getByTestId('month-info-dialog').waitFor();
+      },
+    ),
+
   'the clock ticks without re-rendering the month grid': ({ baseUrl, chromiumPath }) =>
     withHome(chromiumPath, baseUrl, { prefs: SEASONED }, async (page) => {
       const clock = page.getByTestId('app-bar-clock-time');
