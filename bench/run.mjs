@@ -86,4 +86,9 @@ for (const [name, limit] of Object.entries(STORAGE_TARGETS)) {
 console.log(
   `  (${storage.eventsInMonth} events in the month read; ${storage.defaultListLength} entries in the default list)`,
 );
+const paging = storage['month change (tap on the next arrow)'];
+console.log(
+  `  month change: tap to the painted frame (Event Timing, 8 ms steps); input delay ${paging.inputDelayMedian.toFixed(1)} ms, ` +
+    `handlers ${paging.processingMedian.toFixed(1)} ms (at most ${paging.processingMax.toFixed(1)}), then ${paging.toPaintMedian.toFixed(1)} ms to the frame (medians)`,
+);
 console.log(missed ? `\n${missed} target(s) missed.` : '\nAll targets met.');

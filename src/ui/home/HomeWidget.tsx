@@ -16,7 +16,10 @@ import { KivCalendar } from '../../core/KivCalendar';
 import { type KivClickEvent, KivClickEventBus, KivClickEventType } from '../../core/KivClickEvent';
 import type { KivDate } from '../../core/KivDate';
 import type { Birthday } from '../../core/records/Birthday';
-import { BirthdayReminderState } from '../../core/records/BirthdayReminderState';
+import {
+  type BirthdayReminderState,
+  nextBirthdayReminderState,
+} from '../../core/records/BirthdayReminderState';
 import type { KivReminderEvent } from '../../core/records/KivReminderEvent';
 import type { Platform } from '../../platform/Platform';
 import { WorldClockBloc } from '../../storage/worldclock/WorldClockBloc';
@@ -324,17 +327,9 @@ export class HomeWidget extends Component<HomeWidgetProps, HomeState> implements
     let text: string;
     if (hasEvent && date.isBirthday) {
       const key = Util.getBirthdayReminderStatusMapKey(date);
-      const state = this.birthdayReminderStates.get(key) ?? BirthdayReminderState.REMINDER_CLICKED;
-      if (
-        state === BirthdayReminderState.REMINDER_CLICKED ||
-        state === BirthdayReminderState.REMINDER_LONG_PRESSED
-      ) {
-        this.birthdayReminderStates.set(key, BirthdayReminderState.BIRTHDAY_CLICKED);
-        text = Strings.longPressToViewBirthday();
-      } else {
-        this.birthdayReminderStates.set(key, BirthdayReminderState.REMINDER_CLICKED);
-        text = Strings.longPressToViewReminder();
-      }
+      const next = nextBirthdayReminderState(this.birthdayReminderStates.get(key), 'tap');
+      this.birthdayReminderStates.set(key, next.state);
+      text = next.hint === 'birthday' ? Strings.longPressToViewBirthday() : Strings.longPressToViewReminder();
     } else {
       text = date.isBirthday ? Strings.longPressToViewBirthday() : Strings.longPressToViewReminder();
     }
@@ -347,17 +342,10 @@ export class HomeWidget extends Component<HomeWidgetProps, HomeState> implements
     const hasEvent = date.eventId !== null && date.eventId !== undefined;
     if (hasEvent && date.isBirthday) {
       const key = Util.getBirthdayReminderStatusMapKey(date);
-      const state = this.birthdayReminderStates.get(key) ?? BirthdayReminderState.BIRTHDAY_CLICKED;
-      if (
-        state === BirthdayReminderState.BIRTHDAY_CLICKED ||
-        state === BirthdayReminderState.REMINDER_LONG_PRESSED
-      ) {
-        this.showBirthdayDialog();
-        this.birthdayReminderStates.set(key, BirthdayReminderState.BIRTHDAY_LONG_PRESSED);
-      } else {
-        this._showEditReminderEventDialog();
-        this.birthdayReminderStates.set(key, BirthdayReminderState.REMINDER_LONG_PRESSED);
-      }
+      const next = nextBirthdayReminderState(this.birthdayReminderStates.get(key), 'longPress');
+      this.birthdayReminderStates.set(key, next.state);
+      if (next.opens === 'birthdayDialog') this.showBirthdayDialog();
+      else this._showEditReminderEventDialog();
     } else if (date.isBirthday) this.showBirthdayDialog();
     else if (!hasEvent) this._showReminderDialog(date);
     else this._showEditReminderEventDialog();
