@@ -188,6 +188,21 @@ export const tests = {
       );
     }),
 
+  'a press held for half a second selects the day as a long press, by touch': ({ baseUrl, chromiumPath }) =>
+    withHome(chromiumPath, baseUrl, { prefs: SEASONED, time: '2025-09-20T09:00:00' }, async (page) => {
+      const box = await cell(page, 17).boundingBox();
+      const point = { x: box.x + box.width / 2, y: box.y + box.height / 2 };
+      const cdp = await page.context().newCDPSession(page);
+      await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [point] });
+      await page.waitForTimeout(650);
+      await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+      // The held day is selected and its holiday named, once: no tap follows the long press.
+      await page.getByTestId('toast').waitFor();
+      assert.match(await page.getByTestId('home-date-eth').innerText(), /መስከረም 17 2018/);
+      assert.equal(await page.getByTestId('toast').count(), 1);
+      assert.equal(await selectedDay(page), '17');
+    }),
+
   'coming back to the page after paging shows today’s month again': ({ baseUrl, chromiumPath }) =>
     withHome(chromiumPath, baseUrl, { prefs: SEASONED, time: '2025-09-20T09:00:00' }, async (page) => {
       await page.getByTestId('calendar-next').click();
