@@ -6,6 +6,7 @@ import { Util } from '../../config/Util';
 import { WebConfig } from '../../config/WebConfig';
 import type { Subscription } from '../../core/BroadcastStream';
 import { CalendarType, enumMemberName } from '../../core/CalendarType';
+import { SystemClock } from '../../core/clock';
 import { DateConverterUtil } from '../../core/DateConverterUtil';
 import { DateUtil } from '../../core/DateUtil';
 import { EthDate } from '../../core/EthDate';
@@ -263,7 +264,7 @@ export class HomeWidget extends Component<HomeWidgetProps, HomeState> implements
     this._handleBackToToday();
     this._checkAndShowStuffOnUIVisible();
     if (presenter.isFirstTime()) {
-      await presenter.setFirstTimeAppOpenTimestamp(Date.now());
+      await presenter.setFirstTimeAppOpenTimestamp(SystemClock.now().getTime());
       await presenter.resetIsFirstTime();
     }
   }
