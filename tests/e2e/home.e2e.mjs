@@ -302,6 +302,23 @@ export const tests = {
       },
     ),
 
+  'a page left open overnight moves today to the new day when it comes back': ({ baseUrl, chromiumPath }) =>
+    withHome(chromiumPath, baseUrl, { prefs: SEASONED, time: '2025-09-20T23:59:00' }, async (page) => {
+      assert.equal(await selectedDay(page), '10');
+      await page.clock.setFixedTime(new Date('2025-09-21T08:00:00'));
+      await setVisible(page, false);
+      await setVisible(page, true);
+      await page.waitForFunction(() =>
+        document.querySelector('[data-testid="home-date-eth"]')?.textContent?.includes('መስከረም 11 2018'),
+      );
+      assert.equal(await selectedDay(page), '11');
+      assert.match(
+        await cell(page, 11).getAttribute('aria-label'),
+        /ዛሬ|today/i,
+        'the new day is marked as today',
+      );
+    }),
+
   'the clock ticks without re-rendering the month grid': ({ baseUrl, chromiumPath }) =>
     withHome(chromiumPath, baseUrl, { prefs: SEASONED }, async (page) => {
       const clock = page.getByTestId('app-bar-clock-time');

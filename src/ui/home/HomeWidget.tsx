@@ -261,12 +261,26 @@ export class HomeWidget extends Component<HomeWidgetProps, HomeState> implements
         void presenter.onAnyIconClick(false);
     }
     if (WebConfig.isMobile()) void presenter.setAppOpenCounter(presenter.getAppOpenCounter() + 1);
-    this._handleBackToToday();
+    if (this.refreshToday()) this.goToToday();
+    else this._handleBackToToday();
     this._checkAndShowStuffOnUIVisible();
     if (presenter.isFirstTime()) {
       await presenter.setFirstTimeAppOpenTimestamp(SystemClock.now().getTime());
       await presenter.resetIsFirstTime();
     }
+  }
+
+  /**
+   * A page can stay open for days, unlike a phone app's process: back in the foreground on another
+   * day, today moves to that day (and is then selected). Yields whether it moved.
+   */
+  private refreshToday(): boolean {
+    const before = this.today.grg;
+    DateUtil.initTodayDates();
+    const grg = Config.TODAY_GRG_DATE;
+    if (grg.year === before.year && grg.month === before.month && grg.day === before.day) return false;
+    this.today = { grg, eth: Config.TODAY_SECONDARY_DATE };
+    return true;
   }
 
   // ── Selection ──
