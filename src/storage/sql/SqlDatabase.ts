@@ -14,8 +14,6 @@ export interface SqlExecutor {
   execute(sql: string, args?: readonly SqlValue[]): Promise<void>;
   /** Any statement, with its result rows. */
   rawQuery(sql: string, args?: readonly SqlValue[]): Promise<Row[]>;
-  /** Several statements with their result rows, in one round trip: one list of rows per statement. */
-  rawQueries(statements: readonly { sql: string; args?: readonly SqlValue[] }[]): Promise<Row[][]>;
   /** All columns of `table`, filtered by an optional where clause whose `?` marks bind `whereArgs`. */
   query(table: string, options?: QueryOptions): Promise<Row[]>;
   /** Inserts one row; yields its new row id. */
@@ -34,8 +32,6 @@ export interface SqlExecutor {
   ): Promise<number>;
   /** Yields the number of rows deleted; without a where clause every row goes. */
   delete(table: string, where?: string, whereArgs?: readonly SqlValue[]): Promise<number>;
-  /** Several statements in one round trip, in order. */
-  batch(statements: readonly SqlStatement[]): Promise<void>;
 }
 
 export interface SqlDatabase extends SqlExecutor {
@@ -92,12 +88,6 @@ class Statements implements SqlExecutor {
     return r?.rows ?? [];
   }
 
-  async rawQueries(statements: readonly { sql: string; args?: readonly SqlValue[] }[]) {
-    if (statements.length === 0) return [];
-    const results = await this.send(statements.map((s) => ({ sql: s.sql, args: s.args, rows: true })));
-    return results.map((r) => r.rows);
-  }
-
   async query(table: string, options: QueryOptions = {}) {
     let sql = `SELECT * FROM ${identifier(table)}`;
     if (options.where) sql += ` WHERE ${options.where}`;
@@ -136,10 +126,6 @@ class Statements implements SqlExecutor {
     if (where) sql += ` WHERE ${where}`;
     const [r] = await this.send([{ sql, args: whereArgs }]);
     return r?.changes ?? 0;
-  }
-
-  async batch(statements: readonly SqlStatement[]) {
-    if (statements.length > 0) await this.send(statements);
   }
 }
 
