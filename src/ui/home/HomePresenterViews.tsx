@@ -48,10 +48,8 @@ export function AppBarTitle({ presenter }: { presenter: HomePresenter }) {
 
 /** The holidays, date converter and (on phones) reminder buttons under the selected day. */
 export function ThreeButtonsRow({
-  presenter: _presenter,
   screen,
 }: {
-  presenter: HomePresenter;
   screen: { showHolidayListDialog(): void; showDateConverterDialog(): void; showReminderDialog(): void };
 }) {
   const buttons = [

@@ -379,13 +379,9 @@ export class HomeWidget extends Component<HomeWidgetProps, HomeState> implements
 
   /** Back to today's month, when another month is shown; only the months are compared. */
   _handleBackToToday(): void {
-    const gregorian = this.state.calendarType === CalendarType.GREGORIAN;
-    const today = gregorian ? this.today.grg : this.today.eth;
+    const today = this.state.calendarType === CalendarType.GREGORIAN ? this.today.grg : this.today.eth;
     const selected = this._kivSelectedDate;
-    if (selected.month !== today.month || selected.year !== today.year) {
-      this._onDayPressed(today, false);
-      this._refreshTopIconState(today);
-    }
+    if (selected.month !== today.month || selected.year !== today.year) this.goToToday();
   }
 
   tapOnSelectedDate(): void {
@@ -676,7 +672,7 @@ export class HomeWidget extends Component<HomeWidgetProps, HomeState> implements
             >
               {DateUtil.getSnapViewEngFullDateText(this.state.grgSelectedDate)}
             </p>
-            {presenter && <ThreeButtonsRow presenter={presenter} screen={this} />}
+            {presenter && <ThreeButtonsRow screen={this} />}
             <fieldset className="home-language" style={{ fontFamily: Config.amharicFontFamily }}>
               <legend className="visually-hidden">{Strings.languageLabel()}</legend>
               {[LABEL_ENGLISH, LABEL_AMHARIC].map((label) => (
