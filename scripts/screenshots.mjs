@@ -9,23 +9,21 @@ mkdirSync(out, { recursive: true });
 const chromiumPath = findChromium();
 const server = await serveBuild();
 
-/** A profile past the tutorial and this month's information, in the given language. */
-function seed(lang) {
-  return (l) => {
-    if (sessionStorage.getItem('seeded')) return;
-    sessionStorage.setItem('seeded', '1');
-    const p = (t, v) => JSON.stringify({ t, v });
-    localStorage.setItem('kiv.testHooks', '1');
-    localStorage.setItem('kiv.pref.isTutorialShownV3', p('bool', true));
-    localStorage.setItem('kiv.pref.newFeature_timeConverter', p('bool', true));
-    const eth = new Intl.DateTimeFormat('en-u-ca-ethiopic', { month: 'numeric' }).format(new Date());
-    localStorage.setItem('kiv.pref.PREF_KEY_LAST_SHOWN_AMHARIC_MONTH_INFO_MONTH', p('int', Number(eth) - 1));
-    localStorage.setItem(
-      'kiv.pref.PREF_KEY_LAST_SHOWN_ENGLISH_MONTH_INFO_MONTH',
-      p('int', new Date().getMonth() + 1),
-    );
-    if (l === 'en') localStorage.setItem('kiv.pref.calendarTypeString', p('text', 'CalendarType.GREGORIAN'));
-  };
+/** Seeds a profile past the tutorial and this month's information, in the language `l`. */
+function seed(l) {
+  if (sessionStorage.getItem('seeded')) return;
+  sessionStorage.setItem('seeded', '1');
+  const p = (t, v) => JSON.stringify({ t, v });
+  localStorage.setItem('kiv.testHooks', '1');
+  localStorage.setItem('kiv.pref.isTutorialShownV3', p('bool', true));
+  localStorage.setItem('kiv.pref.newFeature_timeConverter', p('bool', true));
+  const eth = new Intl.DateTimeFormat('en-u-ca-ethiopic', { month: 'numeric' }).format(new Date());
+  localStorage.setItem('kiv.pref.PREF_KEY_LAST_SHOWN_AMHARIC_MONTH_INFO_MONTH', p('int', Number(eth) - 1));
+  localStorage.setItem(
+    'kiv.pref.PREF_KEY_LAST_SHOWN_ENGLISH_MONTH_INFO_MONTH',
+    p('int', new Date().getMonth() + 1),
+  );
+  if (l === 'en') localStorage.setItem('kiv.pref.calendarTypeString', p('text', 'CalendarType.GREGORIAN'));
 }
 
 /** Serves the pages with the root text size scaled, as a browser's text-size setting does. */
@@ -60,7 +58,7 @@ try {
             isMobile: true,
           });
           const page = await profile.context.newPage();
-          await page.addInitScript(seed(lang), lang);
+          await page.addInitScript(seed, lang);
           await scaleText(page, scale);
           const name = `${lang}-${scheme}-${width}x${height}-text${scale}`;
           await page.goto(`${server.baseUrl}/app/`);
