@@ -11,6 +11,18 @@ export const screenMetrics = {
   screenTextScale: 1,
 };
 
+/**
+ * The phone layout's widest column, in CSS pixels: on a wider window (a desktop browser, a tablet)
+ * the app is laid out in a centred column of this width, which the layout metrics then measure.
+ * Keep it equal to the max-width of `.app-frame.phone > .app-content` in styles.css.
+ */
+export const PHONE_COLUMN_MAX_WIDTH = 480;
+
+/** The width the phone layout gets on a window `windowWidth` wide. */
+export function phoneColumnWidth(windowWidth: number): number {
+  return Math.min(windowWidth, PHONE_COLUMN_MAX_WIDTH);
+}
+
 export function setScreenSize(width: number, height: number): void {
   if (!(width >= 0 && height >= 0)) throw new RangeError(`invalid screen size ${width}×${height}`);
   screenMetrics.screenWidth = width;

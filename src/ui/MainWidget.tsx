@@ -1,36 +1,38 @@
-import { type CSSProperties, type ReactNode, useEffect, useState } from 'react';
+import { type CSSProperties, type ReactNode, useEffect } from 'react';
 import { Config } from '../config/Config';
-import { toCss } from '../config/colors';
 import { WebConfig } from '../config/WebConfig';
+import { CalendarType } from '../core/CalendarType';
 import type { ColorSchemeSource, Platform } from '../platform/Platform';
 import { dbProvider } from '../storage/DatabaseProvider';
 import { DatabaseGate } from './DatabaseGate';
 import { HomeWidget } from './home/HomeWidget';
+import { settings, useSettings } from './settings';
 import { DialogHost, useDialogsOpen } from './shell/dialogs';
 import { ToastHost } from './shell/toast';
 import { TodayView } from './TodayView';
+import { themeVariables } from './theme';
 
-/** Theme colours and the light or dark scheme of the whole application, as CSS variables. */
+/**
+ * The frame of the whole application: the light or dark scheme, the language and the theme
+ * colours of the leading calendar, as a class, `lang` and CSS variables that every view below
+ * draws with. It follows the settings, so a change of scheme or language recolours everything at
+ * once without redrawing the views themselves.
+ */
 function AppFrame({ colorScheme, children }: { colorScheme: ColorSchemeSource; children: ReactNode }) {
-  const [dark, setDark] = useState(colorScheme.isDark());
-  useEffect(
-    () =>
-      colorScheme.subscribe((isDark) => {
-        Config.isDarkModeOn = isDark;
-        setDark(isDark);
-      }),
-    [colorScheme],
-  );
+  const { calendarType, isDark } = useSettings();
+  useEffect(() => {
+    settings.update({ isDark: colorScheme.isDark() });
+    return colorScheme.subscribe((dark) => settings.update({ isDark: dark }));
+  }, [colorScheme]);
+  const gregorian = calendarType === CalendarType.GREGORIAN;
   const style = {
-    '--theme': toCss(Config.pureThemeColor()),
-    '--theme-translucent': toCss(Config.themeColorTranslucent()),
-    '--theme-light-bg': toCss(Config.themeColorLightBackground()),
+    ...themeVariables(calendarType, isDark),
     fontFamily: Config.fontFamily(),
   } as CSSProperties;
   return (
     <div
-      className={`app-frame ${dark ? 'dark' : 'light'} ${WebConfig.isWeb() ? 'web' : 'phone'}`}
-      lang={Config.isGregorian() ? 'en' : 'am'}
+      className={`app-frame ${isDark ? 'dark' : 'light'} ${gregorian ? 'grg' : 'eth'} ${WebConfig.isWeb() ? 'web' : 'phone'}`}
+      lang={gregorian ? 'en' : 'am'}
       style={style}
     >
       {children}

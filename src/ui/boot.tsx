@@ -6,6 +6,7 @@ import type { Platform } from '../platform/Platform';
 import { startUp } from '../startup';
 import { ErrorScreen } from './ErrorScreen';
 import { MainWidget } from './MainWidget';
+import { settings } from './settings';
 import './fonts.css';
 import './styles.css';
 
@@ -33,6 +34,7 @@ export async function boot(platform: Platform, entry: Entry, container: HTMLElem
     showError(error);
     return;
   }
+  settings.reset();
   document.documentElement.lang = Config.isGregorian() ? 'en' : 'am';
   document.title = Config.appBarTitle();
   root.render(

@@ -1,77 +1,14 @@
 import assert from 'node:assert/strict';
-import { freshProfile } from './harness.mjs';
-
-const PHONE = { viewport: { width: 390, height: 844 }, hasTouch: true, isMobile: true, deviceScaleFactor: 2 };
-const pref = (t, v) => JSON.stringify({ t, v });
-
-/** A profile that has seen the tutorial and this month's information (in both languages). */
-const SEASONED = {
-  'kiv.pref.isTutorialShownV3': pref('bool', true),
-  'kiv.pref.newFeature_timeConverter': pref('bool', true),
-  monthInfoSeen: true,
-};
-
-/**
- * A phone-sized page of the app, with the test handles, the given preferences and, when given,
- * the clock fixed at `time` (a local date-time text).
- */
-async function openHome(profile, baseUrl, { prefs = {}, time } = {}) {
-  const page = await profile.context.newPage();
-  if (time) await page.clock.setFixedTime(new Date(time));
-  await page.addInitScript((items) => {
-    if (sessionStorage.getItem('kiv.e2e.seeded')) return;
-    sessionStorage.setItem('kiv.e2e.seeded', '1');
-    localStorage.setItem('kiv.testHooks', '1');
-    const { monthInfoSeen, ...rest } = items;
-    for (const [k, v] of Object.entries(rest)) localStorage.setItem(k, v);
-    if (monthInfoSeen) {
-      const now = new Date();
-      const eth = new Intl.DateTimeFormat('en-u-ca-ethiopic', { month: 'numeric' }).format(now);
-      const int = (v) => JSON.stringify({ t: 'int', v });
-      localStorage.setItem('kiv.pref.PREF_KEY_LAST_SHOWN_AMHARIC_MONTH_INFO_MONTH', int(Number(eth) - 1));
-      localStorage.setItem('kiv.pref.PREF_KEY_LAST_SHOWN_ENGLISH_MONTH_INFO_MONTH', int(now.getMonth() + 1));
-    }
-  }, prefs);
-  await page.goto(`${baseUrl}/app/`);
-  await page.getByTestId('home-date-eth').waitFor({ timeout: 15000 });
-  return page;
-}
-
-async function withHome(chromiumPath, baseUrl, options, fn) {
-  const profile = await freshProfile(chromiumPath, { ...PHONE, ...(options.context ?? {}) });
-  try {
-    const page = await openHome(profile, baseUrl, options);
-    await fn(page, profile);
-    assert.deepEqual(profile.errors, [], 'the page raised no uncaught errors');
-  } finally {
-    await profile.close();
-  }
-}
-
-const title = (page) => page.getByTestId('calendar-title').innerText();
-const shownCells = (page) => page.locator('[data-pos="1"] [data-testid="day-cell"]');
-const cell = (page, day) => page.locator(`[data-pos="1"] [data-testid="day-cell"][data-day="${day}"]`);
-const selectedDay = (page) =>
-  page
-    .locator(
-      '[data-pos="1"] [aria-selected="true"] [data-testid="day-cell"], [data-pos="1"] [data-testid="day-cell"][aria-selected="true"]',
-    )
-    .first()
-    .getAttribute('data-day');
-
-/** Today as the browser's own ICU has it, in the Ethiopic calendar. */
-// Playwright's fixed clock reaches the page before its scripts run, so the seeding sees it too.
-const ethiopicToday = (page) =>
-  page.evaluate(() => {
-    const parts = new Intl.DateTimeFormat('en-u-ca-ethiopic', {
-      year: 'numeric',
-      month: 'numeric',
-      day: 'numeric',
-    })
-      .formatToParts(new Date())
-      .map((p) => [p.type, p.value]);
-    return Object.fromEntries(parts);
-  });
+import {
+  cell,
+  ethiopicToday,
+  pref,
+  SEASONED,
+  selectedDay,
+  shownCells,
+  title,
+  withHome,
+} from './homePage.mjs';
 
 async function setVisible(page, visible) {
   await page.evaluate((v) => {

@@ -28,15 +28,16 @@ function Chevron({ size, flip }: { size: number; flip: boolean }) {
   );
 }
 
-function titleStyle(): CSSProperties {
-  const button = Config.BUTTON_STYLE();
-  return {
-    backgroundColor: button.backgroundColor,
-    color: button.color,
-    borderRadius: button.borderRadius,
-    boxShadow: `0 ${button.elevation}px ${button.elevation * 2}px rgba(0, 0, 0, 0.28)`,
-  };
-}
+/**
+ * The shared raised button (white on the theme colour, square corners, elevation 2), with the theme
+ * colour of the moment taken from the frame's CSS variable.
+ */
+const TITLE_STYLE: CSSProperties = {
+  backgroundColor: 'var(--kcal-theme)',
+  color: '#ffffff',
+  borderRadius: 0,
+  boxShadow: '0 2px 4px rgba(0, 0, 0, 0.28)',
+};
 
 /** The month and year between the two month arrows. */
 function CalendarHeaderView(props: CalendarHeaderWidgetProps) {
@@ -60,7 +61,7 @@ function CalendarHeaderView(props: CalendarHeaderWidgetProps) {
         className="kcal-title"
         data-testid="calendar-title"
         data-tutorial-key={props.tutorialKey}
-        style={titleStyle()}
+        style={TITLE_STYLE}
         disabled={!props.onTitlePressed}
         onClick={props.onTitlePressed}
         aria-live="polite"

@@ -10,7 +10,6 @@ import {
   useState,
 } from 'react';
 import { Config } from '../../config/Config';
-import { toCss } from '../../config/colors';
 import { WebConfig } from '../../config/WebConfig';
 import { HolidayStrings } from '../../core/holidays/HolidayStrings';
 import type { KivCalendar } from '../../core/KivCalendar';
@@ -43,6 +42,8 @@ export interface KivCalendarWidgetProps {
   headerArrowColor: string;
   headerMargin: string;
   holidayColor: string;
+  /** Colour of a holiday's day number on `holidayColor`; white when not given. */
+  holidayTextColor?: string;
   holidayList: readonly KivDate[];
   onDayPressed: (date: KivDate, isLongPress: boolean) => void;
   kivCalendar: KivCalendar;
@@ -244,9 +245,9 @@ function KivCalendarView(props: KivCalendarWidgetProps) {
 
   const title = pageTitle(centre.firstDay, isNumberGeez);
   const rootStyle = {
-    '--kcal-theme': toCss(Config.pureThemeColor()),
     '--kcal-selected': props.selectedDayColor,
     '--kcal-holiday': props.holidayColor,
+    '--kcal-holiday-fg': props.holidayTextColor ?? '#ffffff',
     '--kcal-cell-ratio': String(childAspectRatio > 0 ? childAspectRatio : 1),
     '--kcal-neighbour-scale': String(NEIGHBOUR_SCALE),
   } as CSSProperties;

@@ -28,7 +28,8 @@ describe('the month information dialog', () => {
     const { info, html } = render();
     expect(info.monthName).toBe('መስከረም');
     expect(html).toMatch(/<h2 class="month-info-name"[^>]*>መስከረም<\/h2>/);
-    const theme = 'color:rgba(0, 97, 44, 1)';
+    // The theme colour of the moment, from the frame (so a language switch recolours it).
+    const theme = 'color:var(--theme)';
     expect(html).toContain(
       `<span>\n${info.meaning}\n\n</span><span style="font-weight:700;${theme}">\nየስሙ መነሻ፦ </span>` +
         `<span style="font-weight:700;${theme}">${info.originWord}</span>`,
@@ -36,13 +37,12 @@ describe('the month information dialog', () => {
     expect(html).toContain('aria-label="ዝጋ"');
   });
 
-  it('names its close button in English in Gregorian mode, turns dark with the system and takes a banner on top', () => {
+  it('names its close button in English in Gregorian mode and takes a banner on top', () => {
     Config.calendarType = CalendarType.GREGORIAN;
-    Config.isDarkModeOn = true;
     const { html } = render('ad');
     expect(html).toContain('aria-label="Close"');
     expect(html).toMatch(
-      /^<div class="month-info-dialog dark"[^>]*><aside>ad<\/aside><div class="month-info-box">/,
+      /^<div class="month-info-dialog"[^>]*><aside>ad<\/aside><div class="month-info-box">/,
     );
   });
 });

@@ -1,6 +1,5 @@
 import type { CSSProperties, ReactNode } from 'react';
 import { Config } from '../../config/Config';
-import { toCss } from '../../config/colors';
 import { Strings } from '../../config/Strings';
 import type { MonthInfo } from '../../core/MonthInfo';
 import { fontStack } from '../shell/fontStack';
@@ -18,12 +17,10 @@ export interface MonthInfoDialogWidgetProps {
 
 /** The origin and meaning of a month's name. */
 export function MonthInfoDialogWidget({ monthInfo, onClose, topBanner }: MonthInfoDialogWidgetProps) {
-  const dark = Config.isDarkModeOn;
-  const theme = toCss(Config.pureThemeColor());
   const font = fontStack();
-  const emphasis: CSSProperties = { fontWeight: 700, color: theme };
+  const emphasis: CSSProperties = { fontWeight: 700, color: 'var(--theme)' };
   return (
-    <div className={`month-info-dialog${dark ? ' dark' : ''}`} data-testid="month-info-dialog">
+    <div className="month-info-dialog" data-testid="month-info-dialog">
       {topBanner}
       <div className="month-info-box">
         <div className="month-info-head">

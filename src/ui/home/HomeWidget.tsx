@@ -1,6 +1,7 @@
 import { Component, type CSSProperties, type ReactNode } from 'react';
 import { Config } from '../../config/Config';
 import { toCss } from '../../config/colors';
+import { phoneColumnWidth } from '../../config/layoutMetrics';
 import { Strings } from '../../config/Strings';
 import { Util } from '../../config/Util';
 import { WebConfig } from '../../config/WebConfig';
@@ -26,19 +27,17 @@ import type { Platform } from '../../platform/Platform';
 import { WorldClockBloc } from '../../storage/worldclock/WorldClockBloc';
 import { KivCalendarWidget } from '../calendar/KivCalendarWidget';
 import { MonthInfoDialogWidget } from '../dialogs/MonthInfoDialogWidget';
+import { settings } from '../settings';
 import { showDialogWithPopupAnim } from '../shell/dialogs';
 import { showToast } from '../shell/toast';
 import { TutorialHighlighter } from '../tutorial/TutorialHighlighter';
 import { HomePresenter, type HomeScreenCallbacks } from './HomePresenter';
 import { AppBarTitle, ThreeButtonsRow } from './HomePresenterViews';
 import { DoubleArrowLeftIcon, DoubleArrowRightIcon, IosShareIcon, ShareIcon, StarIcon } from './icons';
+import { TopIconState, todayIn, topIconStateFor } from './selection';
 import './home.css';
 
-export enum TopIconState {
-  SETTINGS_ICON = 'TopIconState.SETTINGS_ICON',
-  GO_TO_TODAY_FWD = 'TopIconState.GO_TO_TODAY_FWD',
-  GO_TO_TODAY_BWD = 'TopIconState.GO_TO_TODAY_BWD',
-}
+export { TopIconState } from './selection';
 
 /** The tool the left-hand app-bar icon offers, chosen by how often the app was opened. */
 export enum DynamicTopBarIconType {
@@ -53,6 +52,12 @@ export enum DynamicTopBarIconType {
 }
 const TOP_BAR_ICON_ORDER = Object.values(DynamicTopBarIconType);
 
+// The frame's colours (CSS variables), so a change of scheme or theme recolours the screen at once.
+const PLAIN = 'var(--plain)';
+const ACCENT = 'var(--accent)';
+const PLAIN_TEXT: CSSProperties = { color: PLAIN };
+const ACCENT_TEXT: CSSProperties = { color: ACCENT };
+
 const LABEL_ENGLISH = 'English';
 const LABEL_AMHARIC = 'አማርኛ';
 
@@ -65,7 +70,6 @@ interface HomeState {
   birthdays: readonly Birthday[];
   isNumberGeez: boolean;
   backgroundColor: string | null;
-  appBarBackgroundColor: string;
   topIconState: TopIconState;
   topBarIconType: DynamicTopBarIconType | null;
   isNotificationPermissionGranted: boolean | null;
@@ -118,7 +122,6 @@ export class HomeWidget extends Component<HomeWidgetProps, HomeState> implements
       birthdays: [],
       isNumberGeez: gregorian ? false : Config.isNumberGeez,
       backgroundColor: null,
-      appBarBackgroundColor: toCss(Config.pureThemeColor()),
       topIconState: TopIconState.SETTINGS_ICON,
       topBarIconType: null,
       isNotificationPermissionGranted: null,
@@ -129,12 +132,13 @@ export class HomeWidget extends Component<HomeWidgetProps, HomeState> implements
 
   /**
    * The layout follows the window: its size and the user's text scale are recorded before every
-   * layout that needs them (a resize or a text-size change redraws the screen).
+   * layout that needs them (a resize or a text-size change redraws the screen). A window wider than
+   * a phone shows the phone layout in a centred column, and it is the column that is measured.
    */
   private static recordScreen(platform: Platform): void {
     const { width, height } = platform.screen.size();
     Config.screenTextScale = platform.screen.textScale();
-    Config.screenWidth = width;
+    Config.screenWidth = WebConfig.isWeb() ? width : phoneColumnWidth(width);
     Config.screenHeight = height;
   }
 
@@ -366,20 +370,16 @@ export class HomeWidget extends Component<HomeWidgetProps, HomeState> implements
     else this._showEditReminderEventDialog();
   };
 
+  /** Compares with today in the calendar that leads when the update applies, not when it was asked for. */
   _refreshTopIconState = (date: KivDate | null): void => {
-    const today = this.state.calendarType === CalendarType.GREGORIAN ? this.today.grg : this.today.eth;
-    let topIconState: TopIconState;
-    if (!date || (date.month === today.month && date.year === today.year))
-      topIconState = TopIconState.SETTINGS_ICON;
-    else if (date.year < today.year || (date.year === today.year && date.month < today.month))
-      topIconState = TopIconState.GO_TO_TODAY_FWD;
-    else topIconState = TopIconState.GO_TO_TODAY_BWD;
-    this.setState({ topIconState });
+    this.setState((state) => ({
+      topIconState: topIconStateFor(date, todayIn(state.calendarType, this.today)),
+    }));
   };
 
   /** Back to today's month, when another month is shown; only the months are compared. */
   _handleBackToToday(): void {
-    const today = this.state.calendarType === CalendarType.GREGORIAN ? this.today.grg : this.today.eth;
+    const today = todayIn(this.state.calendarType, this.today);
     const selected = this._kivSelectedDate;
     if (selected.month !== today.month || selected.year !== today.year) this.goToToday();
   }
@@ -389,7 +389,7 @@ export class HomeWidget extends Component<HomeWidgetProps, HomeState> implements
   }
 
   private goToToday = (): void => {
-    const today = this.state.calendarType === CalendarType.GREGORIAN ? this.today.grg : this.today.eth;
+    const today = todayIn(this.state.calendarType, this.today);
     this._onDayPressed(today, false);
     this._refreshTopIconState(today);
   };
@@ -403,7 +403,7 @@ export class HomeWidget extends Component<HomeWidgetProps, HomeState> implements
     const type = label === LABEL_ENGLISH ? CalendarType.GREGORIAN : CalendarType.SECONDARY_CALENDAR_TYPE;
     const nowGregorian = type === CalendarType.GREGORIAN;
     presenter.logAnalyticsEvent(`radio_button_pressed_CalendarType.${enumMemberName(type)}`);
-    Config.calendarType = type;
+    settings.update({ calendarType: type });
     const day = nowGregorian ? this.state.grgSelectedDate : this.state.ethSelectedDate;
     const next = this.selectionFor(type, day);
     this.setState({
@@ -411,7 +411,6 @@ export class HomeWidget extends Component<HomeWidgetProps, HomeState> implements
       calendarType: type,
       isNumberGeez: nowGregorian ? false : presenter.isNumberGeezPref(),
       backgroundColor: this.backgroundFor(nowGregorian, presenter),
-      appBarBackgroundColor: toCss(Config.pureThemeColor()),
     });
     document.documentElement.lang = nowGregorian ? 'en' : 'am';
     document.title = Config.appBarTitle();
@@ -428,7 +427,7 @@ export class HomeWidget extends Component<HomeWidgetProps, HomeState> implements
     const value = !this.state.isNumberGeez;
     this.setState({ isNumberGeez: value }, () => this.state.presenter?.refreshClockNow());
     void this.presenter.setIsNumberGeezPref(value);
-    Config.isNumberGeez = value;
+    settings.update({ isNumberGeez: value });
     this.presenter.logAnalyticsEvent('geez_pressed');
   }
 
@@ -447,9 +446,7 @@ export class HomeWidget extends Component<HomeWidgetProps, HomeState> implements
     if (!this.awaitingSavedEvent || list.length === 0) return;
     this.awaitingSavedEvent = false;
     const saved = list[list.length - 1] as KivReminderEvent;
-    showToast(Strings.reminderSaved(saved.isAlarm, saved.isAppointment), {
-      background: toCss(Config.pureThemeColor()),
-    });
+    showToast(Strings.reminderSaved(saved.isAlarm, saved.isAppointment), { background: 'var(--theme)' });
     void this.presenter.scheduleKivEventNotification(saved);
     // The selected day now carries the event, so the grid and a long press see the mark.
     const grg = new GrgDate(
@@ -607,13 +604,9 @@ export class HomeWidget extends Component<HomeWidgetProps, HomeState> implements
   override render(): ReactNode {
     const { presenter, calendarType, isNumberGeez } = this.state;
     const gregorian = calendarType === CalendarType.GREGORIAN;
-    const dark = Config.isDarkModeOn;
-    const plain = dark ? '#ffffff' : '#000000';
-    const theme = toCss(Config.pureThemeColor());
-    const accent = dark ? '#ffffff' : theme;
     const selectedDate = this._kivSelectedDate;
     const dayTextStyle: CSSProperties = {
-      color: plain,
+      color: PLAIN,
       fontFamily: isNumberGeez ? Config.amharicFontFamily : undefined,
     };
     const pageStyle: CSSProperties = this.state.backgroundColor
@@ -621,7 +614,7 @@ export class HomeWidget extends Component<HomeWidgetProps, HomeState> implements
       : {};
     return (
       <div className="home" style={pageStyle} lang={gregorian ? 'en' : 'am'}>
-        <header className="home-app-bar" style={{ background: this.state.appBarBackgroundColor }}>
+        <header className="home-app-bar">
           <div className="home-app-bar-title">{presenter && <AppBarTitle presenter={presenter} />}</div>
           <div className="home-app-bar-actions">
             {this.renderTopBarIcon()}
@@ -631,18 +624,19 @@ export class HomeWidget extends Component<HomeWidgetProps, HomeState> implements
         <main className="home-body">
           <KivCalendarWidget
             dayTextStyle={dayTextStyle}
-            headerArrowColor={accent}
+            headerArrowColor={ACCENT}
             headerMargin="4px 8px"
-            holidayColor={toCss(gregorian ? Config.grgHolidayButtonColor() : Config.ethHolidayButtonColor)}
+            holidayColor="var(--holiday)"
+            holidayTextColor="var(--holiday-fg)"
             holidayList={this.state.holidays}
             onDayPressed={this._onDayPressed}
             kivCalendar={this.state.kivCalendar}
             selectedDate={selectedDate}
-            selectedDayColor={theme}
+            selectedDayColor="var(--theme)"
             weekdayRowMargin="4px 0"
-            weekdayTextStyle={{ color: plain }}
-            weekendDayTextStyle={{ color: accent }}
-            weekendWeekdayTextStyle={{ color: accent }}
+            weekdayTextStyle={PLAIN_TEXT}
+            weekendDayTextStyle={ACCENT_TEXT}
+            weekendWeekdayTextStyle={ACCENT_TEXT}
             birthdays={this.state.birthdays}
             bloc={presenter?.kivEventBloc}
             childAspectRatio={1 / Config.getCalendarCellHeightRatio()}
@@ -660,16 +654,11 @@ export class HomeWidget extends Component<HomeWidgetProps, HomeState> implements
               className="home-date home-date-eth"
               data-testid="home-date-eth"
               lang="am"
-              style={{ fontFamily: Config.amharicFontFamily, color: plain }}
+              style={{ fontFamily: Config.amharicFontFamily, color: PLAIN }}
             >
               {DateUtil.getSnapViewAmhFullDateText(this.state.ethSelectedDate, { isNumberGeez })}
             </p>
-            <p
-              className="home-date home-date-grg"
-              data-testid="home-date-grg"
-              lang="en"
-              style={{ color: plain }}
-            >
+            <p className="home-date home-date-grg" data-testid="home-date-grg" lang="en" style={PLAIN_TEXT}>
               {DateUtil.getSnapViewEngFullDateText(this.state.grgSelectedDate)}
             </p>
             {presenter && <ThreeButtonsRow screen={this} />}

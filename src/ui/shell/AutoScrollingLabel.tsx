@@ -1,6 +1,5 @@
 import { type CSSProperties, type ReactElement, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { Config } from '../../config/Config';
-import { toCss } from '../../config/colors';
 import { fontStack } from './fontStack';
 import {
   charLength,
@@ -135,7 +134,7 @@ export function AutoScrollingLabel({
   const style: CSSProperties = {
     fontWeight: 700,
     fontFamily: fontStack(),
-    color: textColorTheme ? toCss(Config.pureThemeColor()) : '#ffffff',
+    color: textColorTheme ? 'var(--theme)' : '#ffffff',
   };
   if (!shouldAutoScroll(text, maximum, scale)) {
     return (

@@ -16,11 +16,11 @@ afterEach(() => {
 });
 
 describe('toasts', () => {
-  it('show for 2 s on the translucent theme colour, in a live region that screen readers read', () => {
+  it("show for 2 s on the frame's toast colour, in a live region that screen readers read", () => {
     showToast('ተቀምጧል');
     const html = renderToStaticMarkup(<ToastHost />);
     expect(html).toContain('role="status" aria-live="polite"');
-    expect(html).toMatch(/data-testid="toast" style="background:rgba\(0, 97, 44, 0.706\);[^"]*">ተቀምጧል</);
+    expect(html).toMatch(/data-testid="toast" style="background:var\(--toast-bg\);[^"]*">ተቀምጧል</);
     vi.advanceTimersByTime(1999);
     expect(currentToast()?.text).toBe('ተቀምጧል');
     vi.advanceTimersByTime(1);

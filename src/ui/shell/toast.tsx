@@ -1,11 +1,9 @@
 import { useSyncExternalStore } from 'react';
-import { Config } from '../../config/Config';
-import { toCss } from '../../config/colors';
 import { fontStack } from './fontStack';
 import './shell.css';
 
 export interface ToastOptions {
-  /** A CSS colour; the translucent theme colour when not given. */
+  /** A CSS colour; the frame's toast colour (the theme colour, nearly opaque) when not given. */
   background?: string;
   durationMs?: number;
 }
@@ -36,7 +34,7 @@ export function showToast(text: string, options: ToastOptions = {}): void {
   publish({
     id: nextId++,
     text,
-    background: options.background ?? toCss(Config.themeColorTranslucent()),
+    background: options.background ?? 'var(--toast-bg)',
     fontFamily: fontStack(),
   });
   hideTimer = setTimeout(() => publish(null), options.durationMs ?? DEFAULT_DURATION_MS);

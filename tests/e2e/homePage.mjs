@@ -1,0 +1,81 @@
+// What the app's browser journeys share: a phone-sized touch profile, the seeding of preferences
+// and of the clock, and the look-ups of the month grid.
+import assert from 'node:assert/strict';
+import { freshProfile } from './harness.mjs';
+
+export const PHONE = {
+  viewport: { width: 390, height: 844 },
+  hasTouch: true,
+  isMobile: true,
+  deviceScaleFactor: 2,
+};
+export const pref = (t, v) => JSON.stringify({ t, v });
+
+/** A profile that has seen the tutorial and this month's information (in both languages). */
+export const SEASONED = {
+  'kiv.pref.isTutorialShownV3': pref('bool', true),
+  'kiv.pref.newFeature_timeConverter': pref('bool', true),
+  monthInfoSeen: true,
+};
+
+/**
+ * A phone-sized page of the app, with the test handles, the given preferences and, when given,
+ * the clock fixed at `time` (a local date-time text).
+ */
+export async function openHome(profile, baseUrl, { prefs = {}, time } = {}) {
+  const page = await profile.context.newPage();
+  if (time) await page.clock.setFixedTime(new Date(time));
+  await page.addInitScript((items) => {
+    if (sessionStorage.getItem('kiv.e2e.seeded')) return;
+    sessionStorage.setItem('kiv.e2e.seeded', '1');
+    localStorage.setItem('kiv.testHooks', '1');
+    const { monthInfoSeen, ...rest } = items;
+    for (const [k, v] of Object.entries(rest)) localStorage.setItem(k, v);
+    if (monthInfoSeen) {
+      const now = new Date();
+      const eth = new Intl.DateTimeFormat('en-u-ca-ethiopic', { month: 'numeric' }).format(now);
+      const int = (v) => JSON.stringify({ t: 'int', v });
+      localStorage.setItem('kiv.pref.PREF_KEY_LAST_SHOWN_AMHARIC_MONTH_INFO_MONTH', int(Number(eth) - 1));
+      localStorage.setItem('kiv.pref.PREF_KEY_LAST_SHOWN_ENGLISH_MONTH_INFO_MONTH', int(now.getMonth() + 1));
+    }
+  }, prefs);
+  await page.goto(`${baseUrl}/app/`);
+  await page.getByTestId('home-date-eth').waitFor({ timeout: 15000 });
+  return page;
+}
+
+export async function withHome(chromiumPath, baseUrl, options, fn) {
+  const profile = await freshProfile(chromiumPath, { ...PHONE, ...(options.context ?? {}) });
+  try {
+    const page = await openHome(profile, baseUrl, options);
+    await fn(page, profile);
+    assert.deepEqual(profile.errors, [], 'the page raised no uncaught errors');
+  } finally {
+    await profile.close();
+  }
+}
+
+export const title = (page) => page.getByTestId('calendar-title').innerText();
+export const shownCells = (page) => page.locator('[data-pos="1"] [data-testid="day-cell"]');
+export const cell = (page, day) => page.locator(`[data-pos="1"] [data-testid="day-cell"][data-day="${day}"]`);
+export const selectedDay = (page) =>
+  page
+    .locator(
+      '[data-pos="1"] [aria-selected="true"] [data-testid="day-cell"], [data-pos="1"] [data-testid="day-cell"][aria-selected="true"]',
+    )
+    .first()
+    .getAttribute('data-day');
+
+/** Today as the browser's own ICU has it, in the Ethiopic calendar. */
+// Playwright's fixed clock reaches the page before its scripts run, so the seeding sees it too.
+export const ethiopicToday = (page) =>
+  page.evaluate(() => {
+    const parts = new Intl.DateTimeFormat('en-u-ca-ethiopic', {
+      year: 'numeric',
+      month: 'numeric',
+      day: 'numeric',
+    })
+      .formatToParts(new Date())
+      .map((p) => [p.type, p.value]);
+    return Object.fromEntries(parts);
+  });
