@@ -1,4 +1,4 @@
-// Screenshots of both entries at phone sizes, in Amharic and English, light and dark, at text
+// Screenshots of both entries at phone sizes and on a desktop window, in Amharic and English, light and dark, at text
 // scales 1 and 1.5, for review by eye: `node scripts/screenshots.mjs [outDir]` (after `npm run build`).
 import { mkdirSync } from 'node:fs';
 import { join } from 'node:path';
@@ -43,9 +43,10 @@ async function ready(page) {
 }
 
 try {
-  for (const [width, height] of [
-    [390, 844],
-    [360, 800],
+  for (const [width, height, touch] of [
+    [390, 844, true],
+    [360, 800, true],
+    [1366, 800, false],
   ]) {
     for (const scheme of ['light', 'dark']) {
       for (const lang of ['am', 'en']) {
@@ -54,8 +55,8 @@ try {
             colorScheme: scheme,
             deviceScaleFactor: 2,
             viewport: { width, height },
-            hasTouch: true,
-            isMobile: true,
+            hasTouch: touch,
+            isMobile: touch,
           });
           const page = await profile.context.newPage();
           await page.addInitScript(seed, lang);
@@ -64,7 +65,7 @@ try {
           await page.goto(`${server.baseUrl}/app/`);
           await ready(page);
           await page.screenshot({ path: join(out, `app-home-${name}.png`) });
-          if (width === 390 && scale === 1) {
+          if (width !== 360 && scale === 1) {
             await page.goto(`${server.baseUrl}/`);
             await ready(page);
             await page.screenshot({ path: join(out, `site-${name}.png`) });

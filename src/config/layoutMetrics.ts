@@ -12,15 +12,18 @@ export const screenMetrics = {
 };
 
 /**
- * The phone layout's widest column, in CSS pixels: on a wider window (a desktop browser, a tablet)
- * the app is laid out in a centred column of this width, which the layout metrics then measure.
- * Keep it equal to the max-width of `.app-frame.phone > .app-content` in styles.css.
+ * The phone layout on a window wider than a phone (a desktop browser, a tablet) is a centred
+ * column with a phone's proportions: 0.46 of the window's height wide (390 × 844 is 0.462), kept
+ * between these bounds. The layout metrics then measure that column, so its grid is laid out as on
+ * a phone of that size. Keep these equal to the max-width of `.app-frame.phone > .app-content` in
+ * styles.css, clamp(360px, 46vh, 480px).
  */
-export const PHONE_COLUMN_MAX_WIDTH = 480;
+export const PHONE_COLUMN = { minWidth: 360, maxWidth: 480, heightShare: 0.46 } as const;
 
-/** The width the phone layout gets on a window `windowWidth` wide. */
-export function phoneColumnWidth(windowWidth: number): number {
-  return Math.min(windowWidth, PHONE_COLUMN_MAX_WIDTH);
+/** The width the phone layout gets on a window of the given size. */
+export function phoneColumnWidth(windowWidth: number, windowHeight: number): number {
+  const { minWidth, maxWidth, heightShare } = PHONE_COLUMN;
+  return Math.min(windowWidth, Math.min(maxWidth, Math.max(minWidth, heightShare * windowHeight)));
 }
 
 export function setScreenSize(width: number, height: number): void {

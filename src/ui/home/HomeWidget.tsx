@@ -138,7 +138,7 @@ export class HomeWidget extends Component<HomeWidgetProps, HomeState> implements
   private static recordScreen(platform: Platform): void {
     const { width, height } = platform.screen.size();
     Config.screenTextScale = platform.screen.textScale();
-    Config.screenWidth = WebConfig.isWeb() ? width : phoneColumnWidth(width);
+    Config.screenWidth = WebConfig.isWeb() ? width : phoneColumnWidth(width, height);
     Config.screenHeight = height;
   }
 
