@@ -1,10 +1,13 @@
 // The whole test suite: type check, lint, unit and integration tests (Vitest), then the browser
-// tests against a fresh production build. Every step runs even when an earlier one fails; the
-// last line counts all tests ("N passed, N failed") and the exit code is non-zero on any failure.
+// tests against a fresh production build. The browser is found ($CHROME_PATH, or a Chromium or
+// Chrome on PATH) or, on Debian as root, installed from Debian's packages; elsewhere one line says
+// how to install it. Every step runs even when an earlier one fails; the last line counts all
+// tests ("N passed, N failed") and the exit code is non-zero on any failure.
 import { spawnSync } from 'node:child_process';
 import { existsSync, mkdtempSync, readFileSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
+import { findChromium } from '../tests/e2e/chromium.mjs';
 
 const work = mkdtempSync(join(tmpdir(), 'kiv-test-'));
 const bin = (name) => join('node_modules', '.bin', name);
@@ -43,10 +46,20 @@ if (unit) {
   failed += unit.numFailedTests + (unitOk || unit.numFailedTests > 0 ? 0 : 1);
 } else failed++;
 
-if (step('production build', bin('vite'), ['build', '--logLevel', 'warn'])) {
+console.log('\n── browser for the tests ──');
+let chromiumPath = null;
+try {
+  chromiumPath = findChromium();
+  console.log(chromiumPath);
+} catch (error) {
+  console.log(error instanceof Error ? error.message : String(error));
+}
+
+if (step('production build', bin('vite'), ['build', '--logLevel', 'warn']) && chromiumPath) {
   const e2eJson = join(work, 'e2e.json');
   const e2eOk = step('browser tests (headless Chromium)', 'node', ['tests/e2e/run.mjs'], {
     E2E_RESULTS: e2eJson,
+    CHROME_PATH: chromiumPath,
   });
   const e2e = readCounts(e2eJson);
   if (e2e) {

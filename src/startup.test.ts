@@ -1,3 +1,5 @@
+import { readFileSync } from 'node:fs';
+import { resolve } from 'node:path';
 import { afterEach, describe, expect, it } from 'vitest';
 import { AssetError } from './config/AssetError';
 import { Config } from './config/Config';
@@ -5,10 +7,13 @@ import { Strings } from './config/Strings';
 import { WebConfig } from './config/WebConfig';
 import { CalendarType } from './core/CalendarType';
 import { DateUtil } from './core/DateUtil';
+import { GrgDate } from './core/GrgDate';
 import { memoryPlatform } from './platform/memory/memoryPlatform';
 import { regionOfFirstLocale, startUp } from './startup';
 import { MemoryPreferenceStore } from './storage/preferences/MemoryPreferenceStore';
+import { useMemoryDatabase } from './testing/database';
 import { resetProcess, shippedAssets, startWithShippedFiles } from './testing/fixtures';
+import { HomePresenter } from './ui/home/HomePresenter';
 
 afterEach(resetProcess);
 
@@ -49,6 +54,36 @@ describe('start-up', () => {
     expect(Config.isNumberGeez).toBe(true);
     expect(WebConfig.isAndroid()).toBe(true);
     expect(Strings.eventDateChoices()[0]).toBe(Strings.labels.today);
+  });
+
+  it('gives the share link of a phone build the application id of the configuration file', async () => {
+    const file = resolve(import.meta.dirname, '../public/assets/cfg/config.json');
+    const configured: string = JSON.parse(readFileSync(file, 'utf8')).android_package_id;
+    expect(configured).toMatch(/^[a-z][\w.]+$/);
+    await startWithShippedFiles({ entry: 'app' });
+    await useMemoryDatabase();
+    const shared: string[] = [];
+    const ignore = () => {};
+    const presenter = new HomePresenter(
+      {
+        isNumberGeez: false,
+        grgSelectedDate: new GrgDate(2023, 9, 12),
+        onKivEventDbChange: ignore,
+        onBirthdaysLoaded: ignore,
+        showReminderDialog: ignore,
+        showDateConverterDialog: ignore,
+        showHolidayListDialog: ignore,
+        showNotificationPermissionDialog: ignore,
+        showToast: ignore,
+      },
+      { platform: memoryPlatform({ assets: shippedAssets(), shared }), ticker: { every: () => ignore } },
+    );
+    await presenter.onSharePressed();
+    await Promise.allSettled([presenter.kivEventBloc.firstLoad, presenter.birthdayBloc.firstLoad]);
+    presenter.dispose();
+    expect(shared).toHaveLength(1);
+    const link = new URL(shared[0] as string);
+    expect([link.pathname, link.searchParams.get('id')]).toEqual(['/store/apps/details', configured]);
   });
 
   it.each([

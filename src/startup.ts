@@ -9,13 +9,17 @@ import { setupMonthStrings } from './core/monthStrings';
 import type { Platform } from './platform/Platform';
 
 /**
- * The start-up sequence, each step finished before the next: configuration, dates, month names,
- * texts, preferences, then the settings the root view needs. Any failure rejects, naming the
- * file and the fault where an asset is to blame, and nothing is drawn but the error screen.
+ * The start-up sequence, each step finished before the next: configuration (with the application
+ * id of the store links), dates, month names, texts, preferences, then the settings the root view
+ * needs. Any failure rejects, naming the file and the fault where an asset is to blame, and nothing
+ * is drawn but the error screen.
  */
 export async function startUp(platform: Platform, entry: Entry): Promise<void> {
   WebConfig.init(platformTypeFor(entry, platform.userAgent));
   await Config.loadConfigs(platform.loadAsset);
+  // A browser cannot report an installed package's name: the share and store links take the
+  // application id of the configuration, before any screen can ask for them.
+  Config.androidPackageId = Config.androidPackageIdConfigured();
   Config.EDGE_ETH_DATES = DateUtil.getBugPossibleBlackListEdgeEthDates();
   DateUtil.initTodayDates();
   setupMonthStrings();

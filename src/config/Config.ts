@@ -102,6 +102,7 @@ export const Config = {
   _calendarMode: CalendarMode.DUAL as CalendarMode,
   isNumberGeez: false,
   isDarkModeOn: false,
+  /** The application id of the share and store links; start-up copies "android_package_id". */
   androidPackageId: '',
   adSourceType: AdSourceType.ADMOB as AdSourceType,
   adSequence: AdSequence.FACEBOOK_UNITY as AdSequence,

@@ -1,7 +1,8 @@
 /**
  * A key-value store of typed settings. Reads are immediate, from an in-memory copy; a write
- * changes that copy at once and resolves when the value is stored. Reading a key with another
- * type than it was written with throws a TypeError.
+ * changes that copy at once and resolves when the value is stored. A key that holds a value of
+ * another type than the getter's (or one that cannot be read) reads as absent, like a key never
+ * written, and the next write of the key replaces it.
  */
 export interface SharedPreferences {
   getBool(key: string): boolean | null;

@@ -45,7 +45,7 @@ export const PrefKeys = {
   interstitialAdCounter: int('PREF_KEY_INTERSTITIAL_AD_COUNTER', 0),
 } as const;
 
-/** Reads a key, or its default when it was never written. */
+/** Reads a key, or its default when it was never written or holds no readable value of its type. */
 export function readPref<T extends boolean | number | string | null>(
   prefs: SharedPreferences,
   k: PrefKey<T>,

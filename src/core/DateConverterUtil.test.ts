@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { DateConverterUtil } from './DateConverterUtil';
 import { DateUtil } from './DateUtil';
+import { DebugLog } from './debugLog';
 import { EthDate } from './EthDate';
 import { GrgDate } from './GrgDate';
 
@@ -89,8 +90,14 @@ describe('fixed points of the conversion', () => {
     expect(DateConverterUtil._julianToEth(1723856 + 365).toString()).toBe('{EthDate: 1-0-1}');
   });
 
-  it('falls back to Nehase 8, 2011 for a Julian date that is not a number', () => {
-    expect(DateConverterUtil._julianToEth(Number.NaN).toString()).toBe('{EthDate: 2011-11-8}');
+  it('falls back to Nehase 8, 2011 for a Julian date that is not a number, and logs it', () => {
+    const log = DebugLog.capture();
+    try {
+      expect(DateConverterUtil._julianToEth(Number.NaN).toString()).toBe('{EthDate: 2011-11-8}');
+    } finally {
+      log.restore();
+    }
+    expect(log.lines).toEqual([{ level: 'debug', text: 'julianToEth: Invalid Julian date NaN' }]);
   });
 
   it('converts each day of the edge list exactly, in every year of a 4-year cycle', () => {

@@ -1,4 +1,5 @@
 import { Config } from '../config/Config';
+import { DebugLog } from './debugLog';
 import { EthDate } from './EthDate';
 import { CoreErrors } from './errors';
 import { GrgDate } from './GrgDate';
@@ -31,7 +32,7 @@ export const DateConverterUtil = {
       if (!Number.isFinite(julianDate)) throw new RangeError(`Invalid Julian date ${julianDate}`);
       return EthDate.fromJdn(Math.floor(julianDate + 0.5));
     } catch (error) {
-      console.debug(
+      DebugLog.debug(
         `${CoreErrors.julianToEthPrefix}${error instanceof Error ? error.message : String(error)}`,
       );
       return new EthDate(2011, 11, 8);

@@ -1,33 +1,14 @@
 // A small end-to-end harness: serves the production build on 127.0.0.1, drives Debian's Chromium
 // with playwright-core, gives every test a fresh browser profile, and reports passed/failed.
-import { execFileSync } from 'node:child_process';
-import { existsSync, mkdtempSync, rmSync } from 'node:fs';
+import { mkdtempSync, rmSync } from 'node:fs';
 import { createServer } from 'node:net';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { chromium } from 'playwright-core';
 import { preview } from 'vite';
 
-/** The Chromium to drive: $CHROME_PATH, else the first of the usual names on PATH. */
-export function findChromium() {
-  const fromEnv = process.env.CHROME_PATH;
-  if (fromEnv) {
-    if (!existsSync(fromEnv)) throw new Error(`CHROME_PATH is set to ${fromEnv}, which does not exist`);
-    return fromEnv;
-  }
-  for (const name of ['chromium', 'chromium-browser', 'google-chrome', 'google-chrome-stable']) {
-    try {
-      const path = execFileSync('sh', ['-c', `command -v ${name}`], { encoding: 'utf8' }).trim();
-      if (path) return path;
-    } catch {
-      // not on PATH; try the next name
-    }
-  }
-  throw new Error(
-    'No Chromium found for the browser tests. Install it (Debian: apt-get install -y chromium) ' +
-      'or set CHROME_PATH to a Chromium or Chrome executable.',
-  );
-}
+/** The Chromium to drive: $CHROME_PATH or one on PATH, installed first on Debian as root. */
+export { findChromium } from './chromium.mjs';
 
 async function freePort() {
   return new Promise((resolve, reject) => {

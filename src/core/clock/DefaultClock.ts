@@ -31,20 +31,39 @@ export class DefaultClock {
   }
 
   /**
-   * The standard local time of the country's Ethiopian time `e` today: the country's wall time at
-   * its zone's full offset, read at the device's own.
+   * The standard local time of the country's Ethiopian time `e` today: the instant of today's
+   * local day at which the country's clock reads `e`, shown at the device's offset of that
+   * instant. The country's date of that instant may be today's, the day before or the day after
+   * (the device and the country can be up to 26 hours apart); taking the country's date blindly
+   * as today's would land on another local day, an hour off when the device's offset changes in
+   * between. On the day the device's clock goes forward, a country time it skips has no instant
+   * in the local day and takes the nearest one; on the day it goes back, a country time read
+   * twice takes the first.
    */
   static from(e: EthCountryClock): DefaultClock {
     const today = Config.TODAY_GRG_DATE;
-    const country = ZonedDateTime.fromWallTime(
-      ClockUtil.countryTimeZone(),
-      today.year,
-      today.month,
-      today.day,
-      e.getEth24Hour(),
-      e.minute,
-    );
-    return DefaultClock.ofLocal(country.instant);
+    const zone = ClockUtil.countryTimeZone();
+    const dayStart = new Date(today.year, today.month - 1, today.day).getTime();
+    const dayEnd = new Date(today.year, today.month - 1, today.day + 1).getTime();
+    let best: Date | null = null;
+    let bestDistance = Number.POSITIVE_INFINITY;
+    for (let shift = -2; shift <= 2; shift++) {
+      const { instant } = ZonedDateTime.fromWallTime(
+        zone,
+        today.year,
+        today.month,
+        today.day + shift,
+        e.getEth24Hour(),
+        e.minute,
+      );
+      const t = instant.getTime();
+      const distance = t < dayStart ? dayStart - t : t >= dayEnd ? t - dayEnd + 1 : 0;
+      if (distance < bestDistance) {
+        best = instant;
+        bestDistance = distance;
+      }
+    }
+    return DefaultClock.ofLocal(best as Date);
   }
 
   /** The device's local time of an instant. */

@@ -3,6 +3,7 @@ import { Config } from '../../config/Config';
 import { parseConfigJson } from '../../config/ConfigJson';
 import { resetProcess, shippedAsset, startWithShippedFiles } from '../../testing/fixtures';
 import { SystemClock } from '../clock';
+import { DateUtil } from '../DateUtil';
 import { ClockHelper, type Ticker } from './ClockHelper';
 import { ClockUtil } from './ClockUtil';
 import { DefaultClock } from './DefaultClock';
@@ -108,6 +109,69 @@ describe('converting between the country time and the device time', () => {
       0, 12,
     ]);
     expect(new DefaultClock(1, 3, 0).getHour24()).toBe(15);
+  });
+});
+
+/**
+ * The quarter hours of the local day `date` in `zone`, worked out from the platform's zone data
+ * alone: each instant's local wall time, and the Ethiopian form of Addis Ababa's time (UTC+3 all
+ * year) at that instant, as "dayPart hour:minute".
+ */
+function quarterHoursOfDay(zone: string, date: string) {
+  const local = new Intl.DateTimeFormat('en-CA', {
+    timeZone: zone,
+    hourCycle: 'h23',
+    year: 'numeric',
+    month: '2-digit',
+    day: '2-digit',
+    hour: 'numeric',
+    minute: 'numeric',
+  });
+  const rows: { local: number; country: string }[] = [];
+  const midnightUtc = Date.parse(`${date}T00:00:00Z`);
+  for (let t = midnightUtc - 15 * 3_600_000; t < midnightUtc + 39 * 3_600_000; t += 900_000) {
+    const p = Object.fromEntries(local.formatToParts(t).map((x) => [x.type, x.value]));
+    if (`${p.year}-${p.month}-${p.day}` !== date) continue;
+    const addis = new Date(t + 3 * 3_600_000);
+    const h = addis.getUTCHours();
+    rows.push({
+      local: Number(p.hour) * 60 + Number(p.minute),
+      country: `${Math.floor(h / 6)} ${(h + 6) % 12 || 12}:${addis.getUTCMinutes()}`,
+    });
+  }
+  return rows;
+}
+
+describe('converting on the days the device zone changes its offset', () => {
+  it.each([
+    ['America/New_York', '2024-03-10', 92],
+    ['America/New_York', '2024-11-03', 100],
+    ['Europe/London', '2024-03-31', 92],
+    ['Europe/London', '2024-10-27', 100],
+    ['Australia/Sydney', '2024-04-07', 100],
+    ['Australia/Sydney', '2024-10-06', 92],
+  ])('%s on %s (%i quarter hours): both ways exact', (zone, date, quarters) => {
+    const day = quarterHoursOfDay(zone, date);
+    expect(day).toHaveLength(quarters);
+    process.env.TZ = zone;
+    const [y, m, d] = date.split('-').map(Number) as [number, number, number];
+    DateUtil.initTodayDates(new Date(y, m - 1, d, 12));
+    const hm = (minutes: number) => `${Math.floor(minutes / 60)}:${String(minutes % 60).padStart(2, '0')}`;
+    const wrong: string[] = [];
+    for (const { local } of day) {
+      const h = Math.floor(local / 60);
+      const e = EthCountryClock.from(new DefaultClock(h >= 12 ? 1 : 0, h % 12 || 12, local % 60));
+      const country = `${e.amPm} ${e.hour}:${e.minute}`;
+      // A local time read twice (the hour the clock goes back) may stand for either instant.
+      if (!day.some((q) => q.local === local && q.country === country))
+        wrong.push(`${hm(local)} → ${country}`);
+      const back = DefaultClock.from(e);
+      const backLocal = back.getHour24() * 60 + back.minute;
+      // A country time reached twice in the day may come back as either local time.
+      if (!day.some((q) => q.local === backLocal && q.country === country))
+        wrong.push(`${country} → ${hm(backLocal)}`);
+    }
+    expect(wrong).toEqual([]);
   });
 });
 

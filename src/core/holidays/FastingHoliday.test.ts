@@ -20,11 +20,11 @@ const byId = (id: number | null) =>
 describe('fasts', () => {
   it('write their holiday-list line in the leading calendar', () => {
     Config.calendarType = CalendarType.SECONDARY_CALENDAR_TYPE;
-    expect(byId(23)?.getDisplayTextForHolidayListUI()).toBe('ኅዳር 15 - ታኅሣሥ 29 የገና ፆም');
+    expect(byId(23)?.getDisplayTextForHolidayListUI()).toBe('ኅዳር 15 - ታኅሣሥ 28 የገና ፆም');
     expect(byId(24)?.getDisplayTextForHolidayListUI()).toBe('ጥር 10 የገሀድ ፆም');
     expect(byId(null)?.getDisplayTextForHolidayListUI()).toBe('ዕሮብ እና አርብ');
     Config.calendarType = CalendarType.GREGORIAN;
-    expect(byId(23)?.getDisplayTextForHolidayListUI()).toBe('Nov 25 - Jan 8 Fast of the Prophets (Advent)');
+    expect(byId(23)?.getDisplayTextForHolidayListUI()).toBe('Nov 25 - Jan 7 Fast of the Prophets (Advent)');
     expect(byId(null)?.getDisplayTextForHolidayListUI()).toBe('Wednesdays and Fridays');
   });
 
@@ -49,6 +49,32 @@ describe('fasts', () => {
     expect(byId(null)?.grgDate).toBeNull();
     expect(byId(null)?.occurrences()).toEqual([]);
     expect([byId(25)?.greetingEng, byId(25)?.greetingAmh]).toEqual([byId(25)?.nameEng, byId(25)?.nameAmh]);
+  });
+
+  it('end Advent on the day of Genna in every year, Tahsas 28 or 29', () => {
+    // Genna is 25 December of the Julian calendar, 7 January of the Gregorian one in these years;
+    // its Ethiopic day comes from the platform's own Ethiopic calendar.
+    const ethiopic = new Intl.DateTimeFormat('en-u-ca-ethiopic', {
+      timeZone: 'UTC',
+      year: 'numeric',
+      month: 'numeric',
+      day: 'numeric',
+    });
+    const advent = byId(23);
+    const seen: string[] = [];
+    const expected: string[] = [];
+    for (let year = 2012; year <= 2024; year++) {
+      advent?.placeInYear(year);
+      const genna = Object.fromEntries(
+        ethiopic.formatToParts(Date.UTC(year + 8, 0, 7)).map((p) => [p.type, p.value]),
+      );
+      expected.push(`${year} ${year + 8}-1-7 ${genna.year}-${Number(genna.month) - 1}-${genna.day}`);
+      const end = advent?.endEthDate;
+      const g = advent?.endGrgDate;
+      seen.push(`${year} ${g?.year}-${g?.month}-${g?.day} ${end?.year}-${end?.month}-${end?.day}`);
+    }
+    expect(seen).toEqual(expected);
+    expect(expected.filter((line) => line.endsWith('-3-28'))).toHaveLength(4);
   });
 
   it('follow their year when placed again', () => {

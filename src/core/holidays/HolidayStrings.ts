@@ -186,8 +186,8 @@ function buildFasts(): FastingHoliday[] {
     new FastingHoliday('የገና ፆም', 'Fast of the Prophets (Advent)', {
       startEthDay: 15,
       startEthMonth: HIDAR,
-      endEthDay: 29,
-      endEthMonth: TAHSAS,
+      // The fast ends with Genna: Tahsas 28 in the years whose Tahsas follows a six-day Pagume.
+      endRule: ethiopianChristmas,
       holidayIndexId: 23,
     }),
     new FastingHoliday('የገሀድ ፆም', 'Gehad', { startEthDay: 10, startEthMonth: TIR, holidayIndexId: 24 }),

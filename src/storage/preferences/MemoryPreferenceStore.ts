@@ -1,13 +1,17 @@
 import type { SharedPreferences } from '../../config/SharedPreferences';
+import { DebugLog } from '../../core/debugLog';
 
 export type PrefValue = { t: 'bool'; v: boolean } | { t: 'int'; v: number } | { t: 'text'; v: string };
 
 /**
  * The in-memory copy behind every preference store; also the whole store in tests. Values keep
- * their type: reading one with another type's getter is a TypeError, as on the phone stores.
+ * their type. A value stored with another type than the one a reader asks for (left by an older
+ * build, or edited by hand) reads as absent, so the reader takes its default instead of stopping
+ * the app; it is logged once per key and replaced at the next write of that key.
  */
 export class MemoryPreferenceStore implements SharedPreferences {
   protected readonly values = new Map<string, PrefValue>();
+  private readonly reported = new Set<string>();
 
   constructor(initial?: Iterable<[string, PrefValue]>) {
     if (initial) for (const [k, v] of initial) this.values.set(k, v);
@@ -16,8 +20,18 @@ export class MemoryPreferenceStore implements SharedPreferences {
   private read(key: string, type: PrefValue['t']): PrefValue['v'] | null {
     const entry = this.values.get(key);
     if (!entry) return null;
-    if (entry.t !== type) throw new TypeError(`Preference "${key}" holds a ${entry.t} value, not a ${type}`);
+    if (entry.t !== type) {
+      this.reportUnreadable(key, `holds a value of type ${entry.t}, not ${type}`);
+      return null;
+    }
     return entry.v;
+  }
+
+  /** Logs, once per key, why its stored value reads as absent. */
+  protected reportUnreadable(key: string, why: string): void {
+    if (this.reported.has(key)) return;
+    this.reported.add(key);
+    DebugLog.warn(`Preference "${key}" ${why}; read as absent until it is written again`);
   }
 
   getBool(key: string): boolean | null {

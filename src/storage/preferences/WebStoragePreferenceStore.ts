@@ -10,21 +10,25 @@ export interface KeyValueStorage {
 
 export const PREF_STORAGE_PREFIX = 'kiv.pref.';
 
-function decode(raw: string): PrefValue | null {
+/** A stored item's typed value, or why it cannot be read. */
+function decode(raw: string): PrefValue | string {
+  let value: unknown;
   try {
-    const value = JSON.parse(raw) as PrefValue;
-    if (value.t === 'bool' && typeof value.v === 'boolean') return value;
-    if (value.t === 'int' && Number.isSafeInteger(value.v)) return value;
-    if (value.t === 'text' && typeof value.v === 'string') return value;
+    value = JSON.parse(raw);
   } catch {
-    // An unreadable entry is treated as never written.
+    return 'is not valid JSON';
   }
-  return null;
+  const { t, v } = (value ?? {}) as { t?: unknown; v?: unknown };
+  if (t === 'bool' && typeof v === 'boolean') return { t, v };
+  if (t === 'int' && Number.isSafeInteger(v)) return { t, v: v as number };
+  if (t === 'text' && typeof v === 'string') return { t, v };
+  return 'is not a typed value ({"t": "bool" | "int" | "text", "v": …})';
 }
 
 /**
  * Preferences in Web Storage: every key is one item, "kiv.pref." + key, holding the typed value as
- * JSON ({"t":"int","v":3}). All items are read once when the store opens; each write is stored at
+ * JSON ({"t":"int","v":3}). All items are read once when the store opens; an item that is not such
+ * a value reads as absent (logged once) until its key is written again. Each write is stored at
  * once, and a write the storage refuses (quota, private mode) rejects its promise.
  */
 export class WebStoragePreferenceStore extends MemoryPreferenceStore {
@@ -34,8 +38,11 @@ export class WebStoragePreferenceStore extends MemoryPreferenceStore {
       const item = storage.key(i);
       if (!item?.startsWith(PREF_STORAGE_PREFIX)) continue;
       const raw = storage.getItem(item);
-      const value = raw === null ? null : decode(raw);
-      if (value) this.values.set(item.slice(PREF_STORAGE_PREFIX.length), value);
+      if (raw === null) continue;
+      const key = item.slice(PREF_STORAGE_PREFIX.length);
+      const value = decode(raw);
+      if (typeof value === 'string') this.reportUnreadable(key, value);
+      else this.values.set(key, value);
     }
   }
 

@@ -1,5 +1,6 @@
-import { describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { PrefKeys, readPref, writePref } from '../../config/prefKeys';
+import { DebugLog } from '../../core/debugLog';
 import { MemoryPreferenceStore } from './MemoryPreferenceStore';
 import { type KeyValueStorage, WebStoragePreferenceStore } from './WebStoragePreferenceStore';
 
@@ -42,12 +43,17 @@ describe('preference catalogue', () => {
 });
 
 describe('preference stores', () => {
+  let log: ReturnType<typeof DebugLog.capture>;
+  beforeEach(() => {
+    log = DebugLog.capture();
+  });
+  afterEach(() => log.restore());
+
   it('read a write back at once, with its type', async () => {
     const prefs = new MemoryPreferenceStore();
     const pending = writePref(prefs, PrefKeys.appOpenCounter, 3);
     expect(readPref(prefs, PrefKeys.appOpenCounter)).toBe(3);
     await pending;
-    expect(() => prefs.getBool(PrefKeys.appOpenCounter.key)).toThrow(TypeError);
     await expect(prefs.setInt('x', 1.5)).rejects.toThrow(TypeError);
   });
 
@@ -65,6 +71,35 @@ describe('preference stores', () => {
     expect(second.getInt('PREF_KEY_IGNORED_AT_TIMESTAMP')).toBe(1_700_000_000_000);
     expect(second.getString('broken')).toBeNull();
     expect(storage.getItem('unrelated')).toBe('kept');
+    // Logged once by each opening of the store.
+    expect(log.texts()).toEqual([
+      'Preference "broken" is not valid JSON; read as absent until it is written again',
+      'Preference "broken" is not valid JSON; read as absent until it is written again',
+    ]);
+  });
+
+  it('read a stored value of another type, or an unreadable one, as absent until the key is written', async () => {
+    const storage = new MapStorage();
+    storage.setItem('kiv.pref.isNumberGeez', '{"t":"int","v":1}');
+    storage.setItem('kiv.pref.PREF_KEY_IS_COLOR_SETTING_WHITE', '{"t":"bool","v":"no"}');
+    storage.setItem('kiv.pref.PREF_KEY_APP_OPEN_COUNTER', '{"t":"int","v":4}');
+    const prefs = await WebStoragePreferenceStore.open(storage);
+    for (let i = 0; i < 2; i++) {
+      expect(readPref(prefs, PrefKeys.isNumberGeez)).toBe(false);
+      expect(readPref(prefs, PrefKeys.isColorSettingWhite)).toBe(true);
+      expect(readPref(prefs, PrefKeys.appOpenCounter)).toBe(4);
+    }
+    expect(log.texts()).toEqual([
+      expect.stringMatching(/^Preference "PREF_KEY_IS_COLOR_SETTING_WHITE" is not a typed value/),
+      'Preference "isNumberGeez" holds a value of type int, not bool; read as absent until it is written again',
+    ]);
+    await writePref(prefs, PrefKeys.isNumberGeez, true);
+    expect(readPref(prefs, PrefKeys.isNumberGeez)).toBe(true);
+    expect(storage.getItem('kiv.pref.isNumberGeez')).toBe('{"t":"bool","v":true}');
+    expect(storage.getItem('kiv.pref.PREF_KEY_IS_COLOR_SETTING_WHITE')).toBe('{"t":"bool","v":"no"}');
+    const reopened = await WebStoragePreferenceStore.open(storage);
+    expect(readPref(reopened, PrefKeys.isNumberGeez)).toBe(true);
+    expect(readPref(reopened, PrefKeys.appOpenCounter)).toBe(4);
   });
 
   it('reject a write the storage refuses', async () => {

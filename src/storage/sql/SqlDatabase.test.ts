@@ -1,4 +1,5 @@
 import { beforeEach, describe, expect, it } from 'vitest';
+import { DebugLog } from '../../core/debugLog';
 import { openMemorySqlEngine } from './nodeSqlEngine';
 import { firstIntValue, openSqlDatabase, type SqlDatabase } from './SqlDatabase';
 
@@ -69,8 +70,16 @@ describe('the SQL access layer', () => {
     // Values JSON cannot carry exactly still come back exactly.
     await db.insert('v', { x: new Uint8Array([1, 2, 255]) });
     await db.execute('INSERT INTO v (x) VALUES (1152921504606846976)');
-    const exotic = await db.rawQuery('SELECT x FROM v WHERE k > ? ORDER BY k', [values.length]);
+    // A blob makes SQLite's JSON reading fail (the build warns on the debug console); the rows are
+    // then read value by value.
+    const log = DebugLog.capture();
+    const exotic = await db
+      .rawQuery('SELECT x FROM v WHERE k > ? ORDER BY k', [values.length])
+      .finally(() => log.restore());
     expect(exotic.map((r) => r.x)).toEqual([new Uint8Array([1, 2, 255]), 1152921504606846976n]);
+    expect(log.texts()).toEqual([
+      'sqlite3_step() rc= 1 SQLITE_ERROR SQL = SELECT json_group_array(json_array("x")) FROM (SELECT x FROM v WHERE k > ? ORDER BY k)',
+    ]);
     // Repeated column names keep the last value, as an object can hold one.
     expect(await db.rawQuery('SELECT 1 AS a, 2 AS a')).toEqual([{ a: 2 }]);
     expect(await db.rawQuery('SELECT 1 AS "odd ""name"""')).toEqual([{ 'odd "name"': 1 }]);

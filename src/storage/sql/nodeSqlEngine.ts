@@ -1,12 +1,20 @@
 import sqlite3InitModule, { type Database, type Sqlite3Static } from '@sqlite.org/sqlite-wasm';
+import { DebugLog } from '../../core/debugLog';
 import { type SqlEngine, SqlError, type SqlStatement } from './SqlEngine';
 import { runBatch, toSqlError } from './wasmExecutor';
 
 let module: Promise<Sqlite3Static> | null = null;
 
-/** The SQLite WebAssembly module, initialised once per process. */
+/**
+ * The SQLite WebAssembly module, initialised once per process. The build warns on the console
+ * before it throws for a failed statement ("sqlite3_step() rc= 1 SQLITE_ERROR SQL = …"); the error
+ * itself reaches the caller, and the warning goes to the debug console with the statement's text.
+ */
 export function loadSqlite(): Promise<Sqlite3Static> {
-  module ??= sqlite3InitModule();
+  module ??= sqlite3InitModule().then((sqlite3) => {
+    sqlite3.config.warn = (...parts: unknown[]) => DebugLog.warn(parts.map(String).join(' '));
+    return sqlite3;
+  });
   return module;
 }
 

@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { DebugLog } from '../../core/debugLog';
 import { DEFAULT_CITIES, WorldClockMemoryData } from '../../core/worldclock/WorldClockMemoryData';
 import type { WorldClockRowEntry } from '../../core/worldclock/WorldClockRowEntry';
 import { memoryPlatform } from '../../platform/memory/memoryPlatform';
@@ -81,7 +82,13 @@ describe('WorldClockDao population', () => {
       "CREATE TRIGGER full_disk BEFORE INSERT ON WorldClockTable WHEN NEW.country = 'Japan' BEGIN SELECT RAISE(ABORT, 'disk full'); END",
     );
     const dao = new WorldClockDao();
-    await expect(dao.addWorldClockRowEntries(builtInRows())).rejects.toThrow('disk full');
+    const log = DebugLog.capture();
+    await expect(dao.addWorldClockRowEntries(builtInRows()).finally(() => log.restore())).rejects.toThrow(
+      'disk full',
+    );
+    expect(log.texts()).toEqual([
+      expect.stringMatching(/^sqlite3_step\(\) rc= 1811 SQLITE_CONSTRAINT_TRIGGER/),
+    ]);
     expect(await rowCount()).toBe(0);
 
     await db.execute('DROP TRIGGER full_disk');
