@@ -6,6 +6,8 @@ import { existsSync, readFileSync } from 'node:fs';
 const NAMES = ['chromium', 'chromium-browser', 'google-chrome', 'google-chrome-stable'];
 
 export const DEBIAN_INSTALL = 'apt-get update && DEBIAN_FRONTEND=noninteractive apt-get install -y chromium';
+const SUDO_DEBIAN_INSTALL =
+  'sudo apt-get update && sudo DEBIAN_FRONTEND=noninteractive apt-get install -y chromium';
 
 /** $CHROME_PATH (which must exist), else the first of the usual names on PATH; null when none. */
 export function locateChromium(env = process.env) {
@@ -27,12 +29,14 @@ export function locateChromium(env = process.env) {
 
 /**
  * What to do about the browser, from the facts of the machine: `{ use }` a Chromium that was
- * found, `{ install }` Debian's package with this shell command (Debian, as root), or `{ hint }`,
+ * found, `{ install }` Debian's package with this shell command (Debian, as root or with a sudo
+ * that asks no password), or `{ hint }`,
  * one line that says which command installs one.
  */
-export function chromiumPlan({ found, osId, isRoot, platform }) {
+export function chromiumPlan({ found, osId, isRoot, canSudo = false, platform }) {
   if (found) return { use: found };
   if (osId === 'debian' && isRoot) return { install: DEBIAN_INSTALL };
+  if (osId === 'debian' && canSudo) return { install: SUDO_DEBIAN_INSTALL };
   const command =
     osId === 'debian'
       ? 'sudo apt-get update && sudo apt-get install -y chromium'
@@ -68,6 +72,7 @@ export function findChromium() {
     found: locateChromium(),
     osId: osReleaseId(),
     isRoot: process.getuid?.() === 0,
+    canSudo: process.getuid?.() !== 0 && spawnSync('sudo', ['-n', 'true'], { stdio: 'ignore' }).status === 0,
     platform: process.platform,
   });
   if (plan.use) return plan.use;

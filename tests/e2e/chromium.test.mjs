@@ -12,6 +12,11 @@ describe('the browser for the tests', () => {
     ['one was found', { found: '/opt/chrome', osId: 'debian', isRoot: true }, { use: '/opt/chrome' }],
     ['Debian as root', { found: null, osId: 'debian', isRoot: true }, { install: DEBIAN_INSTALL }],
     ['Debian, not root', { found: null, osId: 'debian', isRoot: false }, 'sudo apt-get install -y chromium'],
+    [
+      'Debian with a sudo that asks no password',
+      { found: null, osId: 'debian', isRoot: false, canSudo: true },
+      { install: 'sudo apt-get update && sudo DEBIAN_FRONTEND=noninteractive apt-get install -y chromium' },
+    ],
     ['macOS', { found: null, osId: null, isRoot: false, platform: 'darwin' }, 'brew install --cask chromium'],
     ['Ubuntu as root', { found: null, osId: 'ubuntu', isRoot: true, platform: 'linux' }, 'package manager'],
   ])('%s', (_name, facts, expected) => {
