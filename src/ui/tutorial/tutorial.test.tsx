@@ -34,10 +34,21 @@ describe('the tutorial targets', () => {
     expect(highlighter.targetFocusList.every((t) => t.contentPadding === 20)).toBe(true);
   });
 
-  it('names the selected Ethiopic month in the Amharic line whatever the calendar leads', () => {
-    const highlighter = new TutorialHighlighter(() => {}, 12);
+  it.each([
+    [CalendarType.SECONDARY_CALENDAR_TYPE, 12, 'የጳጉሜ ወር ስም ከየት እንደመጣ ለማወቅ እዚህ ይንኩ'],
+    [CalendarType.SECONDARY_CALENDAR_TYPE, 0, 'የመስከረም ወር ስም ከየት እንደመጣ ለማወቅ እዚህ ይንኩ'],
+    [CalendarType.GREGORIAN, 12, 'የዲሴምበር ወር ስም ከየት እንደመጣ ለማወቅ እዚህ ይንኩ'],
+    [CalendarType.GREGORIAN, 1, 'የጃንዋሪ ወር ስም ከየት እንደመጣ ለማወቅ እዚህ ይንኩ'],
+  ] as const)('in %s, month %d is named in the Amharic line as %s', (calendarType, month, expected) => {
+    // The calendar now leading does not matter: the month belongs to the calendar it was taken in.
+    Config.calendarType =
+      calendarType === CalendarType.GREGORIAN ? CalendarType.SECONDARY_CALENDAR_TYPE : CalendarType.GREGORIAN;
+    const highlighter = new TutorialHighlighter(() => {}, month, calendarType);
     highlighter.startTutorial(false);
-    expect(highlighter.targetFocusList[1]?.amharicText).toBe('የጳጉሜ ወር ስም ከየት እንደመጣ ለማወቅ እዚህ ይንኩ');
+    expect(highlighter.targetFocusList[1]?.amharicText).toBe(expected);
+    expect(highlighter.targetFocusList[1]?.englishText).toBe(
+      'Tap the month name to learn where it comes from',
+    );
   });
 
   it('has one new-feature step, on the clock with the world-clock text; a second start adds nothing', () => {
