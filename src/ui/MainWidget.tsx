@@ -5,6 +5,7 @@ import { WebConfig } from '../config/WebConfig';
 import type { ColorSchemeSource, Platform } from '../platform/Platform';
 import { dbProvider } from '../storage/DatabaseProvider';
 import { DatabaseGate } from './DatabaseGate';
+import { CountryFlag } from './flag/CountryFlag';
 import { HomeWidget } from './home/HomeWidget';
 import { DialogHost, useDialogsOpen } from './shell/dialogs';
 import { ToastHost } from './shell/toast';
@@ -55,7 +56,9 @@ function BehindDialogs({ children }: { children: ReactNode }) {
 export function MainWidget({ platform }: { platform: Platform }) {
   const header = (
     <header className="app-bar">
-      <h1 style={{ fontFamily: Config.fontFamily() }}>{Config.appBarTitle()}</h1>
+      <h1 style={{ fontFamily: Config.fontFamily() }}>
+        {Config.appBarTitleText()} <CountryFlag />
+      </h1>
     </header>
   );
   return (

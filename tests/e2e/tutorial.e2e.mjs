@@ -1,4 +1,5 @@
 import assert from 'node:assert/strict';
+import { readFileSync } from 'node:fs';
 import { freshProfile } from './harness.mjs';
 
 const PHONE = { viewport: { width: 390, height: 844 }, hasTouch: true, isMobile: true, deviceScaleFactor: 2 };
@@ -43,7 +44,48 @@ const stepLines = (page) =>
 const labels = (page, file) =>
   page.evaluate(async (f) => (await (await fetch(`/assets/cfg/${f}`)).json()).labels, file);
 
+const CONFIGURED_FLAG = JSON.parse(
+  readFileSync(new URL('../../public/assets/cfg/config.json', import.meta.url), 'utf8'),
+).flag;
+
+/**
+ * The flag inside `scope` is an image named as the configured flag, drawn with a size, and no
+ * text on the page spells a flag with regional-indicator letters (two empty boxes without a
+ * colour-emoji font).
+ */
+async function assertFlagImage(page, scope) {
+  const flag = page.locator(scope).getByRole('img', { name: CONFIGURED_FLAG, exact: true });
+  await flag.waitFor({ timeout: 5000 });
+  const box = await flag.boundingBox();
+  assert.ok(
+    box && box.width > 0 && box.height > 0,
+    `the flag in ${scope} has a size: ${JSON.stringify(box)}`,
+  );
+  const emojiTexts = await page.evaluate(() => {
+    const walker = document.createTreeWalker(document.body, NodeFilter.SHOW_TEXT);
+    const found = [];
+    for (let n = walker.nextNode(); n; n = walker.nextNode()) {
+      if (/[\u{1F1E6}-\u{1F1FF}]/u.test(n.textContent ?? '')) found.push(n.textContent);
+    }
+    return found;
+  });
+  assert.deepEqual(emojiTexts, [], 'no flag is left as emoji text');
+}
+
 export const tests = {
+  'the flag is an image with its name in the app bar and in the site header': async ({
+    baseUrl,
+    chromiumPath,
+  }) => {
+    await withFreshApp(chromiumPath, baseUrl, {}, async (page) => {
+      await assertFlagImage(page, '[data-testid="app-bar-title"]');
+      // The heading still reads the app's title followed by the flag.
+      await page.goto(`${baseUrl}/`);
+      await page.getByRole('heading', { level: 1, name: `መቁጠሪያ ${CONFIGURED_FLAG}`, exact: true }).waitFor();
+      await assertFlagImage(page, 'header');
+    });
+  },
+
   'in English on a December day the month step names December in its Amharic line': ({
     baseUrl,
     chromiumPath,
