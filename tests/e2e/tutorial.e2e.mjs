@@ -104,4 +104,65 @@ export const tests = {
         en: en.month_history_tutorial,
       });
     }),
+
+  'at 390×844 the captions and the skip control keep off the target, the app-bar actions and the language switch':
+    async ({ baseUrl, chromiumPath }) => {
+      const allFaults = [];
+      for (const prefs of [{}, GREGORIAN]) {
+        await withFreshApp(chromiumPath, baseUrl, { prefs }, async (page) => {
+          const overlay = page.getByTestId('tutorial-overlay');
+          await overlay.waitFor({ timeout: 8000 });
+          const seen = [];
+          while ((await overlay.count()) > 0) {
+            const step = await overlay.getAttribute('data-tutorial-step').catch(() => null);
+            if (!step || seen.includes(step)) {
+              await page.waitForTimeout(100);
+              continue;
+            }
+            seen.push(step);
+            // Let the step's layout settle (the lines are measured before they are placed).
+            await page.waitForTimeout(400);
+            const faults = await page.evaluate((key) => {
+              const box = (el) => {
+                const r = el.getBoundingClientRect();
+                return { left: r.left, top: r.top, right: r.right, bottom: r.bottom };
+              };
+              const meets = (a, b) =>
+                a.left < b.right && b.left < a.right && a.top < b.bottom && b.top < a.bottom;
+              const keepClear = [
+                ['the spotlighted view', document.querySelector(`[data-tutorial-key="${key}"]`)],
+                ...[...document.querySelectorAll('header button')].map((b) => [
+                  `the app-bar action ${b.getAttribute('aria-label')}`,
+                  b,
+                ]),
+                ...[...document.querySelectorAll('label')]
+                  .filter((l) => l.querySelector('input[type="radio"]'))
+                  .map((l) => [`the language choice ${l.textContent}`, l]),
+              ];
+              const faults = [];
+              for (const testid of ['tutorial-caption', 'tutorial-skip']) {
+                const el = document.querySelector(`[data-testid="${testid}"]`);
+                if (!el) {
+                  faults.push(`${testid} is missing`);
+                  continue;
+                }
+                const b = box(el);
+                if (b.left < 0 || b.top < 0 || b.right > innerWidth || b.bottom > innerHeight)
+                  faults.push(
+                    `${testid} ${JSON.stringify(b)} leaves the ${innerWidth}×${innerHeight} screen`,
+                  );
+                for (const [name, other] of keepClear) {
+                  if (other && meets(b, box(other))) faults.push(`${testid} covers ${name}`);
+                }
+              }
+              return faults;
+            }, step);
+            const language = prefs === GREGORIAN ? 'English' : 'Amharic';
+            allFaults.push(...faults.map((f) => `${language}, ${step}: ${f}`));
+          }
+          assert.equal(seen.length, 5, `all five steps were seen: ${seen}`);
+        });
+      }
+      assert.deepEqual(allFaults, []);
+    },
 };

@@ -4,8 +4,9 @@ import { Config } from '../../config/Config';
 import { CalendarType } from '../../core/CalendarType';
 import { resetProcess, startWithShippedFiles } from '../../testing/fixtures';
 import { TutorialHighlighter } from './TutorialHighlighter';
-import { contentPlacement, TutorialOverlay } from './TutorialOverlay';
+import { TutorialOverlay } from './TutorialOverlay';
 import { TutorialRun } from './TutorialRun';
+import { placeCaption, placeSkip } from './tutorialPlacement';
 import { targetFocus } from './tutorialTargets';
 
 afterEach(() => {
@@ -130,13 +131,39 @@ describe('the tutorial overlay', () => {
     expect(html).toContain('>ዝለል</button>');
   });
 
+  const screen = { left: 0, top: 0, width: 400, height: 800 };
+  const band = (top: number, height: number) => ({ left: 0, top, width: 400, height });
+  const appBar = band(0, 56);
+  const languageSwitch = band(650, 30);
+
   it.each([
-    // spotlight top, content height, where the lines go (screen 800 high, spotlight 40 high)
-    [50, 160, 'below'],
-    [700, 160, 'above'],
-    [200, 600, 'below'], // fits neither side; more room below
-    [500, 600, 'above'], // fits neither side; more room above
-  ] as const)('with the spotlight at %d and lines %d high, puts them %s', (top, height, expected) => {
-    expect(contentPlacement({ left: 0, top, width: 100, height: 40 }, height, 800)).toBe(expected);
+    // spotlight, height of the lines, where their top goes
+    ['under a view in the app bar: below the app bar', band(4, 48), 120, 64],
+    ['under a view with room below', band(60, 40), 120, 108],
+    ['over the buttons above the language switch', band(580, 60), 120, 452],
+    ['below the language switch when nothing fits over the buttons', band(100, 540), 100, 688],
+    ['on the larger side, kept on the screen, when no band is tall enough', band(300, 100), 500, 300],
+  ] as const)('puts the lines %s', (_, spot, height, top) => {
+    expect(placeCaption(spot, height, [appBar, languageSwitch], screen)).toBe(top);
+  });
+
+  it.each([
+    ['at the bottom centre', band(580, 60), band(460, 120), { left: 160, top: 744 }],
+    [
+      'at the bottom left, off a spotlight in the middle',
+      { ...band(700, 80), left: 150, width: 100 },
+      band(580, 120),
+      { left: 16, top: 744 },
+    ],
+    [
+      'just over the spotlight when the lines take the bottom',
+      band(120, 520),
+      band(680, 120),
+      { left: 160, top: 72 },
+    ],
+  ] as const)('puts the skip control %s', (_, spot, caption, place) => {
+    expect(placeSkip({ width: 80, height: 40 }, spot, caption, [appBar, languageSwitch], screen)).toEqual(
+      place,
+    );
   });
 });
