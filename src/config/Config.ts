@@ -211,7 +211,11 @@ export const Config = {
 
   /** "app_bar_title" and the flag in Gregorian mode, "መቁጠሪያ" and the flag in Ethiopic mode. */
   appBarTitle(): string {
-    return `${Config.isGregorian() ? json().app_bar_title : 'መቁጠሪያ'} ${json().flag}`;
+    return `${Config.appBarTitleText()} ${json().flag}`;
+  },
+  /** The app bar's title without the flag, for views that draw the flag themselves. */
+  appBarTitleText(): string {
+    return Config.isGregorian() ? json().app_bar_title : 'መቁጠሪያ';
   },
 
   /** The font family of a text: Amharic unless the interface is English or English is forced. */

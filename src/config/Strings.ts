@@ -175,11 +175,15 @@ export const Strings = {
   reminderString: (force?: Force) => opt('reminder', force),
   localClockString: (force?: Force) => opt('local_clock', force),
   worldClockTutorialString: (force?: Force) => opt('local_clock_tutorial', force),
+  /** The month-title tutorial line; the Amharic one names the Ethiopic month at `monthIndex` (0 = Meskerem). */
   monthHistoryTutorialString(monthIndex: number, force?: Force): string {
+    return Strings.monthHistoryTutorialStringNaming(Config.secondaryMonthStrings[monthIndex] ?? '', force);
+  },
+  /** The month-title tutorial line; the Amharic one names `monthName`, the English one no month. */
+  monthHistoryTutorialStringNaming(monthName: string, force?: Force): string {
     if (!isAmharic(force)) return primary().month_history_tutorial ?? '';
     const l = secondary();
-    const month = Config.secondaryMonthStrings[monthIndex] ?? '';
-    return `${l.month_history_tutorial_prefix ?? ''}${month} ${l.month_history_tutorial_suffix ?? ''}`;
+    return `${l.month_history_tutorial_prefix ?? ''}${monthName} ${l.month_history_tutorial_suffix ?? ''}`;
   },
   dateConverterString(force?: Force): string {
     return isAmharic(force) ? 'የቀን መቀየሪያ' : 'Date Converter';

@@ -1,6 +1,7 @@
 import { useEffect, useState } from 'react';
 import { Config } from '../config/Config';
 import { ClockHelper } from '../core/clock/ClockHelper';
+import { CountryFlag } from './flag/CountryFlag';
 
 /** The country's present time told the Ethiopian way, ticking every second. */
 export function CountryClock({ isNumberGeez }: { isNumberGeez: boolean }) {
@@ -21,8 +22,7 @@ export function CountryClock({ isNumberGeez }: { isNumberGeez: boolean }) {
       data-testid="country-clock"
       style={{ fontFamily: Config.amharicFontFamily }}
     >
-      <span aria-hidden="true">{Config.flagString()} </span>
-      <span data-testid="country-clock-prefix">{text.prefix}</span>{' '}
+      <CountryFlag decorative /> <span data-testid="country-clock-prefix">{text.prefix}</span>{' '}
       <span data-testid="country-clock-time">{text.clock}</span>
     </p>
   );

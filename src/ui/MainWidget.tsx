@@ -5,6 +5,7 @@ import { CalendarType } from '../core/CalendarType';
 import type { ColorSchemeSource, Platform } from '../platform/Platform';
 import { dbProvider } from '../storage/DatabaseProvider';
 import { DatabaseGate } from './DatabaseGate';
+import { CountryFlag } from './flag/CountryFlag';
 import { HomeWidget } from './home/HomeWidget';
 import { settings, useSettings } from './settings';
 import { DialogHost, useDialogsOpen } from './shell/dialogs';
@@ -57,7 +58,9 @@ function BehindDialogs({ children }: { children: ReactNode }) {
 export function MainWidget({ platform }: { platform: Platform }) {
   const header = (
     <header className="app-bar">
-      <h1 style={{ fontFamily: Config.fontFamily() }}>{Config.appBarTitle()}</h1>
+      <h1 style={{ fontFamily: Config.fontFamily() }}>
+        {Config.appBarTitleText()} <CountryFlag />
+      </h1>
     </header>
   );
   return (

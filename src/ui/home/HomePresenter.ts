@@ -51,7 +51,9 @@ export interface HomeScreenCallbacks {
 /** Starts a tutorial over the home screen; the home screen's view supplies it. */
 export type TutorialStarter = (options: {
   newFeatureOnly: boolean;
+  /** The month of the selected day in `calendarType` (Gregorian months from 1, Ethiopic from 0). */
   selectedMonth: number;
+  calendarType: CalendarType;
   onFinish: () => void;
 }) => void;
 
@@ -258,8 +260,14 @@ export class HomePresenter {
 
   // ── Tutorial ──
 
-  /** Starts the first-run tutorial, or the one-step clock tutorial, 400 ms from now; or none. */
-  setupAndShowTutorialHighlighter(selectedMonth: number): ReturnType<typeof setTimeout> | null {
+  /**
+   * Starts the first-run tutorial, or the one-step clock tutorial, 400 ms from now; or none.
+   * `selectedMonth` is a month of `calendarType`, the calendar that led when the screen took it.
+   */
+  setupAndShowTutorialHighlighter(
+    selectedMonth: number,
+    calendarType: CalendarType = Config.calendarType,
+  ): ReturnType<typeof setTimeout> | null {
     let onFinish: () => void;
     let newFeatureOnly = false;
     if (!this.isTutorialShown()) onFinish = () => void this._onTutorialFinished();
@@ -267,7 +275,10 @@ export class HomePresenter {
       onFinish = () => void this.setNewFeatureTutorialShown();
       newFeatureOnly = true;
     } else return null;
-    return setTimeout(() => this.tutorialStarter?.({ newFeatureOnly, selectedMonth, onFinish }), 400);
+    return setTimeout(
+      () => this.tutorialStarter?.({ newFeatureOnly, selectedMonth, calendarType, onFinish }),
+      400,
+    );
   }
 
   async _onTutorialFinished(): Promise<void> {

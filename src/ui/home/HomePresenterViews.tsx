@@ -2,6 +2,7 @@ import { useSyncExternalStore } from 'react';
 import { Config } from '../../config/Config';
 import { Strings } from '../../config/Strings';
 import { WebConfig } from '../../config/WebConfig';
+import { CountryFlag } from '../flag/CountryFlag';
 import { ClockPrefixLabel, homeBottomText } from '../shell/AutoScrollingLabel';
 import type { HomePresenter } from './HomePresenter';
 
@@ -14,9 +15,7 @@ export function AppBarTitle({ presenter }: { presenter: HomePresenter }) {
   const marquee = prefix.length > Config.getMaxCountryClockPrefixCharacterLength();
   return (
     <div className="app-bar-title" data-testid="app-bar-title">
-      <span className="app-bar-flag" style={{ fontFamily: Config.fontFamily() }} aria-hidden="true">
-        {Config.flagString()}
-      </span>
+      <CountryFlag className="app-bar-flag" />
       <span
         className="app-bar-clock"
         data-tutorial-key="TUTORIAL_CLOCK_WIDGET_KEY"

@@ -93,6 +93,8 @@ export const homeTestHandle: { fire: ((type: KivClickEventType) => void) | null 
 export class HomeWidget extends Component<HomeWidgetProps, HomeState> implements HomeScreenCallbacks {
   private today!: { grg: GrgDate; eth: EthDate };
   selectedMonth = 0;
+  /** The calendar of `selectedMonth`: the one that led when the screen started. */
+  private selectedMonthCalendarType = CalendarType.SECONDARY_CALENDAR_TYPE;
   readonly toolClickEventBus = new KivClickEventBus();
   private _kivClickEventBusSubscription: Subscription | null = null;
   private readonly birthdayReminderStates = new Map<string, BirthdayReminderState>();
@@ -128,6 +130,7 @@ export class HomeWidget extends Component<HomeWidgetProps, HomeState> implements
       presenter: null,
     };
     this.selectedMonth = selected.month;
+    this.selectedMonthCalendarType = calendarType;
   }
 
   /**
@@ -170,8 +173,8 @@ export class HomeWidget extends Component<HomeWidgetProps, HomeState> implements
     this.mounted = true;
     const { platform } = this.props;
     const presenter = new HomePresenter(this, { platform });
-    presenter.tutorialStarter = ({ newFeatureOnly, selectedMonth, onFinish }) =>
-      new TutorialHighlighter(onFinish, selectedMonth).startTutorial(newFeatureOnly);
+    presenter.tutorialStarter = ({ newFeatureOnly, selectedMonth, calendarType, onFinish }) =>
+      new TutorialHighlighter(onFinish, selectedMonth, calendarType).startTutorial(newFeatureOnly);
     const gregorian = this.state.calendarType === CalendarType.GREGORIAN;
     let topBarIconType: DynamicTopBarIconType | null = null;
     if (WebConfig.isMobile()) {
@@ -250,7 +253,11 @@ export class HomeWidget extends Component<HomeWidgetProps, HomeState> implements
     if (!this.mounted) return;
     this.setState({ isNotificationPermissionGranted: granted });
     if (granted) void this.presenter.scheduleNotificationsWrapper();
-    if (withTutorial) this.tutorialTimer = this.presenter.setupAndShowTutorialHighlighter(this.selectedMonth);
+    if (withTutorial)
+      this.tutorialTimer = this.presenter.setupAndShowTutorialHighlighter(
+        this.selectedMonth,
+        this.selectedMonthCalendarType,
+      );
   }
 
   /** Back in the foreground (only once the tutorial has been shown). */

@@ -1,4 +1,6 @@
 import { createRoot, type Root } from 'react-dom/client';
+import { Config } from '../../config/Config';
+import type { CalendarType } from '../../core/CalendarType';
 import { findTutorialTarget, TutorialOverlay } from './TutorialOverlay';
 import { TutorialRun } from './TutorialRun';
 import { fullTutorialTargets, newFeatureTargets, type TargetFocus, targetFocus } from './tutorialTargets';
@@ -16,11 +18,14 @@ export class TutorialHighlighter {
 
   /**
    * @param onFinish runs once, when the tutorial ends after its last step or is skipped
-   * @param selectedMonth the month of the home screen's selected date (Ethiopic months from 0)
+   * @param selectedMonth the month of the home screen's selected date, in `calendarType`
+   *   (Gregorian months from 1, Ethiopic months from 0)
+   * @param calendarType the calendar that led when the home screen took `selectedMonth`
    */
   constructor(
     private readonly onFinish: () => void,
     readonly selectedMonth: number,
+    readonly calendarType: CalendarType = Config.calendarType,
   ) {}
 
   /** The targets of this run, in order; empty before `startTutorial`. */
@@ -30,7 +35,9 @@ export class TutorialHighlighter {
 
   startTutorial(newFeatureOnly: boolean): void {
     if (this.run) return;
-    this._targetFocusList = newFeatureOnly ? newFeatureTargets() : fullTutorialTargets(this.selectedMonth);
+    this._targetFocusList = newFeatureOnly
+      ? newFeatureTargets()
+      : fullTutorialTargets(this.selectedMonth, this.calendarType);
     this._show();
   }
 

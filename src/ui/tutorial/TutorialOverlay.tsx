@@ -1,19 +1,27 @@
-import { type KeyboardEvent, useEffect, useId, useLayoutEffect, useRef, useState } from 'react';
+import {
+  type KeyboardEvent,
+  type RefObject,
+  useEffect,
+  useId,
+  useLayoutEffect,
+  useRef,
+  useState,
+} from 'react';
 import { Config } from '../../config/Config';
 import { fontStack } from '../shell/fontStack';
 import { usePrefersReducedMotion } from '../shell/reducedMotion';
+import { type Box, placeCaption, placeSkip } from './tutorialPlacement';
 import type { TargetFocus } from './tutorialTargets';
 import './tutorial.css';
 
 /** Space between a spotlighted view and the edge of its spotlight. */
 export const SPOTLIGHT_PADDING = 8;
 
-export interface Box {
-  left: number;
-  top: number;
-  width: number;
-  height: number;
-}
+/** Space between the lines' panel and the sides of the screen. */
+const CAPTION_INSET = 8;
+
+/** The views of the page that stay in use while the tutorial runs; its lines and skip control keep off them. */
+export const KEEP_CLEAR_SELECTORS = ['.home-app-bar', '.home-language'] as const;
 
 /** The view that carries a tutorial key, when the page shows it. */
 export function findTutorialTarget(key: string): HTMLElement | null {
@@ -31,15 +39,10 @@ export function spotlightOf(rect: Box, padding = SPOTLIGHT_PADDING): Box {
   };
 }
 
-/** The lines go under the spotlight, or over it when they would run off the bottom of the screen. */
-export function contentPlacement(
-  spot: Box,
-  contentHeight: number,
-  viewportHeight: number,
-): 'below' | 'above' {
-  const fitsBelow = spot.top + spot.height + contentHeight <= viewportHeight;
-  return fitsBelow || spot.top < viewportHeight - (spot.top + spot.height) ? 'below' : 'above';
-}
+const boxOf = (el: Element): Box => {
+  const r = el.getBoundingClientRect();
+  return { left: r.left, top: r.top, width: r.width, height: r.height };
+};
 
 function sameBox(a: Box | null, b: Box | null): boolean {
   return (
@@ -48,12 +51,32 @@ function sameBox(a: Box | null, b: Box | null): boolean {
   );
 }
 
-/** Follows the target's place on the screen through resizes, scrolling and layout changes. */
-function useTargetBox(key: string): { spot: Box | null; viewportHeight: number } {
-  const [spot, setSpot] = useState<Box | null>(null);
-  const [viewportHeight, setViewportHeight] = useState(() =>
-    typeof window === 'undefined' ? 0 : window.innerHeight,
-  );
+function sameBoxes(a: readonly Box[], b: readonly Box[]): boolean {
+  return a.length === b.length && a.every((x, i) => sameBox(x, b[i] ?? null));
+}
+
+interface Layout {
+  spot: Box | null;
+  keepClear: Box[];
+  /** The screen without its safe-area insets. */
+  area: Box;
+}
+
+/**
+ * Follows the places of the target, of the views kept clear and of the screen's safe area
+ * through resizes, scrolling and layout changes. `safeRef` is an element that fills the safe area.
+ */
+function useLayout(key: string, safeRef: RefObject<HTMLElement | null>): Layout {
+  const [layout, setLayout] = useState<Layout>(() => ({
+    spot: null,
+    keepClear: [],
+    area: {
+      left: 0,
+      top: 0,
+      width: typeof window === 'undefined' ? 0 : window.innerWidth,
+      height: typeof window === 'undefined' ? 0 : window.innerHeight,
+    },
+  }));
   useLayoutEffect(() => {
     const target = findTutorialTarget(key);
     target?.scrollIntoView?.({ block: 'nearest', inline: 'nearest' });
@@ -61,9 +84,18 @@ function useTargetBox(key: string): { spot: Box | null; viewportHeight: number }
     const measure = () => {
       frame = 0;
       const el = findTutorialTarget(key);
-      const next = el ? spotlightOf(el.getBoundingClientRect()) : null;
-      setSpot((prev) => (sameBox(prev, next) ? prev : next));
-      setViewportHeight(window.innerHeight);
+      const spot = el ? spotlightOf(el.getBoundingClientRect()) : null;
+      const keepClear = KEEP_CLEAR_SELECTORS.flatMap((selector) =>
+        [...document.querySelectorAll(selector)].filter((v) => v.getClientRects().length > 0).map(boxOf),
+      );
+      const area = safeRef.current
+        ? boxOf(safeRef.current)
+        : { left: 0, top: 0, width: window.innerWidth, height: window.innerHeight };
+      setLayout((prev) =>
+        sameBox(prev.spot, spot) && sameBoxes(prev.keepClear, keepClear) && sameBox(prev.area, area)
+          ? prev
+          : { spot, keepClear, area },
+      );
     };
     const later = () => {
       frame ||= requestAnimationFrame(measure);
@@ -79,8 +111,8 @@ function useTargetBox(key: string): { spot: Box | null; viewportHeight: number }
       window.removeEventListener('scroll', later, true);
       observer?.disconnect();
     };
-  }, [key]);
-  return { spot, viewportHeight };
+  }, [key, safeRef]);
+  return layout;
 }
 
 export interface TutorialOverlayProps {
@@ -93,15 +125,29 @@ export interface TutorialOverlayProps {
  * lines next to it and a skip control. Taps on the shade go nowhere.
  */
 export function TutorialOverlay({ target, onSkip }: TutorialOverlayProps) {
-  const { spot, viewportHeight } = useTargetBox(target.key);
+  const safeRef = useRef<HTMLDivElement>(null);
+  const { spot, keepClear, area } = useLayout(target.key, safeRef);
   const reduced = usePrefersReducedMotion();
   const contentRef = useRef<HTMLDivElement>(null);
   const skipRef = useRef<HTMLButtonElement>(null);
-  const [contentHeight, setContentHeight] = useState(0);
+  const [sizes, setSizes] = useState({ content: 0, skipWidth: 0, skipHeight: 0 });
   const contentId = useId();
 
+  // The lines and the skip control are measured before they are placed, within the same paint.
   useLayoutEffect(() => {
-    setContentHeight(contentRef.current?.getBoundingClientRect().height ?? 0);
+    const skip = skipRef.current?.getBoundingClientRect();
+    const next = {
+      content: contentRef.current?.getBoundingClientRect().height ?? 0,
+      skipWidth: skip?.width ?? 0,
+      skipHeight: skip?.height ?? 0,
+    };
+    setSizes((prev) =>
+      prev.content === next.content &&
+      prev.skipWidth === next.skipWidth &&
+      prev.skipHeight === next.skipHeight
+        ? prev
+        : next,
+    );
   });
 
   useEffect(() => {
@@ -119,14 +165,15 @@ export function TutorialOverlay({ target, onSkip }: TutorialOverlayProps) {
     }
   };
 
-  const placement = spot ? contentPlacement(spot, contentHeight, viewportHeight) : 'below';
-  const contentPlace = !spot
-    ? { top: '30%' }
-    : placement === 'below'
-      ? { top: spot.top + spot.height }
-      : { bottom: viewportHeight - spot.top };
-  // The skip control keeps to the half of the screen away from the spotlight.
-  const skipAtTop = !!spot && spot.top + spot.height / 2 > viewportHeight / 2;
+  const captionTop = placeCaption(spot, sizes.content, keepClear, area);
+  const caption = { left: area.left, top: captionTop, width: area.width, height: sizes.content };
+  const skip = placeSkip(
+    { width: sizes.skipWidth, height: sizes.skipHeight },
+    spot,
+    caption,
+    keepClear,
+    area,
+  );
   const line = { fontSize: '1.5rem', fontStyle: 'italic', color: '#ffffff' } as const;
 
   return (
@@ -145,11 +192,18 @@ export function TutorialOverlay({ target, onSkip }: TutorialOverlayProps) {
           style={{ left: spot.left, top: spot.top, width: spot.width, height: spot.height }}
         />
       )}
+      <div ref={safeRef} className="kiv-tutorial-safe-area" aria-hidden="true" />
       <div
         ref={contentRef}
         id={contentId}
         className="kiv-tutorial-content"
-        style={{ ...contentPlace, padding: target.contentPadding }}
+        data-testid="tutorial-caption"
+        style={{
+          top: captionTop,
+          left: area.left + CAPTION_INSET,
+          width: area.width - 2 * CAPTION_INSET,
+          padding: target.contentPadding,
+        }}
         aria-live="polite"
         aria-atomic="true"
       >
@@ -163,8 +217,9 @@ export function TutorialOverlay({ target, onSkip }: TutorialOverlayProps) {
       <button
         ref={skipRef}
         type="button"
-        className={`kiv-tutorial-skip ${skipAtTop ? 'top' : 'bottom'}`}
+        className="kiv-tutorial-skip"
         data-testid="tutorial-skip"
+        style={{ left: skip.left, top: skip.top }}
         onClick={onSkip}
       >
         {Config.isGregorian() ? 'Skip' : 'ዝለል'}

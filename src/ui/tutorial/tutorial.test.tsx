@@ -4,8 +4,9 @@ import { Config } from '../../config/Config';
 import { CalendarType } from '../../core/CalendarType';
 import { resetProcess, startWithShippedFiles } from '../../testing/fixtures';
 import { TutorialHighlighter } from './TutorialHighlighter';
-import { contentPlacement, TutorialOverlay } from './TutorialOverlay';
+import { TutorialOverlay } from './TutorialOverlay';
 import { TutorialRun } from './TutorialRun';
+import { placeCaption, placeSkip } from './tutorialPlacement';
 import { targetFocus } from './tutorialTargets';
 
 afterEach(() => {
@@ -34,10 +35,21 @@ describe('the tutorial targets', () => {
     expect(highlighter.targetFocusList.every((t) => t.contentPadding === 20)).toBe(true);
   });
 
-  it('names the selected Ethiopic month in the Amharic line whatever the calendar leads', () => {
-    const highlighter = new TutorialHighlighter(() => {}, 12);
+  it.each([
+    [CalendarType.SECONDARY_CALENDAR_TYPE, 12, 'የጳጉሜ ወር ስም ከየት እንደመጣ ለማወቅ እዚህ ይንኩ'],
+    [CalendarType.SECONDARY_CALENDAR_TYPE, 0, 'የመስከረም ወር ስም ከየት እንደመጣ ለማወቅ እዚህ ይንኩ'],
+    [CalendarType.GREGORIAN, 12, 'የዲሴምበር ወር ስም ከየት እንደመጣ ለማወቅ እዚህ ይንኩ'],
+    [CalendarType.GREGORIAN, 1, 'የጃንዋሪ ወር ስም ከየት እንደመጣ ለማወቅ እዚህ ይንኩ'],
+  ] as const)('in %s, month %d is named in the Amharic line as %s', (calendarType, month, expected) => {
+    // The calendar now leading does not matter: the month belongs to the calendar it was taken in.
+    Config.calendarType =
+      calendarType === CalendarType.GREGORIAN ? CalendarType.SECONDARY_CALENDAR_TYPE : CalendarType.GREGORIAN;
+    const highlighter = new TutorialHighlighter(() => {}, month, calendarType);
     highlighter.startTutorial(false);
-    expect(highlighter.targetFocusList[1]?.amharicText).toBe('የጳጉሜ ወር ስም ከየት እንደመጣ ለማወቅ እዚህ ይንኩ');
+    expect(highlighter.targetFocusList[1]?.amharicText).toBe(expected);
+    expect(highlighter.targetFocusList[1]?.englishText).toBe(
+      'Tap the month name to learn where it comes from',
+    );
   });
 
   it('has one new-feature step, on the clock with the world-clock text; a second start adds nothing', () => {
@@ -119,13 +131,39 @@ describe('the tutorial overlay', () => {
     expect(html).toContain('>ዝለል</button>');
   });
 
+  const screen = { left: 0, top: 0, width: 400, height: 800 };
+  const band = (top: number, height: number) => ({ left: 0, top, width: 400, height });
+  const appBar = band(0, 56);
+  const languageSwitch = band(650, 30);
+
   it.each([
-    // spotlight top, content height, where the lines go (screen 800 high, spotlight 40 high)
-    [50, 160, 'below'],
-    [700, 160, 'above'],
-    [200, 600, 'below'], // fits neither side; more room below
-    [500, 600, 'above'], // fits neither side; more room above
-  ] as const)('with the spotlight at %d and lines %d high, puts them %s', (top, height, expected) => {
-    expect(contentPlacement({ left: 0, top, width: 100, height: 40 }, height, 800)).toBe(expected);
+    // spotlight, height of the lines, where their top goes
+    ['under a view in the app bar: below the app bar', band(4, 48), 120, 64],
+    ['under a view with room below', band(60, 40), 120, 108],
+    ['over the buttons above the language switch', band(580, 60), 120, 452],
+    ['below the language switch when nothing fits over the buttons', band(100, 540), 100, 688],
+    ['on the larger side, kept on the screen, when no band is tall enough', band(300, 100), 500, 300],
+  ] as const)('puts the lines %s', (_, spot, height, top) => {
+    expect(placeCaption(spot, height, [appBar, languageSwitch], screen)).toBe(top);
+  });
+
+  it.each([
+    ['at the bottom centre', band(580, 60), band(460, 120), { left: 160, top: 744 }],
+    [
+      'at the bottom left, off a spotlight in the middle',
+      { ...band(700, 80), left: 150, width: 100 },
+      band(580, 120),
+      { left: 16, top: 744 },
+    ],
+    [
+      'just over the spotlight when the lines take the bottom',
+      band(120, 520),
+      band(680, 120),
+      { left: 160, top: 72 },
+    ],
+  ] as const)('puts the skip control %s', (_, spot, caption, place) => {
+    expect(placeSkip({ width: 80, height: 40 }, spot, caption, [appBar, languageSwitch], screen)).toEqual(
+      place,
+    );
   });
 });

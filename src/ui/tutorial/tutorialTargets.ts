@@ -1,4 +1,6 @@
 import { Strings } from '../../config/Strings';
+import { AMHARIC_GREGORIAN_MONTH_NAMES } from '../../core/amharicNames';
+import { CalendarType } from '../../core/CalendarType';
 
 /** The keys the home screen puts on the views that the tutorial spotlights (`data-tutorial-key`). */
 export const TutorialKey = {
@@ -36,13 +38,29 @@ export function targetFocus(key: string, amharicText: string, englishText: strin
 const AMHARIC = { forceAmharic: true } as const;
 const ENGLISH = { forceEnglish: true } as const;
 
-/** The full tutorial, in the order it runs. `selectedMonth` is an Ethiopic month index (0 = Meskerem). */
-export function fullTutorialTargets(selectedMonth: number): TargetFocus[] {
+/**
+ * The month-title line in Amharic, naming the month that the title shows: in Gregorian mode
+ * `selectedMonth` is a Gregorian month (1 = January), else an Ethiopic one (0 = Meskerem).
+ */
+function monthStepAmharic(selectedMonth: number, calendarType: CalendarType): string {
+  return calendarType === CalendarType.GREGORIAN
+    ? Strings.monthHistoryTutorialStringNaming(
+        AMHARIC_GREGORIAN_MONTH_NAMES[selectedMonth - 1] ?? '',
+        AMHARIC,
+      )
+    : Strings.monthHistoryTutorialString(selectedMonth, AMHARIC);
+}
+
+/**
+ * The full tutorial, in the order it runs. `selectedMonth` is the month of the selected day in
+ * `calendarType`, the calendar that led when the home screen started.
+ */
+export function fullTutorialTargets(selectedMonth: number, calendarType: CalendarType): TargetFocus[] {
   return [
     targetFocus(TutorialKey.CLOCK, Strings.localClockString(AMHARIC), Strings.localClockString(ENGLISH)),
     targetFocus(
       TutorialKey.MONTH_INFO_BUTTON,
-      Strings.monthHistoryTutorialString(selectedMonth, AMHARIC),
+      monthStepAmharic(selectedMonth, calendarType),
       Strings.monthHistoryTutorialString(selectedMonth, ENGLISH),
     ),
     targetFocus(TutorialKey.HOLIDAY_BUTTON, Strings.holidayString(AMHARIC), Strings.holidayString(ENGLISH)),

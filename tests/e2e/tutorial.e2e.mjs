@@ -1,0 +1,168 @@
+import assert from 'node:assert/strict';
+import { readFileSync } from 'node:fs';
+import { freshProfile } from './harness.mjs';
+
+const PHONE = { viewport: { width: 390, height: 844 }, hasTouch: true, isMobile: true, deviceScaleFactor: 2 };
+const pref = (t, v) => JSON.stringify({ t, v });
+const GREGORIAN = { 'kiv.pref.calendarTypeString': pref('text', 'CalendarType.GREGORIAN') };
+const STEP = (key) => `[data-testid="tutorial-overlay"][data-tutorial-step="${key}"]`;
+
+/**
+ * A fresh phone-sized profile on the app, with the given preferences stored the way the app stores
+ * them and, when given, the clock fixed at `time` (a local date-time text). The first-run tutorial
+ * starts by itself on such a profile.
+ */
+async function withFreshApp(chromiumPath, baseUrl, { prefs = {}, time, context = {} }, fn) {
+  const profile = await freshProfile(chromiumPath, { ...PHONE, ...context });
+  try {
+    const page = await profile.context.newPage();
+    if (time) await page.clock.setFixedTime(new Date(time));
+    await page.addInitScript((items) => {
+      if (sessionStorage.getItem('kiv.e2e.seeded')) return;
+      sessionStorage.setItem('kiv.e2e.seeded', '1');
+      for (const [k, v] of Object.entries(items)) localStorage.setItem(k, v);
+    }, prefs);
+    await page.goto(`${baseUrl}/app/`);
+    await page.getByTestId('home-date-eth').waitFor({ timeout: 15000 });
+    await fn(page);
+    assert.deepEqual(profile.errors, [], 'the page raised no uncaught errors');
+  } finally {
+    await profile.close();
+  }
+}
+
+/** The two lines of the tutorial step on screen. */
+const stepLines = (page) =>
+  page.evaluate(() => {
+    const overlay = document.querySelector('[data-testid="tutorial-overlay"]');
+    return {
+      am: overlay?.querySelector('p[lang="am"]')?.textContent,
+      en: overlay?.querySelector('p[lang="en"]')?.textContent,
+    };
+  });
+
+const labels = (page, file) =>
+  page.evaluate(async (f) => (await (await fetch(`/assets/cfg/${f}`)).json()).labels, file);
+
+const CONFIGURED_FLAG = JSON.parse(
+  readFileSync(new URL('../../public/assets/cfg/config.json', import.meta.url), 'utf8'),
+).flag;
+
+/**
+ * The flag inside `scope` is an image named as the configured flag, drawn with a size, and no
+ * text on the page spells a flag with regional-indicator letters (two empty boxes without a
+ * colour-emoji font).
+ */
+async function assertFlagImage(page, scope) {
+  const flag = page.locator(scope).getByRole('img', { name: CONFIGURED_FLAG, exact: true });
+  await flag.waitFor({ timeout: 5000 });
+  const box = await flag.boundingBox();
+  assert.ok(
+    box && box.width > 0 && box.height > 0,
+    `the flag in ${scope} has a size: ${JSON.stringify(box)}`,
+  );
+  const emojiTexts = await page.evaluate(() => {
+    const walker = document.createTreeWalker(document.body, NodeFilter.SHOW_TEXT);
+    const found = [];
+    for (let n = walker.nextNode(); n; n = walker.nextNode()) {
+      if (/[\u{1F1E6}-\u{1F1FF}]/u.test(n.textContent ?? '')) found.push(n.textContent);
+    }
+    return found;
+  });
+  assert.deepEqual(emojiTexts, [], 'no flag is left as emoji text');
+}
+
+export const tests = {
+  'the flag is an image with its name in the app bar and in the site header': async ({
+    baseUrl,
+    chromiumPath,
+  }) => {
+    await withFreshApp(chromiumPath, baseUrl, {}, async (page) => {
+      await assertFlagImage(page, '[data-testid="app-bar-title"]');
+      // The heading still reads the app's title followed by the flag.
+      await page.goto(`${baseUrl}/`);
+      await page.getByRole('heading', { level: 1, name: `መቁጠሪያ ${CONFIGURED_FLAG}`, exact: true }).waitFor();
+      await assertFlagImage(page, 'header');
+    });
+  },
+
+  'in English on a December day the month step names December in its Amharic line': ({
+    baseUrl,
+    chromiumPath,
+  }) =>
+    withFreshApp(chromiumPath, baseUrl, { prefs: GREGORIAN, time: '2026-12-20T10:00:00' }, async (page) => {
+      assert.equal(await page.getByTestId('calendar-title').innerText(), 'December 2026');
+      await page.locator(STEP('TUTORIAL_MONTH_INFO_BUTTON_WIDGET_KEY')).waitFor({ timeout: 8000 });
+      const am = await labels(page, 'secondary_translation.json');
+      const en = await labels(page, 'translation.json');
+      // The browser's own Amharic name of the month, not the app's.
+      const december = await page.evaluate(() =>
+        new Intl.DateTimeFormat('am', { month: 'long' }).format(new Date(2026, 11, 1)),
+      );
+      assert.deepEqual(await stepLines(page), {
+        am: `${am.month_history_tutorial_prefix}${december} ${am.month_history_tutorial_suffix}`,
+        en: en.month_history_tutorial,
+      });
+    }),
+
+  'at 390×844 the captions and the skip control keep off the target, the app-bar actions and the language switch':
+    async ({ baseUrl, chromiumPath }) => {
+      const allFaults = [];
+      for (const prefs of [{}, GREGORIAN]) {
+        await withFreshApp(chromiumPath, baseUrl, { prefs }, async (page) => {
+          const overlay = page.getByTestId('tutorial-overlay');
+          await overlay.waitFor({ timeout: 8000 });
+          const seen = [];
+          while ((await overlay.count()) > 0) {
+            const step = await overlay.getAttribute('data-tutorial-step').catch(() => null);
+            if (!step || seen.includes(step)) {
+              await page.waitForTimeout(100);
+              continue;
+            }
+            seen.push(step);
+            // Let the step's layout settle (the lines are measured before they are placed).
+            await page.waitForTimeout(400);
+            const faults = await page.evaluate((key) => {
+              const box = (el) => {
+                const r = el.getBoundingClientRect();
+                return { left: r.left, top: r.top, right: r.right, bottom: r.bottom };
+              };
+              const meets = (a, b) =>
+                a.left < b.right && b.left < a.right && a.top < b.bottom && b.top < a.bottom;
+              const keepClear = [
+                ['the spotlighted view', document.querySelector(`[data-tutorial-key="${key}"]`)],
+                ...[...document.querySelectorAll('header button')].map((b) => [
+                  `the app-bar action ${b.getAttribute('aria-label')}`,
+                  b,
+                ]),
+                ...[...document.querySelectorAll('label')]
+                  .filter((l) => l.querySelector('input[type="radio"]'))
+                  .map((l) => [`the language choice ${l.textContent}`, l]),
+              ];
+              const faults = [];
+              for (const testid of ['tutorial-caption', 'tutorial-skip']) {
+                const el = document.querySelector(`[data-testid="${testid}"]`);
+                if (!el) {
+                  faults.push(`${testid} is missing`);
+                  continue;
+                }
+                const b = box(el);
+                if (b.left < 0 || b.top < 0 || b.right > innerWidth || b.bottom > innerHeight)
+                  faults.push(
+                    `${testid} ${JSON.stringify(b)} leaves the ${innerWidth}×${innerHeight} screen`,
+                  );
+                for (const [name, other] of keepClear) {
+                  if (other && meets(b, box(other))) faults.push(`${testid} covers ${name}`);
+                }
+              }
+              return faults;
+            }, step);
+            const language = prefs === GREGORIAN ? 'English' : 'Amharic';
+            allFaults.push(...faults.map((f) => `${language}, ${step}: ${f}`));
+          }
+          assert.equal(seen.length, 5, `all five steps were seen: ${seen}`);
+        });
+      }
+      assert.deepEqual(allFaults, []);
+    },
+};
