@@ -1,35 +1,9 @@
 import assert from 'node:assert/strict';
 import { readFileSync } from 'node:fs';
-import { freshProfile } from './harness.mjs';
+import { pref, withHome } from './homePage.mjs';
 
-const PHONE = { viewport: { width: 390, height: 844 }, hasTouch: true, isMobile: true, deviceScaleFactor: 2 };
-const pref = (t, v) => JSON.stringify({ t, v });
 const GREGORIAN = { 'kiv.pref.calendarTypeString': pref('text', 'CalendarType.GREGORIAN') };
 const STEP = (key) => `[data-testid="tutorial-overlay"][data-tutorial-step="${key}"]`;
-
-/**
- * A fresh phone-sized profile on the app, with the given preferences stored the way the app stores
- * them and, when given, the clock fixed at `time` (a local date-time text). The first-run tutorial
- * starts by itself on such a profile.
- */
-async function withFreshApp(chromiumPath, baseUrl, { prefs = {}, time, context = {} }, fn) {
-  const profile = await freshProfile(chromiumPath, { ...PHONE, ...context });
-  try {
-    const page = await profile.context.newPage();
-    if (time) await page.clock.setFixedTime(new Date(time));
-    await page.addInitScript((items) => {
-      if (sessionStorage.getItem('kiv.e2e.seeded')) return;
-      sessionStorage.setItem('kiv.e2e.seeded', '1');
-      for (const [k, v] of Object.entries(items)) localStorage.setItem(k, v);
-    }, prefs);
-    await page.goto(`${baseUrl}/app/`);
-    await page.getByTestId('home-date-eth').waitFor({ timeout: 15000 });
-    await fn(page);
-    assert.deepEqual(profile.errors, [], 'the page raised no uncaught errors');
-  } finally {
-    await profile.close();
-  }
-}
 
 /** The two lines of the tutorial step on screen. */
 const stepLines = (page) =>
@@ -77,7 +51,7 @@ export const tests = {
     baseUrl,
     chromiumPath,
   }) => {
-    await withFreshApp(chromiumPath, baseUrl, {}, async (page) => {
+    await withHome(chromiumPath, baseUrl, {}, async (page) => {
       await assertFlagImage(page, '[data-testid="app-bar-title"]');
       // The heading still reads the app's title followed by the flag.
       await page.goto(`${baseUrl}/`);
@@ -90,7 +64,7 @@ export const tests = {
     baseUrl,
     chromiumPath,
   }) =>
-    withFreshApp(chromiumPath, baseUrl, { prefs: GREGORIAN, time: '2026-12-20T10:00:00' }, async (page) => {
+    withHome(chromiumPath, baseUrl, { prefs: GREGORIAN, time: '2026-12-20T10:00:00' }, async (page) => {
       assert.equal(await page.getByTestId('calendar-title').innerText(), 'December 2026');
       await page.locator(STEP('TUTORIAL_MONTH_INFO_BUTTON_WIDGET_KEY')).waitFor({ timeout: 8000 });
       const am = await labels(page, 'secondary_translation.json');
@@ -109,7 +83,7 @@ export const tests = {
     async ({ baseUrl, chromiumPath }) => {
       const allFaults = [];
       for (const prefs of [{}, GREGORIAN]) {
-        await withFreshApp(chromiumPath, baseUrl, { prefs }, async (page) => {
+        await withHome(chromiumPath, baseUrl, { prefs }, async (page) => {
           const overlay = page.getByTestId('tutorial-overlay');
           await overlay.waitFor({ timeout: 8000 });
           const seen = [];
