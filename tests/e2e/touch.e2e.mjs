@@ -1,0 +1,123 @@
+// The month grid under a finger: real touch input (CDP touch events) on a phone-sized touch page.
+import assert from 'node:assert/strict';
+import { freshProfile } from './harness.mjs';
+
+const PHONE = { viewport: { width: 390, height: 844 }, hasTouch: true, isMobile: true, deviceScaleFactor: 2 };
+const pref = (t, v) => JSON.stringify({ t, v });
+const SEASONED = {
+  'kiv.pref.isTutorialShownV3': pref('bool', true),
+  'kiv.pref.newFeature_timeConverter': pref('bool', true),
+};
+
+/**
+ * A phone-sized touch page of the app at the fixed local time `time`, with the test handles and a
+ * seasoned profile; `before` is a page of the same site opened first, so that the app has a page
+ * to go back to; `context` overrides the phone's browser options.
+ */
+async function withTouchHome(chromiumPath, baseUrl, { time, before, context = {} }, fn) {
+  const profile = await freshProfile(chromiumPath, { ...PHONE, ...context });
+  try {
+    const page = await profile.context.newPage();
+    await page.clock.setFixedTime(new Date(time));
+    await page.addInitScript((items) => {
+      if (sessionStorage.getItem('kiv.e2e.seeded')) return;
+      sessionStorage.setItem('kiv.e2e.seeded', '1');
+      localStorage.setItem('kiv.testHooks', '1');
+      for (const [k, v] of Object.entries(items)) localStorage.setItem(k, v);
+      // This month's information has been seen, so no dialog opens by itself.
+      const now = new Date();
+      const eth = new Intl.DateTimeFormat('en-u-ca-ethiopic', { month: 'numeric' }).format(now);
+      const int = (v) => JSON.stringify({ t: 'int', v });
+      localStorage.setItem('kiv.pref.PREF_KEY_LAST_SHOWN_AMHARIC_MONTH_INFO_MONTH', int(Number(eth) - 1));
+      localStorage.setItem('kiv.pref.PREF_KEY_LAST_SHOWN_ENGLISH_MONTH_INFO_MONTH', int(now.getMonth() + 1));
+    }, SEASONED);
+    if (before) await page.goto(`${baseUrl}${before}`);
+    await page.goto(`${baseUrl}/app/`);
+    await page.getByTestId('home-date-eth').waitFor({ timeout: 15000 });
+    const cdp = await page.context().newCDPSession(page);
+    await fn(page, cdp);
+    assert.deepEqual(profile.errors, [], 'the page raised no uncaught errors');
+  } finally {
+    await profile.close();
+  }
+}
+
+const title = (page) => page.getByTestId('calendar-title').innerText();
+const cell = (page, day) => page.locator(`[data-pos="1"] [data-testid="day-cell"][data-day="${day}"]`);
+const nextFrame = (page) => page.evaluate(() => new Promise((r) => requestAnimationFrame(() => r())));
+
+/** A finger put down at `from`, moved to `to` in `steps` moves a frame apart, and lifted. */
+async function swipe(page, cdp, from, to, steps = 12) {
+  const at = (t) => [{ x: from.x + (to.x - from.x) * t, y: from.y + (to.y - from.y) * t, id: 1 }];
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: at(0) });
+  for (let i = 1; i <= steps; i++) {
+    await nextFrame(page);
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: at(i / steps) });
+  }
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+}
+
+/** A horizontal swipe across the middle of a day cell, `dx` px (negative: to the left). */
+async function swipeOverCell(page, cdp, day, dx) {
+  const box = await cell(page, day).boundingBox();
+  const y = box.y + box.height / 2;
+  const x = dx < 0 ? 330 : 60;
+  await swipe(page, cdp, { x, y }, { x: x + dx, y: y + 6 });
+}
+
+const waitForTitle = (page, text) =>
+  page.waitForFunction(
+    (t) => document.querySelector('[data-testid="calendar-title"]')?.textContent === t,
+    text,
+    { timeout: 5000 },
+  );
+
+export const tests = {
+  'a finger swipe pages the month both ways, and no swipe leaves the app': ({ baseUrl, chromiumPath }) =>
+    // 20 September 2025 is Meskerem 10, 2018; Meskerem 17 is a holiday, whose tap would show its name.
+    // The site's home page comes first, so the browser has a page to go back to.
+    withTouchHome(chromiumPath, baseUrl, { time: '2025-09-20T09:00:00', before: '/' }, async (page, cdp) => {
+      assert.equal(await title(page), 'መስከረም 2018');
+      // A rightward swipe outside the grid, over the date block: the page has nothing to scroll
+      // sideways, which is where the browser would take it for "back".
+      const dates = await page.getByTestId('home-date-eth').boundingBox();
+      const y = dates.y + dates.height / 2;
+      await swipe(page, cdp, { x: 40, y }, { x: 340, y: y + 4 });
+      await page.waitForTimeout(800);
+      assert.equal(new URL(page.url()).pathname, '/app/', 'the browser did not go back');
+
+      await swipeOverCell(page, cdp, 17, -260);
+      await waitForTitle(page, 'ጥቅምት 2018');
+      // A swipe is neither a tap nor a long press of the day it started on: no holiday toast, and
+      // the old day number stays selected.
+      assert.equal(await page.getByTestId('toast').count(), 0, 'no holiday toast');
+      assert.match(await page.getByTestId('home-date-eth').innerText(), /ጥቅምት 10 2018/);
+      await swipeOverCell(page, cdp, 17, 260);
+      await waitForTitle(page, 'መስከረም 2018');
+      assert.match(await page.getByTestId('home-date-eth').innerText(), /መስከረም 10 2018/);
+      await page.waitForTimeout(500);
+      assert.equal(new URL(page.url()).pathname, '/app/', 'still on the app after the swipes');
+      assert.equal(await cell(page, 10).isVisible(), true);
+    }),
+
+  'a vertical finger drag scrolls a six-row grid and keeps the month': ({ baseUrl, chromiumPath }) =>
+    // Yekatit 2018 begins on a Sunday: six rows, more than a short phone shows at once.
+    withTouchHome(
+      chromiumPath,
+      baseUrl,
+      { time: '2026-02-10T09:00:00', context: { viewport: { width: 390, height: 560 } } },
+      async (page, cdp) => {
+        assert.equal(await title(page), 'የካቲት 2018');
+        const scroller = page.locator('[data-pos="1"] .kcal-scroller');
+        const box = await scroller.boundingBox();
+        const x = box.x + box.width / 2;
+        await swipe(page, cdp, { x, y: box.y + box.height - 20 }, { x: x + 4, y: box.y + 20 });
+        await page.waitForFunction(
+          () => (document.querySelector('[data-pos="1"] .kcal-scroller')?.scrollTop ?? 0) > 20,
+          null,
+          { timeout: 3000 },
+        );
+        assert.equal(await title(page), 'የካቲት 2018');
+      },
+    ),
+};
