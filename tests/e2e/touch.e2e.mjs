@@ -120,4 +120,73 @@ export const tests = {
         assert.equal(await title(page), 'የካቲት 2018');
       },
     ),
+
+  'an Ethiopic page shows the reminders of both its Gregorian months, whichever day is selected': ({
+    baseUrl,
+    chromiumPath,
+  }) =>
+    // Tahsas 2019 runs from 10 December 2026 to 8 January 2027: Tahsas 16 is 25 December, Tahsas 25
+    // is 3 January.
+    withTouchHome(chromiumPath, baseUrl, { time: '2026-12-25T09:00:00' }, async (page, cdp) => {
+      const januaryId = await page.evaluate(async () => {
+        const add = (content, year, month, day) =>
+          window.__kiv.sql(
+            'INSERT INTO KivEventTable (content, year, month, day, hour, minute) VALUES (?, ?, ?, ?, 9, 0)',
+            [content, year, month, day],
+          );
+        await add('Christmas dinner', 2026, 12, 25);
+        await add('New year call', 2027, 1, 3);
+        const [row] = await window.__kiv.sql('SELECT id FROM KivEventTable WHERE month = 1');
+        return String(row.id);
+      });
+      await page.reload();
+      await page.getByTestId('home-date-eth').waitFor();
+      assert.equal(await title(page), 'ታኅሣሥ 2019');
+      const bothShown = async (when) => {
+        await page.waitForFunction(
+          () =>
+            ['16', '25'].every((d) =>
+              document
+                .querySelector(`[data-pos="1"] [data-testid="day-cell"][data-day="${d}"] .kcal-label`)
+                ?.textContent?.trim(),
+            ),
+          null,
+          { timeout: 5000 },
+        );
+        assert.equal(await cell(page, 16).locator('.kcal-label').innerText(), 'Christmas dinner', when);
+        assert.equal(await cell(page, 25).locator('.kcal-label').innerText(), 'New year call', when);
+      };
+      await bothShown('with 25 December selected');
+      const tap = async (day) => {
+        const box = await cell(page, day).boundingBox();
+        await page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2);
+      };
+      const selectedGrg = (text) =>
+        page.waitForFunction(
+          (t) => document.querySelector('[data-testid="home-date-grg"]')?.textContent?.includes(t),
+          text,
+        );
+
+      // A tap on 3 January says what a long press there opens: its reminders.
+      await tap(25);
+      await selectedGrg('January 3 2027');
+      await page.getByTestId('toast').waitFor();
+      assert.equal((await page.getByTestId('toast').innerText()).trim(), 'አስታዋሾቹን ለማየት ቀኑን ተጭነው ይያዙ');
+      await bothShown('with 3 January selected');
+      // 25 December is Christmas: its tap names the holiday.
+      await tap(16);
+      await selectedGrg('December 25 2026');
+      await bothShown('with 25 December selected again');
+
+      // A finger held on 3 January: the day it hands over carries its reminder.
+      assert.equal(await cell(page, 25).getAttribute('data-event-id'), januaryId);
+      const box = await cell(page, 25).boundingBox();
+      const point = { x: box.x + box.width / 2, y: box.y + box.height / 2 };
+      await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [point] });
+      await page.waitForTimeout(600);
+      await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+      await selectedGrg('January 3 2027');
+      await bothShown('after the long press on 3 January');
+      assert.equal(await cell(page, 25).getAttribute('data-event-id'), januaryId);
+    }),
 };

@@ -1,6 +1,7 @@
 import { WebConfig } from '../../config/WebConfig';
 import { BroadcastStream } from '../../core/BroadcastStream';
 import type { GrgDate } from '../../core/GrgDate';
+import type { KivDate } from '../../core/KivDate';
 import type { KivReminderEvent } from '../../core/records/KivReminderEvent';
 import { ListViewMode } from '../../core/records/ListViewMode';
 import { type DatabaseProvider, dbProvider } from '../DatabaseProvider';
@@ -41,6 +42,14 @@ export class KivEventBloc {
   /** Sets the Gregorian days, `first` to `last` included, of later reads; publishes nothing by itself. */
   refreshRange(first: GrgDate, last: GrgDate): void {
     this.refreshPeriod(EventPeriod.days(first, last));
+  }
+
+  /**
+   * Sets the days a month page of `date` covers as those of later reads (`EventPeriod.ofPage`):
+   * its Gregorian month, or the Gregorian days of its Ethiopic month. Publishes nothing by itself.
+   */
+  refreshPage(date: KivDate): void {
+    this.refreshPeriod(EventPeriod.ofPage(date));
   }
 
   /** Sets the month or the days of later reads; publishes nothing by itself. */
