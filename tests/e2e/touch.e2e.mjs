@@ -98,6 +98,29 @@ export const tests = {
       await page.waitForTimeout(500);
       assert.equal(new URL(page.url()).pathname, '/app/', 'still on the app after the swipes');
       assert.equal(await cell(page, 10).isVisible(), true);
+
+      // A second finger half-way through a drag makes it a pinch: the month stays.
+      const box = await cell(page, 17).boundingBox();
+      const y0 = box.y + box.height / 2;
+      const finger = (id, x, y) => ({ id, x, y });
+      const touch = (type, touchPoints) => cdp.send('Input.dispatchTouchEvent', { type, touchPoints });
+      await touch('touchStart', [finger(1, 300, y0)]);
+      for (let i = 1; i <= 6; i++) {
+        await nextFrame(page);
+        await touch('touchMove', [finger(1, 300 - 12 * i, y0)]);
+      }
+      await touch('touchStart', [finger(1, 228, y0), finger(2, 150, y0 + 100)]);
+      for (let i = 1; i <= 6; i++) {
+        await nextFrame(page);
+        await touch('touchMove', [
+          finger(1, 228 + 10 * i, y0 - 10 * i),
+          finger(2, 150 - 10 * i, y0 + 100 + 10 * i),
+        ]);
+      }
+      await touch('touchEnd', []);
+      await page.waitForTimeout(800);
+      assert.equal(await title(page), 'መስከረም 2018');
+      assert.equal(await page.locator('.kcal-track').evaluate((t) => t.style.transform), '');
     }),
 
   'a vertical finger drag scrolls a six-row grid and keeps the month': ({ baseUrl, chromiumPath }) =>
