@@ -92,11 +92,15 @@ describe('KivEventBloc in the app', () => {
     // The Gregorian calendar's month reads stay as they were.
     bloc.refreshMonth(1, 2027);
     await bloc.getEventsByMonth();
+    // Tir 2019, from 9 January.
+    bloc.refreshPage(new EthDate(2019, 4, 1));
+    await bloc.getEventsByMonth();
     await settle();
     expect(seen.values.map(contents)).toEqual([
       ['Christmas', 'New year'],
       ['Christmas', 'New year', 'Tahsas 1'],
       ['New year', 'Tir'],
+      ['Tir'],
     ]);
   });
 

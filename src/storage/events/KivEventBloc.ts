@@ -1,6 +1,5 @@
 import { WebConfig } from '../../config/WebConfig';
 import { BroadcastStream } from '../../core/BroadcastStream';
-import type { GrgDate } from '../../core/GrgDate';
 import type { KivDate } from '../../core/KivDate';
 import type { KivReminderEvent } from '../../core/records/KivReminderEvent';
 import { ListViewMode } from '../../core/records/ListViewMode';
@@ -36,12 +35,7 @@ export class KivEventBloc {
 
   /** Sets the Gregorian month (1..12) and year of later reads; publishes nothing by itself. */
   refreshMonth(month: number, year: number): void {
-    this.refreshPeriod(EventPeriod.month(month, year));
-  }
-
-  /** Sets the Gregorian days, `first` to `last` included, of later reads; publishes nothing by itself. */
-  refreshRange(first: GrgDate, last: GrgDate): void {
-    this.refreshPeriod(EventPeriod.days(first, last));
+    this.period = EventPeriod.month(month, year);
   }
 
   /**
@@ -49,12 +43,7 @@ export class KivEventBloc {
    * its Gregorian month, or the Gregorian days of its Ethiopic month. Publishes nothing by itself.
    */
   refreshPage(date: KivDate): void {
-    this.refreshPeriod(EventPeriod.ofPage(date));
-  }
-
-  /** Sets the month or the days of later reads; publishes nothing by itself. */
-  refreshPeriod(period: EventPeriod): void {
-    this.period = period;
+    this.period = EventPeriod.ofPage(date);
   }
 
   /** Reads the stored month (or days) in the present mode and publishes the list, an empty one included. */
