@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { EthDate } from '../../core/EthDate';
 import {
   ALARM_CONTENT,
   APPOINTMENT_CONTENT_PREFIX,
@@ -9,6 +10,7 @@ import { useMemoryDatabase } from '../../testing/database';
 import { resetProcess, startWithShippedFiles } from '../../testing/fixtures';
 import { collect, settle } from '../../testing/streams';
 import { dbProvider } from '../DatabaseProvider';
+import { EventPeriod } from './EventPeriod';
 import { KivEventBloc } from './KivEventBloc';
 import { KivReminderEventDao } from './KivReminderEventDao';
 
@@ -72,6 +74,34 @@ describe('KivEventBloc in the app', () => {
     await bloc.getEventsByMonth();
     await settle();
     expect(seen.values.map(contents)).toEqual([['October']]);
+  });
+
+  it('on an Ethiopic page reads the days of both its Gregorian months, and a month when told one', async () => {
+    const dao = new KivReminderEventDao();
+    await dao.addKivEvent(new KivReminderEvent(null, 'Christmas', 2026, 12, 25, 9, 0));
+    await dao.addKivEvent(new KivReminderEvent(null, 'New year', 2027, 1, 3, 9, 0));
+    await dao.addKivEvent(new KivReminderEvent(null, 'Tir', 2027, 1, 20, 9, 0));
+    // Tahsas 2019: 10 December 2026 to 8 January 2027.
+    const bloc = new KivEventBloc(EventPeriod.ofPage(new EthDate(2019, 3, 16)));
+    const seen = collect(bloc.stream);
+    await bloc.firstLoad;
+    await bloc.addEvent(new KivReminderEvent(null, 'Tahsas 1', 2026, 12, 10, 8, 0));
+    bloc.listViewMode = ListViewMode.ALARM;
+    expect(await bloc.isTableEmpty()).toBe(true);
+    bloc.listViewMode = ListViewMode.ALL;
+    // The Gregorian calendar's month reads stay as they were.
+    bloc.refreshMonth(1, 2027);
+    await bloc.getEventsByMonth();
+    // Tir 2019, from 9 January.
+    bloc.refreshPage(new EthDate(2019, 4, 1));
+    await bloc.getEventsByMonth();
+    await settle();
+    expect(seen.values.map(contents)).toEqual([
+      ['Christmas', 'New year'],
+      ['Christmas', 'New year', 'Tahsas 1'],
+      ['New year', 'Tir'],
+      ['Tir'],
+    ]);
   });
 
   it('filters by the list-view mode and answers isTableEmpty for the mode', async () => {

@@ -1,15 +1,17 @@
 import { WebConfig } from '../../config/WebConfig';
 import { BroadcastStream } from '../../core/BroadcastStream';
+import type { KivDate } from '../../core/KivDate';
 import type { KivReminderEvent } from '../../core/records/KivReminderEvent';
 import { ListViewMode } from '../../core/records/ListViewMode';
 import { type DatabaseProvider, dbProvider } from '../DatabaseProvider';
+import { EventPeriod } from './EventPeriod';
 import { KivEventRepository } from './KivEventRepository';
 import { KivReminderEventDao } from './KivReminderEventDao';
 
 /**
- * The reminder events of one Gregorian month, of the kind the list-view mode selects, published
- * on `stream` after every change made here. The web site keeps no events: there it reads and
- * publishes nothing.
+ * The reminder events of one Gregorian month (or of the Gregorian days an Ethiopic month page
+ * covers), of the kind the list-view mode selects, published on `stream` after every change made
+ * here. The web site keeps no events: there it reads and publishes nothing.
  */
 export class KivEventBloc {
   /** One filter shared by every listener; a filtered mode makes every listener get filtered lists. */
@@ -18,23 +20,33 @@ export class KivEventBloc {
   /** The first publication, started by the constructor. Its failure is logged, as no caller waits for it. */
   readonly firstLoad: Promise<void>;
   private readonly repository: KivEventRepository;
-  private month = 0;
-  private year = 0;
+  private period: EventPeriod;
 
-  constructor(month: number, year: number, provider: DatabaseProvider = dbProvider) {
+  /** A store of a Gregorian month (1..12), or of the given period; it reads it at once. */
+  constructor(month: number, year: number, provider?: DatabaseProvider);
+  constructor(period: EventPeriod, provider?: DatabaseProvider);
+  constructor(shown: number | EventPeriod, second?: number | DatabaseProvider, third?: DatabaseProvider) {
+    const provider = (typeof second === 'object' ? second : third) ?? dbProvider;
     this.repository = new KivEventRepository(new KivReminderEventDao(provider));
-    this.refreshMonth(month, year);
+    this.period = typeof shown === 'number' ? EventPeriod.month(shown, second as number) : shown;
     this.firstLoad = this.getEventsByMonth();
     this.firstLoad.catch((error: unknown) => console.error('KivEventBloc: the first read failed:', error));
   }
 
   /** Sets the Gregorian month (1..12) and year of later reads; publishes nothing by itself. */
   refreshMonth(month: number, year: number): void {
-    this.month = month;
-    this.year = year;
+    this.period = EventPeriod.month(month, year);
   }
 
-  /** Reads the stored month in the present mode and publishes the list, an empty one included. */
+  /**
+   * Sets the days a month page of `date` covers as those of later reads (`EventPeriod.ofPage`):
+   * its Gregorian month, or the Gregorian days of its Ethiopic month. Publishes nothing by itself.
+   */
+  refreshPage(date: KivDate): void {
+    this.period = EventPeriod.ofPage(date);
+  }
+
+  /** Reads the stored month (or days) in the present mode and publishes the list, an empty one included. */
   async getEventsByMonth(): Promise<void> {
     if (WebConfig.isWeb()) return;
     this.stream.add(await this.readMonth());
@@ -62,7 +74,7 @@ export class KivEventBloc {
 
   /**
    * In mode `ALL`, whether the table holds no event at all; in a filtered mode, whether the stored
-   * month holds none of that kind (the alarm and appointment buttons ask this).
+   * month (or days) hold none of that kind (the alarm and appointment buttons ask this).
    */
   async isTableEmpty(): Promise<boolean> {
     if (this.listViewMode === ListViewMode.ALL) return this.repository.isTableEmpty();
@@ -70,7 +82,21 @@ export class KivEventBloc {
   }
 
   private readMonth(): Promise<KivReminderEvent[]> {
-    const { month, year } = this;
+    const period = this.period;
+    if (period.kind === 'days') {
+      const { first, last } = period;
+      switch (this.listViewMode) {
+        case ListViewMode.REMINDER:
+          return this.repository.getReminderKivEventsByDays(first, last);
+        case ListViewMode.ALARM:
+          return this.repository.getAlarmKivEventsByDays(first, last);
+        case ListViewMode.APPOINTMENT:
+          return this.repository.getAppointmentKivEventsByDays(first, last);
+        case ListViewMode.ALL:
+          return this.repository.getAllKivEventsByDays(first, last);
+      }
+    }
+    const { month, year } = period;
     switch (this.listViewMode) {
       case ListViewMode.REMINDER:
         return this.repository.getReminderKivEventsByMonth(month, year);

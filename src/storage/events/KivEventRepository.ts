@@ -1,3 +1,4 @@
+import type { GrgDate } from '../../core/GrgDate';
 import type { KivReminderEvent } from '../../core/records/KivReminderEvent';
 import type { KivReminderEventDao } from './KivReminderEventDao';
 
@@ -19,6 +20,22 @@ export class KivEventRepository {
 
   getReminderKivEventsByMonth(month: number, year: number): Promise<KivReminderEvent[]> {
     return this.dao.getReminderEventsByMonth(month, year);
+  }
+
+  getAllKivEventsByDays(first: GrgDate, last: GrgDate): Promise<KivReminderEvent[]> {
+    return this.dao.getKivEventsByDays(first, last);
+  }
+
+  getAlarmKivEventsByDays(first: GrgDate, last: GrgDate): Promise<KivReminderEvent[]> {
+    return this.dao.getAlarmEventsByDays(first, last);
+  }
+
+  getAppointmentKivEventsByDays(first: GrgDate, last: GrgDate): Promise<KivReminderEvent[]> {
+    return this.dao.getAppointmentEventsByDays(first, last);
+  }
+
+  getReminderKivEventsByDays(first: GrgDate, last: GrgDate): Promise<KivReminderEvent[]> {
+    return this.dao.getReminderEventsByDays(first, last);
   }
 
   insertKivEvent(event: KivReminderEvent): Promise<number> {

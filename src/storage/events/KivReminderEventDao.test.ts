@@ -1,4 +1,6 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { EthDate } from '../../core/EthDate';
+import { GrgDate } from '../../core/GrgDate';
 import {
   ALARM_CONTENT,
   APPOINTMENT_CONTENT_PREFIX,
@@ -7,6 +9,8 @@ import {
 import { useMemoryDatabase } from '../../testing/database';
 import { resetProcess, startWithShippedFiles } from '../../testing/fixtures';
 import { dbProvider } from '../DatabaseProvider';
+import type { SqlStatement } from '../sql/SqlEngine';
+import { EventPeriod } from './EventPeriod';
 import { KivReminderEventDao } from './KivReminderEventDao';
 
 const ev = (content: string, year: number, month: number, day = 3) =>
@@ -15,10 +19,11 @@ const ev = (content: string, year: number, month: number, day = 3) =>
 const contents = (events: KivReminderEvent[]) => events.map((e) => e.content);
 
 let dao: KivReminderEventDao;
+let database: Awaited<ReturnType<typeof useMemoryDatabase>>;
 
 beforeEach(async () => {
   await startWithShippedFiles({ entry: 'app' });
-  await useMemoryDatabase();
+  database = await useMemoryDatabase();
   dao = new KivReminderEventDao();
 });
 afterEach(resetProcess);
@@ -78,6 +83,76 @@ describe('KivReminderEventDao queries of a month', () => {
     expect(first?.toString()).toBe(
       'KivEvent: {id=1, content=Call mother, grgDate={GrgDate: 2023-1-3}, time=9:30}',
     );
+  });
+});
+
+describe('KivReminderEventDao queries of a run of days', () => {
+  // Tahsas 2019 runs from 10 December 2026 to 8 January 2027 (Meskerem 1, 2019 is 11 September 2026).
+  const tahsas = { first: new GrgDate(2026, 12, 10), last: new GrgDate(2027, 1, 8) };
+  const at = (content: string, year: number, month: number, day: number) =>
+    dao.addKivEvent(new KivReminderEvent(null, content, year, month, day, 9, 30));
+  beforeEach(async () => {
+    await at('day before', 2026, 12, 9);
+    await at('January', 2027, 1, 3);
+    await at('first day', 2026, 12, 10);
+    await at('Christmas', 2026, 12, 25);
+    await at('a year before', 2025, 12, 25);
+    await at(ALARM_CONTENT, 2027, 1, 3);
+    await at(`${APPOINTMENT_CONTENT_PREFIX}Dentist`, 2026, 12, 31);
+    await at('last day', 2027, 1, 8);
+    await at('day after', 2027, 1, 9);
+  });
+
+  it('reads the days of both Gregorian months of an Ethiopic month, in ascending id order', async () => {
+    expect(EventPeriod.ofPage(new EthDate(2019, 3, 16))).toEqual({ kind: 'days', ...tahsas });
+    expect(contents(await dao.getKivEventsByDays(tahsas.first, tahsas.last))).toEqual([
+      'January',
+      'first day',
+      'Christmas',
+      ALARM_CONTENT,
+      `${APPOINTMENT_CONTENT_PREFIX}Dentist`,
+      'last day',
+    ]);
+    expect(contents(await dao.getReminderEventsByDays(tahsas.first, tahsas.last))).toEqual([
+      'January',
+      'first day',
+      'Christmas',
+      'last day',
+    ]);
+    expect(contents(await dao.getAlarmEventsByDays(tahsas.first, tahsas.last))).toEqual([ALARM_CONTENT]);
+    expect(contents(await dao.getAppointmentEventsByDays(tahsas.first, tahsas.last))).toEqual([
+      `${APPOINTMENT_CONTENT_PREFIX}Dentist`,
+    ]);
+    // Within one month, and a single day.
+    expect(
+      contents(await dao.getKivEventsByDays(new GrgDate(2026, 12, 20), new GrgDate(2026, 12, 31))),
+    ).toEqual(['Christmas', `${APPOINTMENT_CONTENT_PREFIX}Dentist`]);
+    expect(contents(await dao.getKivEventsByDays(new GrgDate(2027, 1, 9), new GrgDate(2027, 1, 9)))).toEqual([
+      'day after',
+    ]);
+  });
+
+  it('reads them with one statement, a range search of the (year, month) index with bound values', async () => {
+    const [engine] = database.engines;
+    const run = vi.spyOn(engine as NonNullable<typeof engine>, 'run');
+    for (const read of [
+      () => dao.getKivEventsByDays(tahsas.first, tahsas.last),
+      () => dao.getAlarmEventsByDays(tahsas.first, tahsas.last),
+      () => dao.getReminderEventsByDays(tahsas.first, tahsas.last),
+    ]) {
+      run.mockClear();
+      await read();
+      const statements = run.mock.calls.flatMap(([batch]) => batch as readonly SqlStatement[]);
+      expect(statements).toHaveLength(1);
+      const [statement] = statements as [SqlStatement];
+      expect(statement.sql).not.toMatch(/2026|2027/);
+      const db = await dbProvider.database;
+      const plan = await db.rawQuery(`EXPLAIN QUERY PLAN ${statement.sql}`, statement.args ?? []);
+      const details = plan.map((r) => String(r.detail));
+      expect(details.filter((d) => /^(SEARCH|SCAN) KivEventTable/.test(d))).toEqual([
+        'SEARCH KivEventTable USING INDEX KivEventTable_year_month ((year,month)>(?,?) AND (year,month)<(?,?))',
+      ]);
+    }
   });
 });
 

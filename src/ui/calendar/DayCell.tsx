@@ -44,6 +44,7 @@ function DayCellView({ cell, tabbable, styles, texts, isNumberGeez }: DayCellPro
           className={className}
           data-testid="day-cell"
           data-day={cell.day}
+          data-event-id={cell.eventId ?? undefined}
           tabIndex={tabbable ? 0 : -1}
           aria-label={dayCellLabel(cell, texts, isNumberGeez)}
           aria-disabled={cell.enabled ? undefined : true}

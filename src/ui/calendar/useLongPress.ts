@@ -45,9 +45,14 @@ export function useLongPress(gesture: GestureFlags, onLongPress: (day: number) =
     return {
       cancel,
       onPointerDown(e) {
+        if (!e.isPrimary) {
+          // A second finger makes a pinch of the press: no long press.
+          cancel();
+          return;
+        }
         gesture.suppressClick = false;
         gesture.longPressed = false;
-        if (!e.isPrimary || (e.pointerType === 'mouse' && e.button !== 0)) return;
+        if (e.pointerType === 'mouse' && e.button !== 0) return;
         const day = dayOfTarget(e.target);
         if (day === null) return;
         cancel();

@@ -135,7 +135,20 @@ export function usePagerDrag(options: PagerDragOptions): PagerDrag {
     return {
       onPointerDown(e) {
         const d = drag.current;
-        if (!opts.current.enabled || d.settling || d.pointerId !== -1) return;
+        if (d.pointerId !== -1 && e.pointerId !== d.pointerId) {
+          // A second finger: the gesture is a pinch now, whose zoom also moves the first finger's
+          // coordinates. The drag gives up and goes back to the month it started on.
+          d.pointerId = -1;
+          opts.current.gesture.suppressClick = true;
+          if (d.dragging) {
+            d.dragging = false;
+            cancelAnimationFrame(d.frame);
+            settle(1);
+          }
+          return;
+        }
+        // A new press of the pointer already followed starts afresh: its release was lost.
+        if (!opts.current.enabled || d.settling || d.dragging) return;
         if (e.pointerType === 'mouse' && e.button !== 0) return;
         d.pointerId = e.pointerId;
         d.startX = e.clientX;

@@ -74,19 +74,30 @@ afterEach(async () => {
 });
 
 describe('HomePresenter', () => {
-  it('opens the event store on the Gregorian month of the selected day, and hands on both stores', async () => {
-    await new KivReminderEventDao().addKivEvent(new KivReminderEvent(null, 'Call', 2023, 9, 20, 9, 0));
-    await new KivReminderEventDao().addKivEvent(new KivReminderEvent(null, 'Other month', 2023, 10, 1, 9, 0));
-    await new BirthdayDao().addBirthday(new Birthday('Abebe', 12, 0));
-    const { screen, calls } = fakeScreen();
-    const p = make(screen);
-    await p.kivEventBloc.firstLoad;
-    await settle();
-    await settle();
-    expect(calls.sort()).toEqual(['birthdays 1', 'events 1']);
-    expect(p.kivEvents.map((e) => e.content)).toEqual(['Call']);
-    expect(p.birthdays.map((b) => b.nameEng)).toEqual(['Abebe']);
-  });
+  it.each([
+    // 12 September 2023 is Meskerem 1, 2016; that month runs to 11 October.
+    { calendar: 'Ethiopic', type: CalendarType.SECONDARY_CALENDAR_TYPE, events: ['Call', 'October 1'] },
+    { calendar: 'Gregorian', type: CalendarType.GREGORIAN, events: ['Call', 'September 5'] },
+  ])(
+    'opens the event store on the month page of the selected day ($calendar), and hands on both stores',
+    async ({ type, events }) => {
+      Config.calendarType = type;
+      const dao = new KivReminderEventDao();
+      await dao.addKivEvent(new KivReminderEvent(null, 'Call', 2023, 9, 20, 9, 0));
+      await dao.addKivEvent(new KivReminderEvent(null, 'October 1', 2023, 10, 1, 9, 0));
+      await dao.addKivEvent(new KivReminderEvent(null, 'September 5', 2023, 9, 5, 9, 0));
+      await dao.addKivEvent(new KivReminderEvent(null, 'October 15', 2023, 10, 15, 9, 0));
+      await new BirthdayDao().addBirthday(new Birthday('Abebe', 12, 0));
+      const { screen, calls } = fakeScreen();
+      const p = make(screen);
+      await p.kivEventBloc.firstLoad;
+      await settle();
+      await settle();
+      expect(calls.sort()).toEqual(['birthdays 1', 'events 2']);
+      expect(p.kivEvents.map((e) => e.content)).toEqual(events);
+      expect(p.birthdays.map((b) => b.nameEng)).toEqual(['Abebe']);
+    },
+  );
 
   it('offers the permission dialog on every fifth qualifying click, on phones, while not granted', async () => {
     const { screen, calls } = fakeScreen();

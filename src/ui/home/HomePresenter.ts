@@ -8,6 +8,7 @@ import { SystemClock } from '../../core/clock';
 import { ClockHelper, intervalTicker, type Ticker } from '../../core/clock/ClockHelper';
 import { ClockUtil } from '../../core/clock/ClockUtil';
 import type { ZonedDateTime } from '../../core/clock/ZonedDateTime';
+import { DateConverterUtil } from '../../core/DateConverterUtil';
 import type { GrgDate } from '../../core/GrgDate';
 import type { Holiday } from '../../core/holidays/Holiday';
 import type { Birthday } from '../../core/records/Birthday';
@@ -15,6 +16,7 @@ import type { KivReminderEvent } from '../../core/records/KivReminderEvent';
 import type { Platform } from '../../platform/Platform';
 import { BirthdayBloc } from '../../storage/birthdays/BirthdayBloc';
 import { dbProvider } from '../../storage/DatabaseProvider';
+import { EventPeriod } from '../../storage/events/EventPeriod';
 import { KivEventBloc } from '../../storage/events/KivEventBloc';
 import { TodoDao } from '../../storage/todos/TodoDao';
 
@@ -102,8 +104,12 @@ export class HomePresenter {
     );
     this.clockTexts = { prefix: this.clockHelper.prefixText, clock: this.clockHelper.clockText };
     this.notificationManager = WebConfig.isMobile() ? (options.notificationManager ?? null) : null;
+    // The store reads what the month page of the selected day shows: in the Ethiopic calendar the
+    // Gregorian days of its Ethiopic month, which lie in two Gregorian months.
     const selected = homeWidget.grgSelectedDate;
-    this.kivEventBloc = new KivEventBloc(selected.month, selected.year);
+    this.kivEventBloc = Config.isGregorian()
+      ? new KivEventBloc(selected.month, selected.year)
+      : new KivEventBloc(EventPeriod.ofPage(DateConverterUtil.gregToEth(selected)));
     this.subscribeToBloc();
   }
 

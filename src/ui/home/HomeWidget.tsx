@@ -319,11 +319,15 @@ export class HomeWidget extends Component<HomeWidgetProps, HomeState> implements
     };
   }
 
-  /** Tells the event store the Gregorian month of the selection, and has it publish that month. */
-  private refreshEventMonth(grg: GrgDate): void {
+  /**
+   * Tells the event store the days the selection's month page covers, and has it publish their
+   * events: the Gregorian month in the Gregorian calendar; in the Ethiopic calendar the days of the
+   * Ethiopic month, which lie in two Gregorian months.
+   */
+  private refreshEventMonth(next: { kivCalendar: KivCalendar }): void {
     const bloc = this.state.presenter?.kivEventBloc;
     if (!bloc) return;
-    bloc.refreshMonth(grg.month, grg.year);
+    bloc.refreshPage(next.kivCalendar.pageDates[1]);
     void bloc.getEventsByMonth().catch((e: unknown) => console.error('reading the month failed:', e));
   }
 
@@ -331,7 +335,7 @@ export class HomeWidget extends Component<HomeWidgetProps, HomeState> implements
     const type = this.state.calendarType;
     const next = this.selectionFor(type, date);
     this.setState(next);
-    this.refreshEventMonth(next.grgSelectedDate);
+    this.refreshEventMonth(next);
     const gregorian = type === CalendarType.GREGORIAN;
     const holiday = next.holidays.find((h) => h.equals(date));
     if (holiday) {
@@ -422,7 +426,7 @@ export class HomeWidget extends Component<HomeWidgetProps, HomeState> implements
     document.documentElement.lang = nowGregorian ? 'en' : 'am';
     document.title = Config.appBarTitle();
     void presenter.setCalendarTypePref(type);
-    this.refreshEventMonth(next.grgSelectedDate);
+    this.refreshEventMonth(next);
     this._checkAndShowMonthInfoOnceAMonth();
     void presenter.onAnyIconClick(this.state.isNotificationPermissionGranted);
     this._refreshTopIconState(nowGregorian ? next.grgSelectedDate : next.ethSelectedDate);
