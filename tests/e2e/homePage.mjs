@@ -20,9 +20,10 @@ export const SEASONED = {
 
 /**
  * A phone-sized page of the app, with the test handles, the given preferences and, when given,
- * the clock fixed at `time` (a local date-time text).
+ * the clock fixed at `time` (a local date-time text); `before`, a page of the same site opened
+ * first, so that the app has a page to go back to.
  */
-export async function openHome(profile, baseUrl, { prefs = {}, time } = {}) {
+export async function openHome(profile, baseUrl, { prefs = {}, time, before } = {}) {
   const page = await profile.context.newPage();
   if (time) await page.clock.setFixedTime(new Date(time));
   await page.addInitScript((items) => {
@@ -39,6 +40,7 @@ export async function openHome(profile, baseUrl, { prefs = {}, time } = {}) {
       localStorage.setItem('kiv.pref.PREF_KEY_LAST_SHOWN_ENGLISH_MONTH_INFO_MONTH', int(now.getMonth() + 1));
     }
   }, prefs);
+  if (before) await page.goto(`${baseUrl}${before}`);
   await page.goto(`${baseUrl}/app/`);
   await page.getByTestId('home-date-eth').waitFor({ timeout: 15000 });
   return page;

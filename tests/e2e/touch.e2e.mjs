@@ -1,49 +1,13 @@
 // The month grid under a finger: real touch input (CDP touch events) on a phone-sized touch page.
 import assert from 'node:assert/strict';
-import { freshProfile } from './harness.mjs';
+import { cell, SEASONED, title, withHome } from './homePage.mjs';
 
-const PHONE = { viewport: { width: 390, height: 844 }, hasTouch: true, isMobile: true, deviceScaleFactor: 2 };
-const pref = (t, v) => JSON.stringify({ t, v });
-const SEASONED = {
-  'kiv.pref.isTutorialShownV3': pref('bool', true),
-  'kiv.pref.newFeature_timeConverter': pref('bool', true),
-};
+/** The app on a phone-sized touch page at the fixed local time `time`, with a CDP session for touches. */
+const withTouchHome = (chromiumPath, baseUrl, { time, before, context }, fn) =>
+  withHome(chromiumPath, baseUrl, { prefs: SEASONED, time, before, context }, async (page) =>
+    fn(page, await page.context().newCDPSession(page)),
+  );
 
-/**
- * A phone-sized touch page of the app at the fixed local time `time`, with the test handles and a
- * seasoned profile; `before` is a page of the same site opened first, so that the app has a page
- * to go back to; `context` overrides the phone's browser options.
- */
-async function withTouchHome(chromiumPath, baseUrl, { time, before, context = {} }, fn) {
-  const profile = await freshProfile(chromiumPath, { ...PHONE, ...context });
-  try {
-    const page = await profile.context.newPage();
-    await page.clock.setFixedTime(new Date(time));
-    await page.addInitScript((items) => {
-      if (sessionStorage.getItem('kiv.e2e.seeded')) return;
-      sessionStorage.setItem('kiv.e2e.seeded', '1');
-      localStorage.setItem('kiv.testHooks', '1');
-      for (const [k, v] of Object.entries(items)) localStorage.setItem(k, v);
-      // This month's information has been seen, so no dialog opens by itself.
-      const now = new Date();
-      const eth = new Intl.DateTimeFormat('en-u-ca-ethiopic', { month: 'numeric' }).format(now);
-      const int = (v) => JSON.stringify({ t: 'int', v });
-      localStorage.setItem('kiv.pref.PREF_KEY_LAST_SHOWN_AMHARIC_MONTH_INFO_MONTH', int(Number(eth) - 1));
-      localStorage.setItem('kiv.pref.PREF_KEY_LAST_SHOWN_ENGLISH_MONTH_INFO_MONTH', int(now.getMonth() + 1));
-    }, SEASONED);
-    if (before) await page.goto(`${baseUrl}${before}`);
-    await page.goto(`${baseUrl}/app/`);
-    await page.getByTestId('home-date-eth').waitFor({ timeout: 15000 });
-    const cdp = await page.context().newCDPSession(page);
-    await fn(page, cdp);
-    assert.deepEqual(profile.errors, [], 'the page raised no uncaught errors');
-  } finally {
-    await profile.close();
-  }
-}
-
-const title = (page) => page.getByTestId('calendar-title').innerText();
-const cell = (page, day) => page.locator(`[data-pos="1"] [data-testid="day-cell"][data-day="${day}"]`);
 const nextFrame = (page) => page.evaluate(() => new Promise((r) => requestAnimationFrame(() => r())));
 
 /** A finger put down at `from`, moved to `to` in `steps` moves a frame apart, and lifted. */
