@@ -28,7 +28,6 @@ import { changeMonth, type PagerPage } from './monthChange';
 import { NEIGHBOUR_SCALE } from './pagerMotion';
 import { calendarRenderCounts } from './renderCounts';
 import { useBlocEvents } from './useBlocEvents';
-import { useCellWidth } from './useCellWidth';
 import { useDayGestures } from './useDayGestures';
 import { useSixRowHint } from './useSixRowHint';
 import { samePropsForView, useStableStyle, type ViewState, viewFromProps, withProps } from './viewState';
@@ -155,12 +154,10 @@ function KivCalendarView(props: KivCalendarWidgetProps) {
   // Latest values for the handlers, which stay the same functions for the life of the view.
   const latest = useRef({ props, view, centre, selectDateOnMonthSwipe });
   latest.current = { props, view, centre, selectDateOnMonthSwipe };
-  const rootRef = useRef<HTMLDivElement>(null);
   const viewportRef = useRef<HTMLDivElement>(null);
   const trackRef = useRef<HTMLDivElement>(null);
   const pendingFocus = useRef<number | null>(null);
   const hint = useSixRowHint(trackRef);
-  useCellWidth(rootRef, viewportRef);
 
   const pressDay = useCallback((day: number, isLongPress: boolean) => {
     const { props: p, view: v, centre: page } = latest.current;
@@ -253,7 +250,7 @@ function KivCalendarView(props: KivCalendarWidgetProps) {
   } as CSSProperties;
 
   return (
-    <div ref={rootRef} className={`kcal${isNumberGeez ? ' kcal-geez' : ''}`} style={rootStyle}>
+    <div className={`kcal${isNumberGeez ? ' kcal-geez' : ''}`} style={rootStyle}>
       <CalendarHeaderWidget
         month={title.month}
         year={title.year}
