@@ -1,7 +1,14 @@
+import { browserDatabase } from './platform/browser/browserDatabase';
 import { browserPlatform } from './platform/browser/browserPlatform';
 import { installTestHooks } from './testHooks';
+import { AppMainWidget } from './ui/AppMainWidget';
 import { boot } from './ui/boot';
 
 installTestHooks();
 // The app: a phone platform type (iOS by the user agent, Android otherwise).
-void boot(browserPlatform({ withDatabase: true }), 'app', document.getElementById('root') as HTMLElement);
+void boot(
+  browserPlatform({ database: browserDatabase() }),
+  'app',
+  document.getElementById('root') as HTMLElement,
+  AppMainWidget,
+);

@@ -1,5 +1,6 @@
 import { browserPlatform } from './platform/browser/browserPlatform';
 import { boot } from './ui/boot';
+import { SiteMainWidget } from './ui/SiteMainWidget';
 
 // The web site: a web platform type, told apart by the user agent.
-void boot(browserPlatform(), 'site', document.getElementById('root') as HTMLElement);
+void boot(browserPlatform(), 'site', document.getElementById('root') as HTMLElement, SiteMainWidget);

@@ -3,14 +3,10 @@ import { Config } from '../config/Config';
 import { WebConfig } from '../config/WebConfig';
 import { CalendarType } from '../core/CalendarType';
 import type { ColorSchemeSource, Platform } from '../platform/Platform';
-import { dbProvider } from '../storage/DatabaseProvider';
-import { DatabaseGate } from './DatabaseGate';
 import { CountryFlag } from './flag/CountryFlag';
-import { HomeWidget } from './home/HomeWidget';
 import { settings, useSettings } from './settings';
 import { DialogHost, useDialogsOpen } from './shell/dialogs';
 import { ToastHost } from './shell/toast';
-import { TodayView } from './TodayView';
 import { themeVariables } from './theme';
 
 /**
@@ -51,34 +47,25 @@ function BehindDialogs({ children }: { children: ReactNode }) {
   );
 }
 
-/**
- * The root view: on the web site the title bar and today's dates; in the app the home screen,
- * which needs the user's database and waits behind its gate.
- */
-export function MainWidget({ platform }: { platform: Platform }) {
-  const header = (
+/** The site's and the gate's title bar: the application's title and the flag. */
+export function TitleBar() {
+  return (
     <header className="app-bar">
       <h1 style={{ fontFamily: Config.fontFamily() }}>
         {Config.appBarTitleText()} <CountryFlag />
       </h1>
     </header>
   );
+}
+
+/**
+ * The frame every root view sits in: the theme and scheme, the page under the dialogs, and the
+ * hosts of toasts and dialogs. Each entry passes its own page, so neither carries the other's code.
+ */
+export function AppShell({ platform, children }: { platform: Platform; children: ReactNode }) {
   return (
     <AppFrame colorScheme={platform.colorScheme}>
-      <BehindDialogs>
-        {platform.database ? (
-          <DatabaseGate host={platform.database} provider={dbProvider} header={header}>
-            <HomeWidget platform={platform} />
-          </DatabaseGate>
-        ) : (
-          <>
-            {header}
-            <main className="app-body">
-              <TodayView />
-            </main>
-          </>
-        )}
-      </BehindDialogs>
+      <BehindDialogs>{children}</BehindDialogs>
       <ToastHost />
       <DialogHost />
     </AppFrame>

@@ -1,11 +1,10 @@
-import { Component, type ReactNode, StrictMode } from 'react';
+import { Component, type ComponentType, type ReactNode, StrictMode } from 'react';
 import { createRoot, type Root } from 'react-dom/client';
 import { Config } from '../config/Config';
 import type { Entry } from '../config/WebConfig';
 import type { Platform } from '../platform/Platform';
 import { startUp } from '../startup';
 import { ErrorScreen } from './ErrorScreen';
-import { MainWidget } from './MainWidget';
 import { settings } from './settings';
 import './fonts.css';
 import './styles.css';
@@ -21,8 +20,16 @@ class ErrorBoundary extends Component<{ children: ReactNode }, { error: unknown 
   }
 }
 
-/** Runs start-up, then draws the root view, or the error screen if start-up fails. */
-export async function boot(platform: Platform, entry: Entry, container: HTMLElement): Promise<void> {
+/**
+ * Runs start-up, then draws the entry's root view, or the error screen if start-up fails. Each
+ * entry names its own root view, so the site's bundle carries none of the app's screens.
+ */
+export async function boot(
+  platform: Platform,
+  entry: Entry,
+  container: HTMLElement,
+  MainWidget: ComponentType<{ platform: Platform }>,
+): Promise<void> {
   const root: Root = createRoot(container);
   const showError = (error: unknown) => {
     console.error(error);

@@ -7,8 +7,6 @@ import type {
   ScreenSource,
   ShareOutcome,
 } from '../Platform';
-import { WebLockOwnership } from './databaseOwnership';
-import { WorkerSqlEngine } from './sqlite/WorkerSqlEngine';
 
 /** Fetches assets from the site root, where the build places the public folder. */
 async function fetchAsset(path: string): Promise<string> {
@@ -82,18 +80,13 @@ async function share(text: string): Promise<ShareOutcome> {
   }
 }
 
-/** The user's database: a file in the origin's private storage, owned by one tab at a time. */
-function browserDatabase(): DatabaseHost {
+/**
+ * The browser's platform; the app passes the user's database (`browserDatabase()`, a module of its
+ * own so that the site's bundle carries no storage code).
+ */
+export function browserPlatform(options: { database?: DatabaseHost } = {}): Platform {
   return {
-    openEngine: (fileName) => WorkerSqlEngine.open(fileName),
-    ownership: new WebLockOwnership(),
-  };
-}
-
-/** The browser's platform; `withDatabase` for the app, which keeps the user's data. */
-export function browserPlatform(options: { withDatabase?: boolean } = {}): Platform {
-  return {
-    ...(options.withDatabase ? { database: browserDatabase() } : {}),
+    ...(options.database ? { database: options.database } : {}),
     loadAsset: fetchAsset,
     openPreferences: () => WebStoragePreferenceStore.open(window.localStorage),
     preferredLocales: () => navigator.languages ?? [navigator.language],

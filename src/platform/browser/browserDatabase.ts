@@ -1,0 +1,11 @@
+import type { DatabaseHost } from '../Platform';
+import { WebLockOwnership } from './databaseOwnership';
+import { WorkerSqlEngine } from './sqlite/WorkerSqlEngine';
+
+/** The user's database: a file in the origin's private storage, owned by one tab at a time. */
+export function browserDatabase(): DatabaseHost {
+  return {
+    openEngine: (fileName) => WorkerSqlEngine.open(fileName),
+    ownership: new WebLockOwnership(),
+  };
+}

@@ -1,0 +1,15 @@
+import type { Platform } from '../platform/Platform';
+import { AppShell, TitleBar } from './MainWidget';
+import { TodayView } from './TodayView';
+
+/** The web site's root view: the title bar and today's dates. */
+export function SiteMainWidget({ platform }: { platform: Platform }) {
+  return (
+    <AppShell platform={platform}>
+      <TitleBar />
+      <main className="app-body">
+        <TodayView />
+      </main>
+    </AppShell>
+  );
+}
