@@ -28,6 +28,29 @@ async function failureOf(assets: Record<string, string>): Promise<AssetError> {
 }
 
 describe('start-up', () => {
+  it('asks for its three files at once, before the first has arrived', async () => {
+    const memory = memoryPlatform({ assets: shippedAssets() });
+    const asked: string[] = [];
+    const gates: (() => void)[] = [];
+    const platform = {
+      ...memory,
+      loadAsset: (path: string) => {
+        asked.push(path);
+        return new Promise<string>((resolve) => gates.push(() => resolve(memory.loadAsset(path))));
+      },
+    };
+    const started = startUp(platform, 'app');
+    await Promise.resolve();
+    expect(asked).toEqual([
+      'assets/cfg/config.json',
+      'assets/cfg/translation.json',
+      'assets/cfg/secondary_translation.json',
+    ]);
+    for (const open of gates) open();
+    await started;
+    expect(asked).toHaveLength(3);
+  });
+
   it('fills today, the month names, the texts and the root settings on a fresh installation', async () => {
     await startWithShippedFiles({ now: new Date(2023, 8, 12, 10) });
     expect(Config.TODAY_SECONDARY_DATE.toString()).toBe('{EthDate: 2016-0-1}');

@@ -1,6 +1,8 @@
+import type { AssetTextLoader } from './config/AssetError';
 import { Config } from './config/Config';
+import { CONFIG_FILE } from './config/ConfigJson';
 import { PrefKeys, readPref } from './config/prefKeys';
-import { loadStrings } from './config/Strings';
+import { loadStrings, PRIMARY_TRANSLATION_FILE, SECONDARY_TRANSLATION_FILE } from './config/Strings';
 import { Util } from './config/Util';
 import { type Entry, platformTypeFor, WebConfig } from './config/WebConfig';
 import { DateUtil } from './core/DateUtil';
@@ -16,16 +18,39 @@ import type { Platform } from './platform/Platform';
  */
 export async function startUp(platform: Platform, entry: Entry): Promise<void> {
   WebConfig.init(platformTypeFor(entry, platform.userAgent));
-  await Config.loadConfigs(platform.loadAsset);
+  const load = prefetched(platform.loadAsset, STARTUP_FILES);
+  await Config.loadConfigs(load);
   // A browser cannot report an installed package's name: the share and store links take the
   // application id of the configuration, before any screen can ask for them.
   Config.androidPackageId = Config.androidPackageIdConfigured();
   Config.EDGE_ETH_DATES = DateUtil.getBugPossibleBlackListEdgeEthDates();
   DateUtil.initTodayDates();
   setupMonthStrings();
-  await loadStrings(platform.loadAsset);
+  await loadStrings(load);
   Config.sharedPreference = await platform.openPreferences();
   setUpRootView(platform);
+}
+
+/** The files start-up reads, fetched all at once and checked in the order of the sequence. */
+const STARTUP_FILES = [CONFIG_FILE, PRIMARY_TRANSLATION_FILE, SECONDARY_TRANSLATION_FILE] as const;
+
+/**
+ * A loader whose first read of each of `paths` takes a fetch started at once, so the files arrive
+ * in parallel rather than one after another; a failure is reported when its file is read.
+ */
+export function prefetched(load: AssetTextLoader, paths: readonly string[]): AssetTextLoader {
+  const pending = new Map<string, Promise<string>>();
+  for (const path of paths) {
+    const text = load(path);
+    text.catch(() => {}); // reported to whoever reads it
+    pending.set(path, text);
+  }
+  return (path) => {
+    const text = pending.get(path);
+    if (!text) return load(path);
+    pending.delete(path);
+    return text;
+  };
 }
 
 /** The region of the first preferred locale, canonicalised; none when that locale names no region. */
