@@ -1,0 +1,117 @@
+// Start-up benchmarks in headless Chromium against the production build, as a new user meets the
+// app: a fresh profile at 390×844, the CPU slowed 4× and a slow 4G network. Prints one JSON line
+// for bench/run.mjs: the first contentful paint, the month grid's first cells, the main thread's
+// blocking time after the first paint, and the JavaScript each entry loads (gzip bytes).
+import { readFileSync, rmSync } from 'node:fs';
+import { join, resolve } from 'node:path';
+import { gzipSync } from 'node:zlib';
+import { findChromium, launchProfile, newProfileDir, serveBuild } from '../tests/e2e/harness.mjs';
+
+const root = resolve(import.meta.dirname, '..');
+const RUNS = Number(process.env.BENCH_STARTUP_RUNS ?? 5);
+/** Chromium's "Slow 4G" preset (DevTools): 562.5 ms round trip, 180 kB/s down, 84 kB/s up. */
+export const SLOW_4G = { latency: 562.5, downloadThroughput: 180_000, uploadThroughput: 84_375 };
+export const CPU_SLOWDOWN = 4;
+
+/** The JavaScript an entry page loads at start: its module script and the modules it preloads. */
+function entryScriptBytes(page) {
+  const html = readFileSync(join(root, 'dist', page), 'utf8');
+  const files = [...html.matchAll(/(?:src|href)="\/(assets\/[^"]+\.js)"/g)].map((m) => m[1]);
+  const bytes = files.map((f) => gzipSync(readFileSync(join(root, 'dist', f))).length);
+  return { files: files.length, gzip: bytes.reduce((a, b) => a + b, 0) };
+}
+
+/** Records, in the page, the first contentful paint, the first day cell and every long task. */
+function observeStart() {
+  window.__start = { longTasks: [] };
+  new PerformanceObserver((list) => {
+    for (const e of list.getEntries())
+      if (e.name === 'first-contentful-paint') window.__start.fcp = e.startTime;
+  }).observe({ type: 'paint', buffered: true });
+  new PerformanceObserver((list) => {
+    for (const e of list.getEntries()) window.__start.longTasks.push([e.startTime, e.duration]);
+  }).observe({ type: 'longtask', buffered: true });
+  const seen = () => {
+    if (window.__start.grid === undefined && document.querySelector('.kcal-day')) {
+      // The cells are in the document; the frame that shows them is the next one.
+      requestAnimationFrame(() => {
+        window.__start.grid ??= performance.now();
+      });
+      return true;
+    }
+    return false;
+  };
+  new MutationObserver((_, observer) => seen() && observer.disconnect()).observe(document, {
+    childList: true,
+    subtree: true,
+  });
+}
+
+/** One cold start of `/app/` on a fresh profile, throttled. */
+async function coldStart(chromiumPath, baseUrl) {
+  const dir = newProfileDir();
+  const { context } = await launchProfile(chromiumPath, dir, {
+    viewport: { width: 390, height: 844 },
+    hasTouch: true,
+    isMobile: true,
+  });
+  try {
+    const page = await context.newPage();
+    const cdp = await context.newCDPSession(page);
+    await cdp.send('Network.enable');
+    await cdp.send('Network.emulateNetworkConditions', { offline: false, ...SLOW_4G });
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
+    await page.addInitScript(observeStart);
+    await page.goto(`${baseUrl}/app/`, { waitUntil: 'commit' });
+    await page.waitForFunction(
+      () => window.__start?.grid !== undefined && window.__start?.fcp !== undefined,
+      null,
+      {
+        timeout: 60_000,
+      },
+    );
+    // Long tasks up to 5 s after the grid shows, then the totals.
+    await page.waitForTimeout(5000);
+    return await page.evaluate(() => {
+      const { fcp, grid, longTasks } = window.__start;
+      const after = longTasks.filter(([start]) => start >= fcp);
+      return {
+        fcp,
+        grid,
+        gridAfterFcp: grid - fcp,
+        blocking: after.reduce((sum, [, d]) => sum + Math.max(0, d - 50), 0),
+        longest: Math.max(0, ...after.map(([, d]) => d)),
+      };
+    });
+  } finally {
+    await context.close();
+    rmSync(dir, { recursive: true, force: true });
+  }
+}
+
+const median = (xs) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)];
+const summary = (xs) => ({
+  median: median(xs),
+  min: Math.min(...xs),
+  max: Math.max(...xs),
+  rounds: xs.length,
+});
+
+const chromiumPath = findChromium();
+const server = await serveBuild();
+try {
+  const runs = [];
+  for (let i = 0; i < RUNS; i++) runs.push(await coldStart(chromiumPath, server.baseUrl));
+  const results = {
+    fcp: summary(runs.map((r) => r.fcp)),
+    grid: summary(runs.map((r) => r.grid)),
+    gridAfterFcp: summary(runs.map((r) => r.gridAfterFcp)),
+    blocking: summary(runs.map((r) => r.blocking)),
+    longest: summary(runs.map((r) => r.longest)),
+    siteScript: entryScriptBytes('index.html'),
+    appScript: entryScriptBytes('app/index.html'),
+  };
+  console.log(JSON.stringify({ results }));
+} finally {
+  await server.close();
+}
