@@ -2,9 +2,54 @@
 // translation and configuration files, a host that answers with its HTML page, a worn-out counter,
 // and the page's Content-Security-Policy.
 import assert from 'node:assert/strict';
-import { pref, SEASONED, withHome } from './homePage.mjs';
+import { freshProfile } from './harness.mjs';
+import { PHONE, pref, SEASONED, withHome } from './homePage.mjs';
+
+/**
+ * Opens `path` with some shipped files replaced (path suffix -> a function of the shipped text
+ * giving the answer to send), and returns the error screen's file and fault texts.
+ */
+async function errorScreenWith(chromiumPath, baseUrl, replacements, path = '/app/') {
+  const profile = await freshProfile(chromiumPath, PHONE);
+  try {
+    const page = await profile.context.newPage();
+    for (const [suffix, answer] of Object.entries(replacements)) {
+      await page.route(`**/${suffix}`, async (route) => {
+        const shipped = await route.fetch();
+        await route.fulfill(await answer(await shipped.text()));
+      });
+    }
+    await page.goto(baseUrl + path);
+    await page.getByTestId('error-screen').waitFor({ timeout: 15000 });
+    const shown = {
+      file: await page.getByTestId('error-file').innerText(),
+      fault: await page.getByTestId('error-fault').innerText(),
+      amharic: await page.locator('[data-testid="error-fault"] [lang="am"]').allInnerTexts(),
+    };
+    assert.deepEqual(profile.errors, [], 'the page raised no uncaught errors');
+    return shown;
+  } finally {
+    await profile.close();
+  }
+}
+
+const json = (value) => ({ status: 200, contentType: 'application/json', body: JSON.stringify(value) });
 
 export const tests = {
+  'a host that answers config.json with its HTML page is said to have no such file': async ({
+    baseUrl,
+    chromiumPath,
+  }) => {
+    const html = await (await fetch(`${baseUrl}/`)).text();
+    const shown = await errorScreenWith(chromiumPath, baseUrl, {
+      'assets/cfg/config.json': () => ({ status: 200, contentType: 'text/html', body: html }),
+    });
+    assert.equal(shown.file, 'assets/cfg/config.json');
+    assert.match(shown.fault, /The file was not found, or it is not JSON/);
+    assert.doesNotMatch(shown.fault, /Unexpected token/);
+    assert.deepEqual(shown.amharic, ['ፋይሉ አልተገኘም ወይም JSON አይደለም፤ አገልጋዩ በእሱ ፈንታ ድረ-ገጽ ላከ።']);
+  },
+
   'an app-open counter at the largest safe integer starts without an error and stays there': ({
     baseUrl,
     chromiumPath,
