@@ -35,7 +35,28 @@ async function errorScreenWith(chromiumPath, baseUrl, replacements, path = '/app
 
 const json = (value) => ({ status: 200, contentType: 'application/json', body: JSON.stringify(value) });
 
+/** The shipped JSON with `change` applied to it. */
+const edited = (change) => (text) => {
+  const value = JSON.parse(text);
+  change(value);
+  return json(value);
+};
+
 export const tests = {
+  'an Amharic file without "reminders" stops at an error screen naming the file and the label': async ({
+    baseUrl,
+    chromiumPath,
+  }) => {
+    const shown = await errorScreenWith(chromiumPath, baseUrl, {
+      'assets/cfg/secondary_translation.json': edited((file) => {
+        delete file.labels.reminders;
+      }),
+    });
+    assert.equal(shown.file, 'assets/cfg/secondary_translation.json');
+    assert.match(shown.fault, /Missing labels: "reminders"/);
+    assert.deepEqual(shown.amharic, ['የጎደሉ መለያዎች፦ "reminders"']);
+  },
+
   'a host that answers config.json with its HTML page is said to have no such file': async ({
     baseUrl,
     chromiumPath,
