@@ -57,6 +57,20 @@ export const tests = {
     assert.deepEqual(shown.amharic, ['የጎደሉ መለያዎች፦ "reminders"']);
   },
 
+  'a store address that is no address stops at an error screen naming the key': async ({
+    baseUrl,
+    chromiumPath,
+  }) => {
+    const shown = await errorScreenWith(chromiumPath, baseUrl, {
+      'assets/cfg/config.json': edited((config) => {
+        config.android_store_base_url = 'not a url';
+      }),
+    });
+    assert.equal(shown.file, 'assets/cfg/config.json');
+    assert.match(shown.fault, /"android_store_base_url" is not a full web address: "not a url"/);
+    assert.deepEqual(shown.amharic, ['"android_store_base_url" ሙሉ የድር አድራሻ አይደለም፦ "not a url"']);
+  },
+
   'a host that answers config.json with its HTML page is said to have no such file': async ({
     baseUrl,
     chromiumPath,
