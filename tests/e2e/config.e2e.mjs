@@ -2,7 +2,8 @@
 // translation and configuration files, a host that answers with its HTML page, a worn-out counter,
 // and the page's Content-Security-Policy.
 import assert from 'node:assert/strict';
-import { freshProfile } from './harness.mjs';
+import { readFileSync, rmSync } from 'node:fs';
+import { freshProfile, launchProfile, newProfileDir } from './harness.mjs';
 import { PHONE, pref, SEASONED, withHome } from './homePage.mjs';
 
 /**
@@ -101,4 +102,64 @@ export const tests = {
         assert.deepEqual(JSON.parse(stored), { t: 'int', v: Number.MAX_SAFE_INTEGER });
       },
     ),
+
+  'both pages run under the policy made from config.json, and the harness reports what it refuses': async ({
+    baseUrl,
+    chromiumPath,
+  }) => {
+    const config = JSON.parse(readFileSync(new URL('../../public/assets/cfg/config.json', import.meta.url)));
+    const origin = (key) => new URL(config[key]).origin;
+    const dir = newProfileDir();
+    const { context, errors } = await launchProfile(chromiumPath, dir);
+    try {
+      const page = await context.newPage();
+      for (const path of ['/', '/app/']) {
+        await page.goto(baseUrl + path);
+        await page.locator('[data-testid="today-primary"], [data-testid="home-date-eth"]').first().waitFor();
+        const policy = await page
+          .locator('meta[http-equiv="Content-Security-Policy"]')
+          .getAttribute('content');
+        const directives = Object.fromEntries(
+          policy.split(';').map((d) => {
+            const [name, ...sources] = d.trim().split(/\s+/);
+            return [name, sources];
+          }),
+        );
+        assert.deepEqual(directives['connect-src'], [
+          "'self'",
+          origin('contact_relay_base_url'),
+          origin('analytics_api_url'),
+        ]);
+        assert.deepEqual(directives['script-src'], ["'self'", "'wasm-unsafe-eval'"]);
+        assert.deepEqual(directives['style-src'], ["'self'"]);
+        assert.equal(directives['frame-ancestors'], undefined, 'a <meta> cannot carry frame-ancestors');
+      }
+      assert.deepEqual(errors, [], 'the app itself breaks none of it');
+
+      // What the policy refuses reaches `errors`: an image of another host and a <style> element.
+      await page.evaluate(
+        () =>
+          new Promise((resolve) => {
+            let seen = 0;
+            document.addEventListener('securitypolicyviolation', () => ++seen === 2 && resolve());
+            const image = new Image();
+            image.src = 'https://images.example.org/badge.png';
+            document.body.append(image);
+            const style = document.createElement('style');
+            style.textContent = 'body { color: red }';
+            document.head.append(style);
+          }),
+      );
+      const refused = errors.filter((e) => e.startsWith('CSP: ')).map((e) => e.split(' ')[1]);
+      assert.deepEqual(refused.sort(), ['img-src', 'style-src-elem']);
+      assert.ok(
+        errors.some((e) => e.startsWith('CSP (console): ')),
+        'Chromium’s console report is kept too',
+      );
+      await assert.rejects(context.close(), /the Content-Security-Policy refused/);
+    } finally {
+      await context.close().catch(() => {});
+      rmSync(dir, { recursive: true, force: true });
+    }
+  },
 };
