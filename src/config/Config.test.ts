@@ -4,6 +4,7 @@ import { resetProcess, shippedAsset, startWithShippedFiles } from '../testing/fi
 import { AssetError } from './AssetError';
 import { Config } from './Config';
 import { parseConfigJson } from './ConfigJson';
+import { ADDRESS_KEYS } from './configAddresses';
 import { PlatformType, platformTypeFor, WebConfig } from './WebConfig';
 
 const shipped = () => JSON.parse(shippedAsset('assets/cfg/config.json')) as Record<string, unknown>;
@@ -13,6 +14,11 @@ afterEach(resetProcess);
 describe('the configuration file', () => {
   it('ships with every key the application reads', () => {
     expect(() => parseConfigJson(shipped())).not.toThrow();
+  });
+
+  it('checks every address key it ships, and knows what each is for', () => {
+    const addresses = Object.keys(shipped()).filter((k) => k.endsWith('_url'));
+    expect(addresses.sort()).toEqual(Object.keys(ADDRESS_KEYS).sort());
   });
 
   it.each([
