@@ -140,7 +140,7 @@ describe('start-up', () => {
         'assets/cfg/translation.json': '{"labels": {"tomorrow": "x", "select_date": "y"}, "month_infos": []}',
       },
       'assets/cfg/translation.json',
-      'label "today" must be a text',
+      '"today"',
     ],
     [
       'a month outside the list',

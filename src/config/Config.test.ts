@@ -4,6 +4,7 @@ import { resetProcess, shippedAsset, startWithShippedFiles } from '../testing/fi
 import { AssetError } from './AssetError';
 import { Config } from './Config';
 import { parseConfigJson } from './ConfigJson';
+import { ADDRESS_KEYS } from './configAddresses';
 import { PlatformType, platformTypeFor, WebConfig } from './WebConfig';
 
 const shipped = () => JSON.parse(shippedAsset('assets/cfg/config.json')) as Record<string, unknown>;
@@ -13,6 +14,11 @@ afterEach(resetProcess);
 describe('the configuration file', () => {
   it('ships with every key the application reads', () => {
     expect(() => parseConfigJson(shipped())).not.toThrow();
+  });
+
+  it('checks every address key it ships, and knows what each is for', () => {
+    const addresses = Object.keys(shipped()).filter((k) => k.endsWith('_url'));
+    expect(addresses.sort()).toEqual(Object.keys(ADDRESS_KEYS).sort());
   });
 
   it.each([
@@ -29,6 +35,26 @@ describe('the configuration file', () => {
       '"grg_color": "#1565c0" is not an ARGB integer',
     ],
     ['a locale that is none', { lang_code: 'not a locale!' }, 'is not a locale'],
+    [
+      'an address that is none',
+      { android_store_base_url: 'not a url' },
+      '"android_store_base_url" is not a full web address: "not a url"',
+    ],
+    [
+      'an address without its host part',
+      { ios_store_base_url: 'https:apps.apple.com' },
+      '"ios_store_base_url" is not a full web address',
+    ],
+    [
+      'a plain http: address of another computer',
+      { contact_relay_base_url: 'http://relay.example.com' },
+      '"contact_relay_base_url" must be an https: address (http: only for this computer',
+    ],
+    [
+      'an address of another scheme',
+      { analytics_api_url: 'ftp://api.example.com' },
+      '"analytics_api_url" must be an https: address: "ftp://api.example.com"',
+    ],
   ])('names the key of %s', (_name, change: Record<string, unknown>, message) => {
     const map: Record<string, unknown> = { ...shipped(), ...change };
     for (const [k, v] of Object.entries(change)) if (v === undefined) delete map[k];
@@ -43,6 +69,13 @@ describe('the configuration file', () => {
     expect(error?.file).toBe('assets/cfg/config.json');
     expect(error?.fault).toContain(message);
   });
+
+  it.each(['http://127.0.0.1:8787', 'http://localhost/relay', 'http://[::1]:3000'])(
+    'takes the plain http: address %s of this computer',
+    (address) => {
+      expect(() => parseConfigJson({ ...shipped(), contact_relay_base_url: address })).not.toThrow();
+    },
+  );
 });
 
 describe('Config', () => {

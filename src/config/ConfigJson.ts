@@ -1,5 +1,6 @@
-import { AssetError } from './AssetError';
+import { AssetError, type AssetFaultItem } from './AssetError';
 import { parseArgb } from './colors';
+import { addressFaults } from './configAddresses';
 
 export const CONFIG_FILE = 'assets/cfg/config.json';
 
@@ -82,7 +83,7 @@ const EXPECTED: Record<Kind, string> = { text: 'a text', bool: 'true or false', 
  * readable. A fault is reported once, here, naming the key, rather than at some later first use.
  */
 export function parseConfigJson(map: Record<string, unknown>, file = CONFIG_FILE): ConfigJson {
-  const faults: string[] = [];
+  const faults: AssetFaultItem[] = [];
   for (const [key, kind] of Object.entries(USED_KEYS) as [string, Kind][]) {
     const value = map[key];
     if (value === undefined) {
@@ -122,6 +123,8 @@ export function parseConfigJson(map: Record<string, unknown>, file = CONFIG_FILE
       faults.push(`"lang_code" "${map.lang_code}" is not a locale`);
     }
   }
-  if (faults.length > 0) throw new AssetError(file, faults.join('; '));
+  // Every address must be a full https: one (http: for this computer only).
+  faults.push(...addressFaults(map));
+  if (faults.length > 0) throw new AssetError(file, faults);
   return map as unknown as ConfigJson;
 }

@@ -1,3 +1,5 @@
+import { type AssetFaultItem, assetFaultWords } from './AssetError';
+
 /** The label keys of the translation files; both files carry the same keys. */
 export const LABEL_KEYS = [
   'holidays',
@@ -84,6 +86,18 @@ export const LABEL_KEYS = [
 
 export type LabelKey = (typeof LABEL_KEYS)[number];
 
+/** Keys that are read and that no text uses; a file may leave them out (but not one file alone). */
+export const UNUSED_LABEL_KEYS: readonly LabelKey[] = [
+  'select_language',
+  'rate_dialog_body',
+  'later',
+  'and',
+  'in_5_days',
+];
+
+/** The keys some text of the interface is made from: every file must carry them. */
+export const USED_LABEL_KEYS: readonly LabelKey[] = LABEL_KEYS.filter((k) => !UNUSED_LABEL_KEYS.includes(k));
+
 /** Keys without which the labels cannot be used at all. */
 const REQUIRED_KEYS = ['today', 'tomorrow', 'select_date'] as const;
 
@@ -92,20 +106,67 @@ export type LabelsConfig = { readonly [K in LabelKey]?: string } & {
   readonly [K in (typeof REQUIRED_KEYS)[number]]: string;
 };
 
+export interface LabelsOptions {
+  /** The file is the Amharic one: a label in Latin letters with no Ethiopic letter is refused. */
+  readonly ethiopic?: boolean;
+  /** Keys another file of the pair carries, which this one must carry too. */
+  readonly alsoRequired?: Iterable<LabelKey>;
+}
+
+/** A "labels" object that cannot be used: every fault found, with the keys concerned. */
+export class LabelsInvalid extends Error {
+  constructor(readonly faults: readonly AssetFaultItem[]) {
+    super(faults.map((f) => assetFaultWords(f).en).join('; '));
+    this.name = 'LabelsInvalid';
+  }
+}
+
+const LATIN = /\p{Script=Latin}/u;
+const ETHIOPIC_LETTER = /(?=\p{L})\p{Script=Ethiopic}/u;
+
+/**
+ * Whether a label meant to be Amharic is in the wrong script: Latin letters and not one Ethiopic
+ * letter. Digits, punctuation and a Latin word beside Amharic text (a unit, a brand) are fine.
+ */
+export function isLatinOnly(text: string): boolean {
+  return LATIN.test(text) && !ETHIOPIC_LETTER.test(text);
+}
+
 export const LabelsConfig = {
-  /** Reads a "labels" object; throws a TypeError naming the first key that is wrong. */
-  fromJson(map: unknown): LabelsConfig {
+  /**
+   * Reads a "labels" object. Every label the interface uses must be there as a text (and those of
+   * `alsoRequired`); throws LabelsInvalid listing every missing, non-text and wrong-script key.
+   */
+  fromJson(map: unknown, options: LabelsOptions = {}): LabelsConfig {
     if (typeof map !== 'object' || map === null || Array.isArray(map)) {
-      throw new TypeError('"labels" must be an object');
+      throw new LabelsInvalid(['"labels" must be an object']);
     }
     const source = map as Record<string, unknown>;
+    const required = new Set<LabelKey>([...USED_LABEL_KEYS, ...(options.alsoRequired ?? [])]);
     const labels: Partial<Record<LabelKey, string>> = {};
+    const missing: LabelKey[] = [];
+    const notText: LabelKey[] = [];
+    const latin: LabelKey[] = [];
     for (const key of LABEL_KEYS) {
       const value = source[key];
-      if (value === undefined && !(REQUIRED_KEYS as readonly string[]).includes(key)) continue;
-      if (typeof value !== 'string') throw new TypeError(`label "${key}" must be a text`);
-      labels[key] = value;
+      if (value === undefined) {
+        if (required.has(key)) missing.push(key);
+      } else if (typeof value !== 'string') notText.push(key);
+      else {
+        if (options.ethiopic && isLatinOnly(value)) latin.push(key);
+        labels[key] = value;
+      }
     }
+    const faults: AssetFaultItem[] = [];
+    if (missing.length > 0) faults.push({ kind: 'labelsMissing', keys: missing });
+    if (notText.length > 0) faults.push({ kind: 'labelsNotText', keys: notText });
+    if (latin.length > 0) faults.push({ kind: 'labelsWrongScript', keys: latin });
+    if (faults.length > 0) throw new LabelsInvalid(faults);
     return labels as LabelsConfig;
+  },
+
+  /** The keys a read labels object carries. */
+  keysOf(labels: LabelsConfig): LabelKey[] {
+    return LABEL_KEYS.filter((k) => labels[k] !== undefined);
   },
 };

@@ -1,9 +1,13 @@
+import { readFileSync } from 'node:fs';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { CalendarType } from '../core/CalendarType';
-import { resetProcess, shippedAsset, startWithShippedFiles } from '../testing/fixtures';
+import { memoryPlatform } from '../platform/memory/memoryPlatform';
+import { startUp } from '../startup';
+import { resetProcess, shippedAsset, shippedAssets, startWithShippedFiles } from '../testing/fixtures';
+import { AssetError } from './AssetError';
 import { Config } from './Config';
-import { LABEL_KEYS } from './LabelsConfig';
-import { Strings } from './Strings';
+import { LABEL_KEYS, UNUSED_LABEL_KEYS } from './LabelsConfig';
+import { SECONDARY_TRANSLATION_FILE as AM, PRIMARY_TRANSLATION_FILE as EN, Strings } from './Strings';
 
 const ethiopic = () => {
   Config.calendarType = CalendarType.SECONDARY_CALENDAR_TYPE;
@@ -40,6 +44,122 @@ describe('the shipped translation files', () => {
   it('list the twelve and the thirteen months in order', () => {
     expect(english.month_infos.map((m) => m.month)).toEqual([1, 2, 3, 4, 5, 6, 7, 8, 9, 10, 11, 12]);
     expect(amharic.month_infos.map((m) => m.month)).toEqual([1, 2, 3, 4, 5, 6, 7, 8, 9, 10, 11, 12, 13]);
+  });
+});
+
+describe('the labels checked at start-up', () => {
+  type Labels = Record<string, unknown>;
+  /** Start-up over the shipped files, with the labels of either file changed by `edit`. */
+  async function startWithLabels(edit: { en?: (l: Labels) => void; am?: (l: Labels) => void }) {
+    const assets = shippedAssets();
+    for (const [file, change] of [
+      [EN, edit.en],
+      [AM, edit.am],
+    ] as const) {
+      if (!change) continue;
+      const parsed = JSON.parse(assets[file] as string);
+      change(parsed.labels);
+      assets[file] = JSON.stringify(parsed);
+    }
+    resetProcess();
+    await startUp(memoryPlatform({ assets }), 'app');
+  }
+  const failureOf = (edit: Parameters<typeof startWithLabels>[0]) =>
+    startWithLabels(edit).then(
+      () => {
+        throw new Error('start-up did not fail');
+      },
+      (error: AssetError) => error,
+    );
+  const drop =
+    (...keys: string[]) =>
+    (l: Labels) => {
+      for (const k of keys) delete l[k];
+    };
+
+  it.each([
+    [
+      'a used label missing from the English file',
+      { en: drop('reminders') },
+      EN,
+      'labelsMissing',
+      ['reminders'],
+    ],
+    [
+      'used labels missing from the Amharic file',
+      { am: drop('share', 'reminders') },
+      AM,
+      'labelsMissing',
+      ['reminders', 'share'],
+    ],
+    [
+      'an unused label the Amharic file lacks and the English one has',
+      { am: drop('later') },
+      AM,
+      'labelsMissing',
+      ['later'],
+    ],
+    ['an unused label only the Amharic file has', { en: drop('later') }, EN, 'labelsMissing', ['later']],
+    [
+      'a label that is no text',
+      {
+        en: (l: Labels) => {
+          l.save = 5;
+        },
+      },
+      EN,
+      'labelsNotText',
+      ['save'],
+    ],
+    [
+      'Amharic labels in Latin letters only',
+      {
+        am: (l: Labels) => {
+          l.reminders = 'Reminders';
+          l.in_5_days_prefix = 'In 5 days, ';
+        },
+      },
+      AM,
+      'labelsWrongScript',
+      ['reminders', 'in_5_days_prefix'],
+    ],
+  ] as const)('stops at %s, naming the file and the keys', async (_name, edit, file, kind, keys) => {
+    const error = await failureOf(edit);
+    expect(error).toBeInstanceOf(AssetError);
+    expect(error.file).toBe(file);
+    expect(error.faults).toEqual([{ kind, keys }]);
+  });
+
+  it('lists every fault of a file at once', async () => {
+    const error = await failureOf({
+      am: (l) => {
+        delete l.reminders;
+        l.save = 'Save';
+      },
+    });
+    expect(error.fault).toBe(
+      'Missing labels: "reminders"; Labels in Latin letters where Amharic text belongs: "save"',
+    );
+  });
+
+  it('takes Amharic with digits, punctuation or a Latin word beside it, and labels both files leave out', async () => {
+    await startWithLabels({
+      en: drop('later'),
+      am: (l) => {
+        delete l.later;
+        l.in_5_days_prefix = 'ከ5 ቀን በኋላ (SMS) ';
+        l.is_here = '!';
+        l.reminder_saved_prefix = '5 ';
+      },
+    });
+    expect(Strings.secondaryLabels.in_5_days_prefix).toBe('ከ5 ቀን በኋላ (SMS) ');
+  });
+
+  it('asks no text of a label that a file may leave out', () => {
+    // Those keys are optional only as long as nothing is made from them.
+    const source = readFileSync(new URL('./Strings.ts', import.meta.url), 'utf8');
+    for (const key of UNUSED_LABEL_KEYS)
+      expect(source, key).not.toMatch(new RegExp(`['"]${key}['"]|\\.${key}\\b`));
   });
 });
 

@@ -1,7 +1,7 @@
 import { MonthInfo } from '../core/MonthInfo';
 import { AssetError, type AssetTextLoader, loadJsonObject } from './AssetError';
 import { Config } from './Config';
-import { type LabelKey, LabelsConfig } from './LabelsConfig';
+import { type LabelKey, LabelsConfig, LabelsInvalid, type LabelsOptions } from './LabelsConfig';
 
 export const PRIMARY_TRANSLATION_FILE = 'assets/cfg/translation.json';
 export const SECONDARY_TRANSLATION_FILE = 'assets/cfg/secondary_translation.json';
@@ -73,10 +73,11 @@ function readMonthInfos(
   });
 }
 
-function readLabels(file: string, value: unknown): LabelsConfig {
+function readLabels(file: string, value: unknown, options?: LabelsOptions): LabelsConfig {
   try {
-    return LabelsConfig.fromJson(value);
+    return LabelsConfig.fromJson(value, options);
   } catch (error) {
+    if (error instanceof LabelsInvalid) throw new AssetError(file, error.faults);
     throw new AssetError(file, (error as Error).message);
   }
 }
@@ -99,8 +100,19 @@ export const Strings = {
   loadLabels(map: unknown, file = PRIMARY_TRANSLATION_FILE): void {
     labels = readLabels(file, map);
   },
+  /**
+   * Reads the Amharic labels: every key the English file carries must be there too, in Ethiopic
+   * script; a read key that only this file carries is missing from the English one.
+   */
   loadSecondaryLabels(map: unknown, file = SECONDARY_TRANSLATION_FILE): void {
-    secondaryLabels = readLabels(file, map);
+    const english = labels === null ? [] : LabelsConfig.keysOf(labels);
+    const read = readLabels(file, map, { ethiopic: true, alsoRequired: english });
+    if (labels !== null) {
+      const onlyHere = LabelsConfig.keysOf(read).filter((k) => !english.includes(k));
+      if (onlyHere.length > 0)
+        throw new AssetError(PRIMARY_TRANSLATION_FILE, { kind: 'labelsMissing', keys: onlyHere });
+    }
+    secondaryLabels = read;
   },
   loadMonthInfos(list: unknown, file = PRIMARY_TRANSLATION_FILE): void {
     engMonthInfos = readMonthInfos(file, list, 12, MonthInfo.fromJson);

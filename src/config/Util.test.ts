@@ -15,7 +15,9 @@ describe('Util.setupCalendarType', () => {
     ['nothing stored', null, CalendarType.SECONDARY_CALENDAR_TYPE],
     ['Gregorian stored', 'CalendarType.GREGORIAN', CalendarType.GREGORIAN],
     ['Ethiopic stored', 'CalendarType.SECONDARY_CALENDAR_TYPE', CalendarType.SECONDARY_CALENDAR_TYPE],
-    ['an unknown text (keeps the current value)', 'Ethiopian', CalendarType.GREGORIAN],
+    // An unreadable value is no choice of the user's: it opens as a first start does.
+    ['an unknown text', 'Ethiopian', CalendarType.SECONDARY_CALENDAR_TYPE],
+    ['the member name without its type', 'GREGORIAN', CalendarType.SECONDARY_CALENDAR_TYPE],
   ])('%s', async (_name, stored, expected) => {
     const prefs = new MemoryPreferenceStore();
     if (stored !== null) await prefs.setString('calendarTypeString', stored);

@@ -67,14 +67,13 @@ export const Util = {
   },
 
   /**
-   * Sets the calendar type, and with it the interface language, from the stored preference:
-   * absent means Ethiopic; an unknown text keeps the current value.
+   * Sets the calendar type, and with it the interface language, from the stored preference. Only
+   * the two members' texts are a choice; absent or anything else (a hand edit, an older build's
+   * value) opens in Ethiopic mode, as a first start does.
    */
   setupCalendarType(): void {
     const stored = readPref(Config.sharedPreference, PrefKeys.calendarType);
-    if (stored === null) Config.calendarType = CalendarType.SECONDARY_CALENDAR_TYPE;
-    else if (stored === CalendarType.GREGORIAN) Config.calendarType = CalendarType.GREGORIAN;
-    else if (stored === CalendarType.SECONDARY_CALENDAR_TYPE)
-      Config.calendarType = CalendarType.SECONDARY_CALENDAR_TYPE;
+    Config.calendarType =
+      stored === CalendarType.GREGORIAN ? CalendarType.GREGORIAN : CalendarType.SECONDARY_CALENDAR_TYPE;
   },
 };

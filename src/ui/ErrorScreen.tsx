@@ -1,6 +1,10 @@
-import { AssetError } from '../config/AssetError';
+import { AssetError, assetFaultWords } from '../config/AssetError';
 
-/** What went wrong at start-up, readable by a person: the file, the fault, a way to retry. */
+/**
+ * What went wrong at start-up, readable by a person: the file, the fault, a way to retry. The
+ * interface language is not known yet (the settings and texts may be what failed), so the screen
+ * speaks both languages; a fault the code can explain is given in both, a parser's message as it is.
+ */
 export function ErrorScreen({ error }: { error: unknown }) {
   const asset = error instanceof AssetError ? error : null;
   const message = error instanceof Error ? error.message : String(error);
@@ -12,16 +16,40 @@ export function ErrorScreen({ error }: { error: unknown }) {
       </p>
       {asset ? (
         <dl>
-          <dt>File</dt>
+          <dt>
+            File · <span lang="am">ፋይል</span>
+          </dt>
           <dd data-testid="error-file">{asset.file}</dd>
-          <dt>Fault</dt>
-          <dd data-testid="error-fault">{asset.fault}</dd>
+          <dt>
+            Fault · <span lang="am">ችግር</span>
+          </dt>
+          <dd data-testid="error-fault" className="error-faults">
+            <ul>
+              {asset.faults.map((fault, i) => {
+                const words = assetFaultWords(fault);
+                return (
+                  // The list is made once and never reordered.
+                  // biome-ignore lint/suspicious/noArrayIndexKey: see above
+                  <li key={i}>
+                    <span className={words.am === null ? 'error-detail' : undefined}>{words.en}</span>
+                    {words.am !== null && (
+                      <span lang="am" className="amharic">
+                        {words.am}
+                      </span>
+                    )}
+                  </li>
+                );
+              })}
+            </ul>
+          </dd>
         </dl>
       ) : (
-        <p data-testid="error-fault">{message}</p>
+        <p data-testid="error-fault" className="error-detail">
+          {message}
+        </p>
       )}
       <button type="button" onClick={() => window.location.reload()}>
-        Try again
+        Try again · <span lang="am">እንደገና ሞክር</span>
       </button>
     </main>
   );

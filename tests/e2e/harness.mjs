@@ -38,7 +38,15 @@ const LAUNCH_ARGS = [
   ...(process.getuid?.() === 0 ? ['--no-sandbox'] : []),
 ];
 
-/** Starts Chromium on the profile folder `dir`; `errors` collects the pages' uncaught errors. */
+/** A console message in which Chromium reports that the page's Content-Security-Policy refused something. */
+const CSP_CONSOLE = /Content Security Policy|Content-Security-Policy/i;
+
+/**
+ * Starts Chromium on the profile folder `dir`. `errors` collects the pages' uncaught errors and
+ * every breach of the Content-Security-Policy (the page's securitypolicyviolation events and
+ * Chromium's console reports of them), so a test that asserts `errors` is empty fails on either.
+ * A test that does not look still fails: closing the context throws when a breach was seen.
+ */
 export async function launchProfile(executablePath, dir, options = {}) {
   const context = await chromium.launchPersistentContext(dir, {
     executablePath,
@@ -49,7 +57,33 @@ export async function launchProfile(executablePath, dir, options = {}) {
     ...options,
   });
   const errors = [];
+  const breaches = [];
+  const breach = (text) => {
+    errors.push(text);
+    breaches.push(text);
+  };
   context.on('weberror', (e) => errors.push(String(e.error())));
+  context.on('console', (message) => {
+    if (message.type() === 'error' && CSP_CONSOLE.test(message.text()))
+      breach(`CSP (console): ${message.text()}`);
+  });
+  await context.exposeBinding('__kivReportCspViolation', (_source, text) => breach(`CSP: ${text}`));
+  await context.addInitScript(() => {
+    document.addEventListener(
+      'securitypolicyviolation',
+      (e) =>
+        window.__kivReportCspViolation(
+          `${e.effectiveDirective} refused ${e.blockedURI || '(inline)'} at ${e.sourceFile || e.documentURI}:${e.lineNumber}`,
+        ),
+      true,
+    );
+  });
+  const close = context.close.bind(context);
+  context.close = async (...args) => {
+    await close(...args);
+    const seen = breaches.splice(0);
+    if (seen.length > 0) throw new Error(`the Content-Security-Policy refused:\n  ${seen.join('\n  ')}`);
+  };
   return { context, errors };
 }
 

@@ -1,3 +1,4 @@
+import { AssetNotFoundError } from '../../config/AssetError';
 import { WebStoragePreferenceStore } from '../../storage/preferences/WebStoragePreferenceStore';
 import type {
   ColorSchemeSource,
@@ -8,7 +9,11 @@ import type {
   ShareOutcome,
 } from '../Platform';
 
-/** Fetches assets from the site root, where the build places the public folder. */
+/**
+ * Fetches assets from the site root, where the build places the public folder. A 404 or 410, or an
+ * HTML page in place of the file (a host that answers unknown paths with its index page), means
+ * the file is not there; the other failures say that it could not be fetched.
+ */
 async function fetchAsset(path: string): Promise<string> {
   const url = new URL(`${import.meta.env.BASE_URL}${path}`, window.location.href);
   let response: Response;
@@ -17,8 +22,11 @@ async function fetchAsset(path: string): Promise<string> {
   } catch (error) {
     throw new Error(`could not be fetched (${error instanceof Error ? error.message : String(error)})`);
   }
+  if (response.status === 404 || response.status === 410) throw new AssetNotFoundError(response.status);
   if (!response.ok)
     throw new Error(`could not be fetched (HTTP ${response.status} ${response.statusText})`.trim());
+  const type = response.headers.get('content-type') ?? '';
+  if (/^\s*text\/html\b/i.test(type)) throw new AssetNotFoundError('html');
   return response.text();
 }
 

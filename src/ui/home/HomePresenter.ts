@@ -337,8 +337,9 @@ export class HomePresenter {
   getAppOpenCounter(): number {
     return readPref(this.prefs, PrefKeys.appOpenCounter);
   }
+  /** Stores the count of app openings; it stops at the largest safe integer instead of failing there. */
   setAppOpenCounter(n: number): Promise<void> {
-    return writePref(this.prefs, PrefKeys.appOpenCounter, n);
+    return writePref(this.prefs, PrefKeys.appOpenCounter, Math.min(n, Number.MAX_SAFE_INTEGER));
   }
   isColorSettingWhite(): boolean {
     return readPref(this.prefs, PrefKeys.isColorSettingWhite);

@@ -179,7 +179,8 @@ export class HomeWidget extends Component<HomeWidgetProps, HomeState> implements
     let topBarIconType: DynamicTopBarIconType | null = null;
     if (WebConfig.isMobile()) {
       const count = presenter.getAppOpenCounter();
-      topBarIconType = TOP_BAR_ICON_ORDER[count % 8] ?? null;
+      // n mod 8, kept in 0..7 for a count that a hand edit made negative.
+      topBarIconType = TOP_BAR_ICON_ORDER[((count % 8) + 8) % 8] ?? null;
       void presenter.setAppOpenCounter(count + 1);
     }
     this.setState({
