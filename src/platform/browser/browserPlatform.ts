@@ -86,6 +86,8 @@ async function share(text: string): Promise<ShareOutcome> {
 function browserDatabase(): DatabaseHost {
   return {
     openEngine: (fileName) => WorkerSqlEngine.open(fileName),
+    readFile: (fileName) => WorkerSqlEngine.readFile(fileName),
+    setAside: (fileName, asideName) => WorkerSqlEngine.setAside(fileName, asideName),
     ownership: new WebLockOwnership(),
   };
 }
