@@ -305,3 +305,10 @@ export class DatabaseProvider {
 
 /** The one provider of the process. */
 export const dbProvider = new DatabaseProvider();
+
+/** The dated name a damaged file is kept under (and downloaded as), from the local time `now`. */
+export function damagedFileName(now: Date): string {
+  const p = (n: number) => String(n).padStart(2, '0');
+  const day = `${now.getFullYear()}-${p(now.getMonth() + 1)}-${p(now.getDate())}`;
+  return `KivDatabase-damaged-${day}-${p(now.getHours())}${p(now.getMinutes())}${p(now.getSeconds())}.db`;
+}
