@@ -122,6 +122,16 @@ try {
       );
       out.defaultListLength = (await dao.getWorldClockRowEntriesByCities(cities)).length;
     }
+
+    // The check every open runs first, over the whole file (10,000 events and the world clock).
+    // SQLite's page cache is emptied before each round, so that every page is read from the
+    // private file as on an open.
+    out['integrity check on open (10,000 events)'] = await time(
+      21,
+      () => db.rawQuery('PRAGMA shrink_memory'),
+      () => db.rawQuery('PRAGMA quick_check'),
+    );
+    out.filePages = (await db.rawQuery('PRAGMA page_count'))[0].page_count;
     return out;
   });
   // The storage page owns the database; the paging page takes it after it has gone.

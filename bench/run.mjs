@@ -70,6 +70,7 @@ const STORAGE_TARGETS = {
   'read one month of events (10,000 stored)': 2,
   'default world-clock list': 10,
   'month change (tap on the next arrow)': 16.7,
+  'integrity check on open (10,000 events)': 10,
 };
 console.log('\n[storage and paging, headless Chromium, production build; medians of repeated runs]');
 console.log(`${pad('benchmark', 46)}${pad('median', 11)}${pad('min–max', 18)}target`);
@@ -84,7 +85,8 @@ for (const [name, limit] of Object.entries(STORAGE_TARGETS)) {
   );
 }
 console.log(
-  `  (${storage.eventsInMonth} events in the month read; ${storage.defaultListLength} entries in the default list)`,
+  `  (${storage.eventsInMonth} events in the month read; ${storage.defaultListLength} entries in the default list; ` +
+    `the checked file has ${storage.filePages} pages)`,
 );
 const paging = storage['month change (tap on the next arrow)'];
 console.log(

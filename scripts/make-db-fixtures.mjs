@@ -1,5 +1,7 @@
-// Writes the database files of the schema's earlier versions (1 to 4) that the upgrade tests
-// load, each with a few rows in every table of its version.
+// Writes the database files that the storage tests load: one of each earlier version of the
+// schema (1 to 4), each with a few rows in every table of its version, and odd files as other
+// programs or a broken copy can leave them: version 5 with tables missing, and files without a
+// schema version that already hold tables.
 // Run: node scripts/make-db-fixtures.mjs
 import { writeFileSync } from 'node:fs';
 import { resolve } from 'node:path';
@@ -33,6 +35,41 @@ const clockRowsV4 = [
   `INSERT INTO WorldClockTable (utcDelta, country, flag, timezoneDbIdentifier, cities, isFavorite) VALUES ('+9', 'Japan', '🇯🇵', 'Asia/Tokyo', '["Tokyo"]', 0)`,
 ];
 
+const WORLD_CLOCK_V5 = WORLD_CLOCK_V4;
+const TODOS = 'CREATE TABLE TodoTable (id INTEGER PRIMARY KEY, text TEXT, completed INTEGER )';
+const todoRows = ["INSERT INTO TodoTable (text, completed) VALUES ('Buy injera', 0)"];
+const v5 = [
+  EVENTS,
+  BIRTHDAYS,
+  WORLD_CLOCK_V5,
+  TODOS,
+  ...eventRows,
+  ...birthdayRows,
+  ...clockRowsV4,
+  ...todoRows,
+];
+
+const files = {
+  'kiv-v5.db': [...v5, 'PRAGMA user_version = 5'],
+  'kiv-v5-without-birthdays.db': [...v5, 'DROP TABLE BirthdayTable', 'PRAGMA user_version = 5'],
+  'kiv-v5-without-tables.db': [
+    ...v5,
+    ...['KivEventTable', 'BirthdayTable', 'WorldClockTable', 'TodoTable'].map((t) => `DROP TABLE ${t}`),
+    'PRAGMA user_version = 5',
+  ],
+  // The tables of version 5 with their rows, and no version stored.
+  'kiv-v0-with-tables.db': v5,
+  // Tables of version 3 (a world clock without favourites), and no version stored.
+  'kiv-v0-with-v3-tables.db': [
+    EVENTS,
+    BIRTHDAYS,
+    WORLD_CLOCK_V3,
+    ...eventRows,
+    ...birthdayRows,
+    ...clockRowsV3,
+  ],
+};
+
 const versions = {
   1: [EVENTS, ...eventRows],
   2: [EVENTS, BIRTHDAYS, ...eventRows, ...birthdayRows],
@@ -46,6 +83,14 @@ for (const [version, statements] of Object.entries(versions)) {
   for (const sql of statements) db.exec(sql);
   db.exec(`PRAGMA user_version = ${version}`);
   const file = resolve(OUT, `kiv-v${version}.db`);
+  writeFileSync(file, sqlite3.capi.sqlite3_js_db_export(db));
+  db.close();
+  console.log(`wrote ${file}`);
+}
+for (const [name, statements] of Object.entries(files)) {
+  const db = new sqlite3.oo1.DB(':memory:');
+  for (const sql of statements) db.exec(sql);
+  const file = resolve(OUT, name);
   writeFileSync(file, sqlite3.capi.sqlite3_js_db_export(db));
   db.close();
   console.log(`wrote ${file}`);

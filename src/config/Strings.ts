@@ -316,6 +316,52 @@ export const Strings = {
       return enabled ? 'We will remind you fasting days.' : 'Forgetting fasting days? Toggle ON';
     return enabled ? 'አፅዋማትን እናስታውስዎታለን።' : 'አፅዋማትን ለማስታወስ፣ ይህንን ያብሩት።';
   },
+
+  // The database file when it is damaged, full or missing tables: what the user can do about it.
+  databaseFullHint: () =>
+    Config.isGregorian()
+      ? 'Free some space on the device, or let this site keep more data, then try again.'
+      : 'በመሣሪያው ላይ ቦታ ያስለቅቁ ወይም ይህ ጣቢያ ተጨማሪ መረጃ እንዲያስቀምጥ ይፍቀዱ፤ ከዚያ እንደገና ይሞክሩ።',
+  databaseDownloadButton: () => (Config.isGregorian() ? 'Download the damaged file' : 'የተበላሸውን ፋይል አውርድ'),
+  databaseDownloadFailed: () =>
+    Config.isGregorian()
+      ? 'The damaged file could not be read for the download.'
+      : 'የተበላሸው ፋይል ለማውረድ ሊነበብ አልቻለም።',
+  databaseStartEmptyButton: () =>
+    Config.isGregorian() ? 'Start with an empty calendar' : 'በባዶ ቀን መቁጠሪያ ጀምር',
+  databaseStartEmptyQuestion: () =>
+    Config.isGregorian() ? 'Start with an empty calendar?' : 'በባዶ ቀን መቁጠሪያ ይጀምሩ?',
+  databaseStartEmptyExplanation: () =>
+    Config.isGregorian()
+      ? 'The damaged file is kept aside in this browser under a dated name; nothing is deleted. The calendar then starts without reminders, birthdays or tasks. Download the damaged file first if you want a copy of your own.'
+      : 'የተበላሸው ፋይል በዚህ አሳሽ ውስጥ ቀን በያዘ ስም ተለይቶ ይቀመጣል፤ ምንም ነገር አይሰረዝም። ከዚያ ቀን መቁጠሪያው ያለ ማስታወሻ፣ የልደት ቀን ወይም ተግባር ይጀምራል። የራስዎ ቅጂ ከፈለጉ መጀመሪያ የተበላሸውን ፋይል ያውርዱ።',
+  databaseStartEmptyConfirm: () => (Config.isGregorian() ? 'Yes, start empty' : 'አዎ፣ በባዶ ጀምር'),
+  databaseStartEmptyCancel: () => (Config.isGregorian() ? 'Cancel' : 'ይቅር'),
+  databaseSetAsideFailed: () =>
+    Config.isGregorian()
+      ? 'The damaged file could not be moved aside, so the calendar was left as it was.'
+      : 'የተበላሸው ፋይል ወደ ጎን ሊቀመጥ ስላልቻለ ቀን መቁጠሪያው እንዳለ ቀርቷል።',
+  databaseSetAsideDone: (name: string) =>
+    Config.isGregorian() ? `The damaged file is kept as ${name}.` : `የተበላሸው ፋይል ${name} በሚል ስም ተቀምጧል።`,
+  /** Tables that an open found missing and made again, empty, named in the user's words. */
+  databaseTablesRecreated(tables: readonly string[]): string {
+    const en: Record<string, string> = {
+      KivEventTable: 'reminders, alarms and appointments',
+      BirthdayTable: 'birthdays',
+      WorldClockTable: 'world clock favourites',
+      TodoTable: 'tasks',
+    };
+    const am: Record<string, string> = {
+      KivEventTable: 'ማስታወሻዎች፣ ማንቂያዎችና ቀጠሮዎች',
+      BirthdayTable: 'የልደት ቀኖች',
+      WorldClockTable: 'የዓለም ሰዓት ተወዳጆች',
+      TodoTable: 'ተግባሮች',
+    };
+    const words = (table: Record<string, string>) => tables.map((t) => table[t] ?? t);
+    return Config.isGregorian()
+      ? `Some of your saved data could not be found and starts again empty: ${words(en).join('; ')}.`
+      : `አንዳንድ የተቀመጡ መረጃዎችዎ ሊገኙ ስላልቻሉ ባዶ ሆነው እንደገና ተጀምረዋል፦ ${words(am).join('፤ ')}።`;
+  },
 };
 
 /**

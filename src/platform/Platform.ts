@@ -70,5 +70,12 @@ export interface DatabaseOwnership {
 /** The app's database file: where it lives, and who may open it. */
 export interface DatabaseHost {
   openEngine(fileName: string): Promise<SqlEngine>;
+  /** The stored bytes of a closed database file, exactly as they are, even when it is damaged. */
+  readFile(fileName: string): Promise<Uint8Array>;
+  /**
+   * Moves a closed database file out of the way under `asideName`, in the same storage: it is
+   * copied, the copy checked, and only then the original removed. Yields where the copies are.
+   */
+  setAside(fileName: string, asideName: string): Promise<string[]>;
   readonly ownership: DatabaseOwnership;
 }

@@ -1,8 +1,9 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { databaseFixture, useMemoryDatabase } from '../testing/database';
 import { DatabaseProvider, dbProvider } from './DatabaseProvider';
-import { openMemorySqlEngine } from './sql/nodeSqlEngine';
+import { type MemorySqlEngine, openMemorySqlEngine } from './sql/nodeSqlEngine';
 import { firstIntValue, type SqlDatabase } from './sql/SqlDatabase';
+import { openFailureKind } from './sql/SqlEngine';
 
 const CREATE = {
   KivEventTable:
@@ -25,6 +26,25 @@ async function version(db: SqlDatabase): Promise<number | null> {
 
 const count = async (db: SqlDatabase, table: string) =>
   firstIntValue(await db.rawQuery(`SELECT COUNT(*) FROM ${table}`));
+
+/** A provider over one in-memory engine that outlives the provider's close, to look at the file after. */
+async function providerOver(
+  bytes: Uint8Array,
+): Promise<{ provider: DatabaseProvider; engine: MemorySqlEngine }> {
+  const engine = await openMemorySqlEngine(bytes);
+  const provider = new DatabaseProvider();
+  provider.configure(async () => ({ run: (s) => engine.run(s), close: async () => {} }));
+  return { provider, engine };
+}
+
+const PAGE = 4096;
+/** Junk over `pages` pages of a file, from page `first` (0-based) on, as a broken write leaves it. */
+function withJunk(bytes: Uint8Array, first: number, pages: number): Uint8Array {
+  const copy = bytes.slice();
+  for (let i = first * PAGE; i < (first + pages) * PAGE && i < copy.length; i++)
+    copy[i] = (i * 7919 + 13) & 0xff;
+  return copy;
+}
 
 describe('DatabaseProvider', () => {
   beforeEach(async () => {
@@ -132,5 +152,85 @@ describe('DatabaseProvider', () => {
     expect(v?.rows[0]?.user_version).toBe(3);
     expect(n?.rows[0]?.n).toBe(2);
     expect(columns?.rows.map((r) => r.name)).not.toContain('isFavorite');
+  });
+
+  describe('a damaged file', () => {
+    const file = databaseFixture('kiv-v5.db');
+    const pages = file.length / PAGE;
+    it.each([
+      { where: 'junk over its last two pages', bytes: withJunk(file, pages - 2, 2) },
+      { where: 'junk over its first page', bytes: withJunk(file, 0, 1) },
+    ])('is refused as damaged ($where), and left as it was', async ({ bytes }) => {
+      const { provider, engine } = await providerOver(bytes);
+      const error = await provider.database.catch((e: unknown) => e);
+      expect(openFailureKind(error)).toBe('damaged');
+      expect(provider.isOpen).toBe(false);
+      expect(engine.export()).toEqual(bytes);
+    });
+
+    it('found by a later statement closes the connection, tells the listeners and is not reopened', async () => {
+      const { provider, engine } = await providerOver(file);
+      const heard: unknown[] = [];
+      provider.onDamage((e) => heard.push(e));
+      const db = await provider.database;
+      // What a broken write of the schema leaves: a table whose first page lies past the end.
+      await db.execute('PRAGMA writable_schema = ON');
+      await db.execute("UPDATE sqlite_master SET rootpage = 9999 WHERE name = 'BirthdayTable'");
+      await db.execute('PRAGMA writable_schema = RESET');
+      const bytes = engine.export();
+      const error = await db.query('BirthdayTable').catch((e: unknown) => e);
+      expect(openFailureKind(error)).toBe('damaged');
+      expect(heard).toEqual([error]);
+      await expect(provider.database).rejects.toBe(error);
+      expect(db.isOpen).toBe(false);
+      expect(engine.export()).toEqual(bytes);
+    });
+  });
+
+  describe.each([
+    { file: 'kiv-v5-without-birthdays.db', missing: ['BirthdayTable'], events: 3 },
+    {
+      file: 'kiv-v5-without-tables.db',
+      missing: ['KivEventTable', 'BirthdayTable', 'WorldClockTable', 'TodoTable'],
+      events: 0,
+    },
+  ])('a version-5 file without some of its tables ($file)', ({ file, missing, events }) => {
+    it('gets them back, empty and writable, says so once, and keeps the other rows', async () => {
+      const { provider, engine } = await providerOver(databaseFixture(file));
+      const db = await provider.database;
+      expect(await tables(db)).toEqual(expect.objectContaining(CREATE));
+      expect(provider.takeRecreatedTables()).toEqual(missing);
+      expect(provider.takeRecreatedTables()).toEqual([]);
+      expect(await count(db, 'KivEventTable')).toBe(events);
+      expect(await count(db, 'BirthdayTable')).toBe(missing.includes('BirthdayTable') ? 0 : 2);
+      expect(await db.insert('BirthdayTable', { name: 'Almaz', day: 1, month: 0 })).toBeGreaterThan(0);
+
+      const again = new DatabaseProvider();
+      again.configure(() => openMemorySqlEngine(engine.export()));
+      await again.database;
+      expect(again.takeRecreatedTables()).toEqual([]);
+    });
+  });
+
+  describe('a file without a schema version that already holds tables', () => {
+    it('keeps tables of version 5 with their rows and counts as version 5', async () => {
+      const { provider } = await providerOver(databaseFixture('kiv-v0-with-tables.db'));
+      const db = await provider.database;
+      expect(await version(db)).toBe(5);
+      expect(await tables(db)).toEqual(expect.objectContaining(CREATE));
+      expect(provider.takeRecreatedTables()).toEqual([]);
+      expect(await count(db, 'KivEventTable')).toBe(3);
+      expect(await count(db, 'WorldClockTable')).toBe(2);
+      expect(await count(db, 'TodoTable')).toBe(1);
+    });
+
+    it('is damaged when their columns are not those of version 5, and is left as it was', async () => {
+      const bytes = databaseFixture('kiv-v0-with-v3-tables.db');
+      const { provider, engine } = await providerOver(bytes);
+      const error = await provider.database.catch((e: unknown) => e);
+      expect(openFailureKind(error)).toBe('damaged');
+      expect(String(error)).toMatch(/WorldClockTable/);
+      expect(engine.export()).toEqual(bytes);
+    });
   });
 });

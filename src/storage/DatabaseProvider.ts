@@ -1,8 +1,31 @@
-import { openSqlDatabase, type SqlDatabase, type SqlExecutor } from './sql/SqlDatabase';
-import type { SqlEngine } from './sql/SqlEngine';
+import { firstIntValue, openSqlDatabase, type SqlDatabase, type SqlExecutor } from './sql/SqlDatabase';
+import { isDamage, SCHEMA_MISMATCH, type SqlEngine, SqlError } from './sql/SqlEngine';
 
 export const DATABASE_FILE_NAME = 'KivDatabase.db';
 export const DATABASE_VERSION = 5;
+
+/** The tables of version 5, each with the one statement that creates it, in the order of creation. */
+export const TABLES = {
+  KivEventTable:
+    'CREATE TABLE KivEventTable (id INTEGER PRIMARY KEY, content TEXT, year INTEGER, month INTEGER, day INTEGER, hour INTEGER, minute INTEGER )',
+  BirthdayTable:
+    'CREATE TABLE BirthdayTable (id INTEGER PRIMARY KEY, name TEXT, day INTEGER, month INTEGER )',
+  WorldClockTable:
+    'CREATE TABLE WorldClockTable (id INTEGER PRIMARY KEY, utcDelta TEXT, country TEXT, flag TEXT, timezoneDbIdentifier TEXT, cities TEXT ,isFavorite INTEGER )',
+  TodoTable: 'CREATE TABLE TodoTable (id INTEGER PRIMARY KEY, text TEXT, completed INTEGER )',
+} as const;
+
+export type TableName = keyof typeof TABLES;
+const TABLE_NAMES = Object.keys(TABLES) as TableName[];
+
+/** The columns a creating statement gives its table: name and declared type, in order. */
+function declaredColumns(statement: string): string[] {
+  const body = statement.slice(statement.indexOf('(') + 1, statement.lastIndexOf(')'));
+  return body.split(',').map((part) => {
+    const [name = '', type = ''] = part.trim().split(/\s+/);
+    return `${name} ${type.toUpperCase()}`;
+  });
+}
 
 /** Opens the engine of a database file by its name; the platform decides where the file lives. */
 export type SqlEngineOpener = (fileName: string) => Promise<SqlEngine>;
@@ -24,6 +47,10 @@ export class DatabaseProvider {
   private opening: Promise<SqlDatabase> | null = null;
   private opener: SqlEngineOpener | null = null;
   private unavailable: Error | null = null;
+  /** The engine under the kept connection: damage it reports is the open file's, not an open's. */
+  private engineInUse: SqlEngine | null = null;
+  private recreated: TableName[] = [];
+  private readonly damageListeners = new Set<(error: unknown) => void>();
 
   /** Chooses where the file lives; start-up of the app calls it before the first use. */
   configure(opener: SqlEngineOpener | null): void {
@@ -40,6 +67,7 @@ export class DatabaseProvider {
       (db) => {
         this.opening = null;
         if (this.unavailable) {
+          this.engineInUse = null;
           void db.close();
           throw this.unavailable;
         }
@@ -60,14 +88,101 @@ export class DatabaseProvider {
 
   async createDatabase(): Promise<SqlDatabase> {
     if (!this.opener) throw new DatabaseUnavailableError('the database is not available in this build');
-    const engine = await this.opener(DATABASE_FILE_NAME);
+    const engine = this.watched(await this.opener(DATABASE_FILE_NAME));
+    try {
+      await this.checkIntegrity(engine);
+    } catch (error) {
+      await engine.close().catch(() => undefined);
+      throw error;
+    }
     const db = await openSqlDatabase(engine, {
       version: DATABASE_VERSION,
       onCreate: (db, version) => this.onCreate(db, version),
       onUpgrade: (db, oldVersion, newVersion) => this.onUpgrade(db, oldVersion, newVersion),
     });
+    try {
+      this.recreated = await this.ensureTables(db);
+    } catch (error) {
+      await db.close().catch(() => undefined);
+      throw error;
+    }
     await this.ensureIndexes(db);
+    this.engineInUse = engine;
     return db;
+  }
+
+  /**
+   * Reads every page of the file's tables and indexes (about 2 ms for 10,000 events): damage in
+   * pages the first statements do not touch would otherwise show as missing rows, and every later
+   * write that meets it would fail. A damaged file is reported and left exactly as it is.
+   */
+  private async checkIntegrity(engine: SqlEngine): Promise<void> {
+    const [result] = await engine.run([{ sql: 'PRAGMA quick_check', rows: true }]);
+    const lines = (result?.rows ?? []).map((row) => String(Object.values(row)[0]));
+    if (lines.length !== 1 || lines[0] !== 'ok')
+      throw new SqlError(`the database file is damaged: ${lines.slice(0, 3).join('; ')}`, 'SQLITE_CORRUPT');
+  }
+
+  /** Passes every failure on, and tells the listeners when one says the open file is damaged. */
+  private watched(engine: SqlEngine): SqlEngine {
+    const provider = this;
+    const watching: SqlEngine = {
+      async run(statements) {
+        try {
+          return await engine.run(statements);
+        } catch (error) {
+          if (isDamage(error) && provider.engineInUse === watching) provider.damaged(error);
+          throw error;
+        }
+      },
+      close: () => engine.close(),
+    };
+    return watching;
+  }
+
+  /** The open file turned out damaged: no more statements reach it, and the listeners hear of it. */
+  private damaged(error: unknown): void {
+    this.engineInUse = null;
+    void this.release(error instanceof Error ? error : new Error(String(error)));
+    for (const listener of this.damageListeners) listener(error);
+  }
+
+  /** Calls `listener` when a statement on the open database finds the file damaged. */
+  onDamage(listener: (error: unknown) => void): () => void {
+    this.damageListeners.add(listener);
+    return () => this.damageListeners.delete(listener);
+  }
+
+  /**
+   * The tables that the last open found missing and made again, empty; each is told once. The
+   * other tables and their rows are as they were.
+   */
+  takeRecreatedTables(): TableName[] {
+    const tables = this.recreated;
+    this.recreated = [];
+    return tables;
+  }
+
+  /** Our tables among those the file holds. */
+  private async existingTables(db: SqlExecutor): Promise<Set<TableName>> {
+    const rows = await db.rawQuery("SELECT name FROM sqlite_master WHERE type = 'table'");
+    const names = new Set(rows.map((r) => r.name));
+    return new Set(TABLE_NAMES.filter((t) => names.has(t)));
+  }
+
+  /**
+   * A file of the current version lacks none of the four tables: a missing one (dropped by
+   * something other than this app) is made again, empty, rather than failing every write to it.
+   * A file of a newer version is left as it is.
+   */
+  private async ensureTables(db: SqlDatabase): Promise<TableName[]> {
+    if ((firstIntValue(await db.rawQuery('PRAGMA user_version')) ?? 0) !== DATABASE_VERSION) return [];
+    return db.transaction(async (txn) => {
+      const existing = await this.existingTables(txn);
+      const missing = TABLE_NAMES.filter((t) => !existing.has(t));
+      for (const table of missing) await txn.execute(TABLES[table]);
+      return missing;
+    });
   }
 
   /**
@@ -89,6 +204,7 @@ export class DatabaseProvider {
    */
   async release(reason: Error): Promise<void> {
     this.unavailable = reason;
+    this.engineInUse = null;
     const opening = this.opening;
     const db = this._database;
     this._database = null;
@@ -96,11 +212,36 @@ export class DatabaseProvider {
     if (opening) await opening.catch(() => undefined);
   }
 
+  /**
+   * Creates the tables of a file without a schema version. A file that has no version but already
+   * holds tables of ours (written by something that did not store the version) keeps them when
+   * each has the columns of this version, and counts as a version-5 file, so that no upgrade step
+   * runs over tables it does not expect; tables with other columns make the file a damaged one.
+   */
   async onCreate(db: SqlExecutor, _version: number): Promise<void> {
+    const existing = await this.existingTables(db);
+    if (existing.size > 0) {
+      await this.checkColumns(db, existing);
+      // The missing ones are made, and told, with those of any version-5 file (ensureTables).
+      return;
+    }
     await this.createKivReminderEventTable(db);
     await this.createBirthdayTable(db);
     await this.createWorldClockTable(db);
     await this.createTodoTable(db);
+  }
+
+  private async checkColumns(db: SqlExecutor, tables: Set<TableName>): Promise<void> {
+    for (const table of tables) {
+      const rows = await db.rawQuery(`SELECT name, type FROM pragma_table_info('${table}') ORDER BY cid`);
+      const found = rows.map((r) => `${String(r.name)} ${String(r.type).toUpperCase()}`);
+      const expected = declaredColumns(TABLES[table]);
+      if (found.join(', ') !== expected.join(', '))
+        throw new SqlError(
+          `the file has no schema version and its table ${table} has the columns (${found.join(', ')}), not (${expected.join(', ')})`,
+          SCHEMA_MISMATCH,
+        );
+    }
   }
 
   async onUpgrade(db: SqlExecutor, oldVersion: number, newVersion: number): Promise<void> {
@@ -124,25 +265,19 @@ export class DatabaseProvider {
   }
 
   createKivReminderEventTable(db: SqlExecutor): Promise<void> {
-    return db.execute(
-      'CREATE TABLE KivEventTable (id INTEGER PRIMARY KEY, content TEXT, year INTEGER, month INTEGER, day INTEGER, hour INTEGER, minute INTEGER )',
-    );
+    return db.execute(TABLES.KivEventTable);
   }
 
   createBirthdayTable(db: SqlExecutor): Promise<void> {
-    return db.execute(
-      'CREATE TABLE BirthdayTable (id INTEGER PRIMARY KEY, name TEXT, day INTEGER, month INTEGER )',
-    );
+    return db.execute(TABLES.BirthdayTable);
   }
 
   createWorldClockTable(db: SqlExecutor): Promise<void> {
-    return db.execute(
-      'CREATE TABLE WorldClockTable (id INTEGER PRIMARY KEY, utcDelta TEXT, country TEXT, flag TEXT, timezoneDbIdentifier TEXT, cities TEXT ,isFavorite INTEGER )',
-    );
+    return db.execute(TABLES.WorldClockTable);
   }
 
   createTodoTable(db: SqlExecutor): Promise<void> {
-    return db.execute('CREATE TABLE TodoTable (id INTEGER PRIMARY KEY, text TEXT, completed INTEGER )');
+    return db.execute(TABLES.TodoTable);
   }
 
   async upgradeTo_2(db: SqlExecutor, oldVersion: number): Promise<void> {
@@ -170,3 +305,10 @@ export class DatabaseProvider {
 
 /** The one provider of the process. */
 export const dbProvider = new DatabaseProvider();
+
+/** The dated name a damaged file is kept under (and downloaded as), from the local time `now`. */
+export function damagedFileName(now: Date): string {
+  const p = (n: number) => String(n).padStart(2, '0');
+  const day = `${now.getFullYear()}-${p(now.getMonth() + 1)}-${p(now.getDate())}`;
+  return `KivDatabase-damaged-${day}-${p(now.getHours())}${p(now.getMinutes())}${p(now.getSeconds())}.db`;
+}

@@ -1,8 +1,16 @@
 import { type ReactNode, useCallback, useEffect, useState } from 'react';
 import { Strings } from '../config/Strings';
 import type { DatabaseHost } from '../platform/Platform';
-import { type DatabaseProvider, DatabaseUnavailableError } from '../storage/DatabaseProvider';
-import { openFailureKind } from '../storage/sql/SqlEngine';
+import {
+  DATABASE_FILE_NAME,
+  type DatabaseProvider,
+  DatabaseUnavailableError,
+} from '../storage/DatabaseProvider';
+import { DatabaseFailedScreen } from './DatabaseFailedScreen';
+import { showToast } from './shell/toast';
+
+/** Long enough to read a sentence about lost or moved data. */
+const NOTICE_MS = 8000;
 
 type GateState =
   | { kind: 'starting' }
@@ -29,6 +37,7 @@ export function DatabaseGate({
 }) {
   const [state, setState] = useState<GateState>({ kind: 'starting' });
 
+  /** Opens the database; true when it is open. */
   const open = useCallback(async () => {
     provider.configure((fileName) => host.openEngine(fileName));
     try {
@@ -37,8 +46,32 @@ export function DatabaseGate({
     } catch (error) {
       console.error('the database could not be opened:', error);
       setState({ kind: 'failed', error });
+      return false;
     }
+    const recreated = provider.takeRecreatedTables();
+    if (recreated.length > 0)
+      showToast(Strings.databaseTablesRecreated(recreated), { durationMs: NOTICE_MS });
+    return true;
   }, [host, provider]);
+
+  // A statement that finds the open file damaged: the provider has closed it; say so.
+  useEffect(
+    () =>
+      provider.onDamage((error) => {
+        console.error('the database file is damaged:', error);
+        setState({ kind: 'failed', error });
+      }),
+    [provider],
+  );
+
+  /** Keeps the damaged file aside under `asideName`, then opens a new, empty one in its place. */
+  const startEmpty = useCallback(
+    async (asideName: string) => {
+      await host.setAside(DATABASE_FILE_NAME, asideName);
+      if (await open()) showToast(Strings.databaseSetAsideDone(asideName), { durationMs: NOTICE_MS });
+    },
+    [host, open],
+  );
 
   /** Claims the database for this tab, then opens it. */
   const start = useCallback(async () => {
@@ -72,16 +105,18 @@ export function DatabaseGate({
   return (
     <>
       {header}
-      <main className="app-body">{gateScreen(state, start, takeOver)}</main>
+      <main className="app-body">
+        {state.kind === 'failed' ? (
+          <DatabaseFailedScreen error={state.error} host={host} retry={start} startEmpty={startEmpty} />
+        ) : (
+          gateScreen(state, takeOver)
+        )}
+      </main>
     </>
   );
 }
 
-function gateScreen(
-  state: Exclude<GateState, { kind: 'ready' }>,
-  start: () => Promise<void>,
-  takeOver: () => Promise<void>,
-) {
+function gateScreen(state: Exclude<GateState, { kind: 'ready' | 'failed' }>, takeOver: () => Promise<void>) {
   switch (state.kind) {
     case 'starting':
       return <div className="gate-screen" aria-busy="true" />;
@@ -92,20 +127,6 @@ function gateScreen(
           <p>{Strings.databaseBusyText()}</p>
           <button type="button" disabled={state.takingOver} onClick={() => void takeOver()}>
             {Strings.databaseTakeOverButton()}
-          </button>
-        </section>
-      );
-    case 'failed':
-      return (
-        <section className="gate-screen" role="alert" data-testid="database-failed">
-          <h1>{Strings.databaseOpenFailedTitle()}</h1>
-          <p>{Strings.databaseOpenFailedReason(openFailureKind(state.error))}</p>
-          <p>{Strings.databaseNothingDeleted()}</p>
-          <p className="gate-detail" data-testid="database-error-detail">
-            {state.error instanceof Error ? state.error.message : String(state.error)}
-          </p>
-          <button type="button" onClick={() => void start()}>
-            {Strings.tryAgainButton()}
           </button>
         </section>
       );

@@ -6,6 +6,8 @@ import { WorkerSqlEngine } from './sqlite/WorkerSqlEngine';
 export function browserDatabase(): DatabaseHost {
   return {
     openEngine: (fileName) => WorkerSqlEngine.open(fileName),
+    readFile: (fileName) => WorkerSqlEngine.readFile(fileName),
+    setAside: (fileName, asideName) => WorkerSqlEngine.setAside(fileName, asideName),
     ownership: new WebLockOwnership(),
   };
 }

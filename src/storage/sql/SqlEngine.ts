@@ -43,6 +43,14 @@ export class SqlError extends Error {
 
 export type OpenFailureKind = 'unsupported' | 'full' | 'damaged' | 'other';
 
+/**
+ * Our own codes beside SQLite's: the origin's storage refused a write for want of room (SQLite
+ * itself only reports an I/O error then), and tables whose columns are not the ones this build
+ * writes.
+ */
+export const STORAGE_FULL = 'STORAGE_FULL';
+export const SCHEMA_MISMATCH = 'SCHEMA_MISMATCH';
+
 /** What a failed open means to the user: no storage here, no room left, a damaged file, or else. */
 export function openFailureKind(error: unknown): OpenFailureKind {
   const code = error instanceof SqlError ? error.code : null;
@@ -50,8 +58,19 @@ export function openFailureKind(error: unknown): OpenFailureKind {
   const message = error instanceof Error ? error.message : String(error);
   if (code === 'OPFS_UNAVAILABLE' || name === 'SecurityError' || name === 'NotAllowedError')
     return 'unsupported';
-  if (code?.startsWith('SQLITE_FULL') || name === 'QuotaExceededError' || /quota/i.test(message))
+  if (
+    code === STORAGE_FULL ||
+    code?.startsWith('SQLITE_FULL') ||
+    name === 'QuotaExceededError' ||
+    /quota/i.test(message)
+  )
     return 'full';
-  if (code?.startsWith('SQLITE_CORRUPT') || code === 'SQLITE_NOTADB') return 'damaged';
+  if (isDamage(error)) return 'damaged';
   return 'other';
+}
+
+/** A failure that says the file itself is damaged (SQLite's own verdict, or tables not of ours). */
+export function isDamage(error: unknown): boolean {
+  const code = error instanceof SqlError ? error.code : null;
+  return code?.startsWith('SQLITE_CORRUPT') === true || code === 'SQLITE_NOTADB' || code === SCHEMA_MISMATCH;
 }

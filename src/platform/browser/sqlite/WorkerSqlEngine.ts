@@ -36,15 +36,40 @@ export class WorkerSqlEngine implements SqlEngine {
    * reloaded) still holds the files, the open is retried for a few seconds.
    */
   static async open(fileName: string, options: { retryForMs?: number } = {}): Promise<WorkerSqlEngine> {
-    const deadline = performance.now() + (options.retryForMs ?? 5000);
+    const { engine } = await WorkerSqlEngine.start({ op: 'open', fileName }, options.retryForMs);
+    return engine;
+  }
+
+  /** The stored bytes of a database file, exactly as they are, read while it is closed. */
+  static async readFile(fileName: string): Promise<Uint8Array> {
+    const { engine, answer } = await WorkerSqlEngine.start({ op: 'read', fileName });
+    await engine.close();
+    if (!answer.bytes) throw new SqlError(`${fileName} could not be read`);
+    return answer.bytes;
+  }
+
+  /** Moves a closed database file out of the way under `asideName`; yields the copies' paths. */
+  static async setAside(fileName: string, asideName: string): Promise<string[]> {
+    const { engine, answer } = await WorkerSqlEngine.start({ op: 'setAside', fileName, asideName });
+    await engine.close();
+    return answer.names ?? [];
+  }
+
+  /** A worker whose first request succeeded, retried while the files are still held elsewhere. */
+  private static async start(
+    first: Request,
+    retryForMs = 5000,
+  ): Promise<{ engine: WorkerSqlEngine; answer: WorkerAnswer & { ok: true } }> {
+    const deadline = performance.now() + retryForMs;
     for (let delay = 50; ; delay = Math.min(delay * 2, 800)) {
       const engine = new WorkerSqlEngine(
         new Worker(new URL('./sqlite.worker.ts', import.meta.url), { type: 'module', name: 'kiv-database' }),
       );
       try {
-        await engine.request({ op: 'open', fileName });
-        return engine;
+        return { engine, answer: await engine.request(first) };
       } catch (error) {
+        // Let the worker give its files back before it goes, so the next one finds them free.
+        await engine.close().catch(() => undefined);
         engine.terminate();
         const busy = error instanceof SqlError && error.code === 'FILE_BUSY';
         if (!busy || performance.now() + delay > deadline) throw error;

@@ -5,13 +5,24 @@ import type { CompactResult } from '../../../storage/sql/wasmExecutor';
 export type WorkerRequest =
   | { id: number; op: 'open'; fileName: string }
   | { id: number; op: 'run'; statements: readonly SqlStatement[] }
-  | { id: number; op: 'close' };
+  | { id: number; op: 'close' }
+  /** The stored bytes of a file of the pool, exactly as they are; the file need not be readable. */
+  | { id: number; op: 'read'; fileName: string }
+  /**
+   * Copies a file of the pool (and its journal, if any) out of the pool under a new name, checks
+   * the copy byte for byte, and only then takes the original out of the pool.
+   */
+  | { id: number; op: 'setAside'; fileName: string; asideName: string };
 
 export interface WorkerFailure {
   message: string;
-  /** SQLite's result code name, e.g. "SQLITE_CORRUPT", or one of ours: "OPFS_UNAVAILABLE", "FILE_BUSY". */
+  /**
+   * SQLite's result code name, e.g. "SQLITE_CORRUPT", or one of ours: "OPFS_UNAVAILABLE",
+   * "FILE_BUSY", "STORAGE_FULL".
+   */
   code: string | null;
 }
 
 export type WorkerAnswer =
-  { id: number; ok: true; results?: CompactResult[] } | { id: number; ok: false; error: WorkerFailure };
+  | { id: number; ok: true; results?: CompactResult[]; bytes?: Uint8Array; names?: string[] }
+  | { id: number; ok: false; error: WorkerFailure };
