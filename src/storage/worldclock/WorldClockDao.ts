@@ -2,10 +2,21 @@ import { Config } from '../../config/Config';
 import { BroadcastStream } from '../../core/BroadcastStream';
 import { WorldClockRowEntry } from '../../core/worldclock/WorldClockRowEntry';
 import { type DatabaseProvider, dbProvider } from '../DatabaseProvider';
-import { firstIntValue, type Row, type SqlValue } from '../sql/SqlDatabase';
+import { firstIntValue, type Row, type SqlExecutor, type SqlValue } from '../sql/SqlDatabase';
 
 const POPULATION_CHUNK = 25;
 const TABLE = 'WorldClockTable';
+/**
+ * One row: the content version of the built-in data that the rows of `WorldClockTable` were
+ * filled from. Written in the same transaction as the rows and removed with them, so it is there
+ * exactly when a fill of that version has completed. Made by the first fill that notes a version.
+ */
+const FILLED_VERSION_TABLE = 'WorldClockFilledVersionTable';
+
+async function hasTable(db: SqlExecutor, name: string): Promise<boolean> {
+  const rows = await db.rawQuery("SELECT 1 FROM sqlite_master WHERE type = 'table' AND name = ?", [name]);
+  return rows.length > 0;
+}
 
 /** Lower-cases the ASCII letters only, as SQLite's LIKE compares them. */
 const foldAsciiCase = (text: string) => text.replace(/[A-Z]+/g, (s) => s.toLowerCase());
@@ -121,10 +132,24 @@ export class WorldClockDao {
     return db.update(TABLE, { ...entry.toDatabaseJson() }, 'id = ?', [entry.id ?? null]);
   }
 
-  /** Yields the number of rows deleted. */
+  /** Yields the number of rows deleted. The note of the version they were filled from goes with them. */
   async deleteAllWorldClockRowEntries(): Promise<number> {
     const db = await this.provider.database;
-    return db.delete(TABLE);
+    return db.transaction(async (txn) => {
+      const deleted = await txn.delete(TABLE);
+      if (await hasTable(txn, FILLED_VERSION_TABLE)) await txn.delete(FILLED_VERSION_TABLE);
+      return deleted;
+    });
+  }
+
+  /**
+   * The content version of the built-in data the rows were filled from, or none when no fill
+   * noted one (an empty table, or one filled before versions were noted here).
+   */
+  async getFilledContentVersion(): Promise<number | null> {
+    const db = await this.provider.database;
+    if (!(await hasTable(db, FILLED_VERSION_TABLE))) return null;
+    return firstIntValue(await db.rawQuery(`SELECT version FROM ${FILLED_VERSION_TABLE}`));
   }
 
   async isTableEmpty(): Promise<boolean> {
@@ -135,12 +160,16 @@ export class WorldClockDao {
   /**
    * Fills the empty table with `entries` in one transaction, so an interrupted population leaves
    * no half-filled table, and reports the fraction stored after each row. The row listing the
-   * configured capital city becomes a favourite.
+   * configured capital city becomes a favourite. With a `contentVersion`, the version of the data
+   * the entries come from is noted in the same transaction.
    *
    * Two stores may populate at the same time; their transactions run one after the other, and
    * the second finds the table filled: it inserts nothing, reports 1 and yields false.
    */
-  async addWorldClockRowEntries(entries: readonly WorldClockRowEntry[]): Promise<boolean> {
+  async addWorldClockRowEntries(
+    entries: readonly WorldClockRowEntry[],
+    contentVersion: number | null = null,
+  ): Promise<boolean> {
     const capital = Config.WORLD_CLOCK_CAPITAL_CITY;
     const db = await this.provider.database;
     const filled = await db.transaction(async (txn) => {
@@ -156,6 +185,11 @@ export class WorldClockDao {
           chunk.map((entry) => ({ ...entry.toDatabaseJson() })),
         );
         for (let i = start; i < start + chunk.length; i++) this.progress.add((i + 1) / entries.length);
+      }
+      if (contentVersion !== null) {
+        await txn.execute(`CREATE TABLE IF NOT EXISTS ${FILLED_VERSION_TABLE} (version INTEGER NOT NULL)`);
+        await txn.delete(FILLED_VERSION_TABLE);
+        await txn.insert(FILLED_VERSION_TABLE, { version: contentVersion });
       }
       return true;
     });

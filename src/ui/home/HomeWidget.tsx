@@ -24,6 +24,7 @@ import {
 } from '../../core/records/BirthdayReminderState';
 import type { KivReminderEvent } from '../../core/records/KivReminderEvent';
 import type { Platform } from '../../platform/Platform';
+import { reloadWorldClockTable } from '../../storage/worldclock/reloadWorldClockTable';
 import { WorldClockBloc } from '../../storage/worldclock/WorldClockBloc';
 import { KivCalendarWidget } from '../calendar/KivCalendarWidget';
 import { MonthInfoDialogWidget } from '../dialogs/MonthInfoDialogWidget';
@@ -231,19 +232,13 @@ export class HomeWidget extends Component<HomeWidgetProps, HomeState> implements
     presenter.logAnalyticsEvent('initState');
   }
 
-  /** Refills the world-clock table when its built-in data changed, or fills it when empty. */
+  /**
+   * Refills the world-clock table when its built-in data changed, or fills it when empty; a
+   * refill whose version could not be noted is not repeated (see `reloadWorldClockTable`).
+   */
   private async reloadWorldClockTable(presenter: HomePresenter): Promise<void> {
-    const bloc = new WorldClockBloc();
     try {
-      if (presenter.isWorldClockDataChanged()) {
-        await bloc.clearAll();
-        void bloc.populateDb().catch((e: unknown) => console.error('filling the world clock failed:', e));
-        await presenter.updateWorldClockDataVersion();
-      } else if (await bloc.isWorldClockDBEmpty()) {
-        await bloc.populateDb();
-      } else {
-        bloc.flushMemory();
-      }
+      await reloadWorldClockTable(new WorldClockBloc(), presenter);
     } catch (error) {
       console.error('the world-clock table could not be loaded:', error);
     }
