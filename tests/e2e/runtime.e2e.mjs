@@ -2,7 +2,7 @@
 // midnight, a tab that stops answering while another takes the database over.
 import assert from 'node:assert/strict';
 import { freshProfile } from './harness.mjs';
-import { PHONE, SEASONED } from './homePage.mjs';
+import { cell, openHome, PHONE, SEASONED, selectedDay } from './homePage.mjs';
 
 const sql = (page, text, args = []) => page.evaluate(([t, a]) => window.__kiv.sql(t, a), [text, args]);
 const whenReady = (page) => page.getByTestId('home-date-eth').waitFor({ timeout: 15000 });
@@ -49,7 +49,62 @@ const VERSION_ITEM = 'kiv.pref.PREF_KEY_WORLD_CLOCK_DATA_CONTENT_VERSION';
 const FAVOURITES =
   'SELECT timezoneDbIdentifier AS zone FROM WorldClockTable WHERE isFavorite = 1 ORDER BY id';
 
+/** The shown month's day marked as today, as its day number. */
+const markedToday = (page) =>
+  page.locator('[data-pos="1"] [data-testid="day-cell"][aria-current="date"]').getAttribute('data-day');
+
+/** The day of the month, in the Ethiopic calendar, of a date-time in `timeZone` (the browser's own ICU in Node). */
+const ethiopicDay = (iso, timeZone) =>
+  new Intl.DateTimeFormat('en-u-ca-ethiopic', { day: 'numeric', timeZone }).format(new Date(iso));
+
 export const tests = {
+  'a page left on screen over midnight moves today; the selection follows only when it was on today': async ({
+    baseUrl,
+    chromiumPath,
+  }) => {
+    // Kathmandu (+5:45) and St John's (−3:30): zones whose midnight falls at no whole hour of UTC.
+    for (const { timezoneId, lastSecond, selectFirst } of [
+      { timezoneId: 'Asia/Kathmandu', lastSecond: '2026-02-18T23:59:50+05:45', selectFirst: false },
+      { timezoneId: 'America/St_Johns', lastSecond: '2026-02-18T23:59:50-03:30', selectFirst: true },
+    ]) {
+      const profile = await freshProfile(chromiumPath, { ...PHONE, timezoneId });
+      try {
+        await profile.context.clock.install({ time: new Date(lastSecond) });
+        const page = await openHome(profile, baseUrl, { prefs: SEASONED });
+        await page.evaluate(() => {
+          window.__visibilityChanges = 0;
+          document.addEventListener('visibilitychange', () => window.__visibilityChanges++);
+        });
+        const before = ethiopicDay(lastSecond, timezoneId);
+        const after = ethiopicDay('2026-02-19T12:00:00Z', timezoneId);
+        assert.equal(await markedToday(page), before, timezoneId);
+        assert.equal(await selectedDay(page), before);
+        assert.match(await page.getByTestId('home-date-grg').innerText(), /February 18 2026/);
+        const chosen = String(Number(before) - 3);
+        if (selectFirst) {
+          await cell(page, chosen).tap();
+          assert.equal(await selectedDay(page), chosen);
+        }
+
+        await page.clock.runFor(20_000);
+        assert.equal(await markedToday(page), after, `${timezoneId}: the grid marks the new day`);
+        if (selectFirst) {
+          assert.equal(await selectedDay(page), chosen, `${timezoneId}: another selected day stays selected`);
+        } else {
+          assert.equal(await selectedDay(page), after, `${timezoneId}: today, selected, moves on`);
+          assert.match(await page.getByTestId('home-date-grg').innerText(), /February 19 2026/);
+        }
+        assert.deepEqual(await page.evaluate(() => [document.visibilityState, window.__visibilityChanges]), [
+          'visible',
+          0,
+        ]);
+        assert.deepEqual(profile.errors, []);
+      } finally {
+        await profile.close();
+      }
+    }
+  },
+
   'with the local storage full, favourites set after the world-clock fill survive every start': async ({
     baseUrl,
     chromiumPath,

@@ -289,6 +289,18 @@ export class HomeWidget extends Component<HomeWidgetProps, HomeState> implements
     return true;
   }
 
+  /**
+   * Past midnight with the page on screen (the presenter's clock tells it): today moves to the
+   * new day, in the grid's mark and, when today was selected, in the selection too.
+   */
+  onLocalDayChanged(): void {
+    if (!this.mounted) return;
+    const before = this.today.grg;
+    if (!this.refreshToday()) return;
+    if (DateUtil.equals(this.state.grgSelectedDate, before)) this.goToToday();
+    else this.forceUpdate();
+  }
+
   // ── Selection ──
 
   private placedHolidays(type: CalendarType, grg: GrgDate, eth: EthDate): Holiday[] {
@@ -654,6 +666,7 @@ export class HomeWidget extends Component<HomeWidgetProps, HomeState> implements
             onLongPressed={this._onLongPressed}
             onNavigationButtonPressed={this._refreshTopIconState}
             calendarHeight={Config.getCalendarHeight()}
+            today={gregorian ? this.today.grg : this.today.eth}
           />
           <section className="home-date-block" style={{ minHeight: Config.getBottomComponentHeight() }}>
             <p
