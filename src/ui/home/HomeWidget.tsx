@@ -291,10 +291,11 @@ export class HomeWidget extends Component<HomeWidgetProps, HomeState> implements
 
   /**
    * Past midnight with the page on screen (the presenter's clock tells it): today moves to the
-   * new day, in the grid's mark and, when today was selected, in the selection too.
+   * new day, in the grid's mark and, when today was selected, in the selection too. A page in the
+   * background leaves it to its return to the foreground.
    */
   onLocalDayChanged(): void {
-    if (!this.mounted) return;
+    if (!this.mounted || !this.props.platform.lifecycle.isVisible()) return;
     const before = this.today.grg;
     if (!this.refreshToday()) return;
     if (DateUtil.equals(this.state.grgSelectedDate, before)) this.goToToday();
