@@ -2,13 +2,21 @@ import { type ReactNode, useCallback, useEffect, useState } from 'react';
 import { Strings } from '../config/Strings';
 import type { DatabaseHost } from '../platform/Platform';
 import { type DatabaseProvider, DatabaseUnavailableError } from '../storage/DatabaseProvider';
-import { openFailureKind } from '../storage/sql/SqlEngine';
+import { openFailureKind, SqlError } from '../storage/sql/SqlEngine';
 
 type GateState =
   | { kind: 'starting' }
   | { kind: 'busy'; takingOver: boolean }
+  /** Taken over from a tab that did not hand the database over and still holds its files. */
+  | { kind: 'notAnswering'; retrying: boolean }
   | { kind: 'failed'; error: unknown }
   | { kind: 'ready' };
+
+/**
+ * The files are still held by another page: after a take-over, the tab that owned them has not
+ * let go (frozen in the background, or hung), though this tab now holds the ownership.
+ */
+const filesHeldElsewhere = (error: unknown) => error instanceof SqlError && error.code === 'FILE_BUSY';
 
 /**
  * Shows the app only while this tab owns the user's database and it is open. A second tab says
@@ -29,16 +37,25 @@ export function DatabaseGate({
 }) {
   const [state, setState] = useState<GateState>({ kind: 'starting' });
 
-  const open = useCallback(async () => {
-    provider.configure((fileName) => host.openEngine(fileName));
-    try {
-      await provider.database;
-      setState({ kind: 'ready' });
-    } catch (error) {
-      console.error('the database could not be opened:', error);
-      setState({ kind: 'failed', error });
-    }
-  }, [host, provider]);
+  /** Opens the database; after a take-over, files still held by the other tab say that it is not answering. */
+  const open = useCallback(
+    async (afterTakeOver = false) => {
+      provider.configure((fileName) => host.openEngine(fileName));
+      try {
+        await provider.database;
+        setState({ kind: 'ready' });
+      } catch (error) {
+        if (afterTakeOver && filesHeldElsewhere(error)) {
+          console.warn('the other tab still holds the database files:', error);
+          setState({ kind: 'notAnswering', retrying: false });
+          return;
+        }
+        console.error('the database could not be opened:', error);
+        setState({ kind: 'failed', error });
+      }
+    },
+    [host, provider],
+  );
 
   /** Claims the database for this tab, then opens it. */
   const start = useCallback(async () => {
@@ -62,7 +79,22 @@ export function DatabaseGate({
     setState({ kind: 'busy', takingOver: true });
     try {
       await host.ownership.takeOver();
-      await open();
+    } catch (error) {
+      setState({ kind: 'failed', error });
+      return;
+    }
+    await open(true);
+  };
+
+  /**
+   * Tries the files again once the other tab may have let go: this tab kept the ownership it took,
+   * and a tab that wakes to find it gone closes its database and lets go of the files.
+   */
+  const retryTakeOver = async () => {
+    setState({ kind: 'notAnswering', retrying: true });
+    try {
+      if ((await host.ownership.claim()) === 'owned') await open(true);
+      else setState({ kind: 'busy', takingOver: false });
     } catch (error) {
       setState({ kind: 'failed', error });
     }
@@ -72,16 +104,20 @@ export function DatabaseGate({
   return (
     <>
       {header}
-      <main className="app-body">{gateScreen(state, start, takeOver)}</main>
+      <main className="app-body">{gateScreen(state, { start, takeOver, retryTakeOver })}</main>
     </>
   );
 }
 
 function gateScreen(
   state: Exclude<GateState, { kind: 'ready' }>,
-  start: () => Promise<void>,
-  takeOver: () => Promise<void>,
+  actions: {
+    start: () => Promise<void>;
+    takeOver: () => Promise<void>;
+    retryTakeOver: () => Promise<void>;
+  },
 ) {
+  const { start, takeOver, retryTakeOver } = actions;
   switch (state.kind) {
     case 'starting':
       return <div className="gate-screen" aria-busy="true" />;
@@ -90,8 +126,24 @@ function gateScreen(
         <section className="gate-screen" data-testid="database-busy">
           <h1>{Strings.databaseBusyTitle()}</h1>
           <p>{Strings.databaseBusyText()}</p>
+          {state.takingOver && (
+            <p role="status" data-testid="database-taking-over">
+              {Strings.databaseTakingOverText()}
+            </p>
+          )}
           <button type="button" disabled={state.takingOver} onClick={() => void takeOver()}>
             {Strings.databaseTakeOverButton()}
+          </button>
+        </section>
+      );
+    case 'notAnswering':
+      return (
+        <section className="gate-screen" role="alert" data-testid="database-not-answering">
+          <h1>{Strings.databaseNotAnsweringTitle()}</h1>
+          <p>{Strings.databaseNotAnsweringText()}</p>
+          <p>{Strings.databaseNothingDeleted()}</p>
+          <button type="button" disabled={state.retrying} onClick={() => void retryTakeOver()}>
+            {Strings.tryAgainButton()}
           </button>
         </section>
       );

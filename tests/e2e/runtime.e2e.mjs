@@ -57,7 +57,77 @@ const markedToday = (page) =>
 const ethiopicDay = (iso, timeZone) =>
   new Intl.DateTimeFormat('en-u-ca-ethiopic', { day: 'numeric', timeZone }).format(new Date(iso));
 
+/** A page of the app with the test handles, on the given context. */
+async function openApp(context, baseUrl) {
+  const page = await context.newPage();
+  await page.addInitScript(() => window.localStorage.setItem('kiv.testHooks', '1'));
+  await page.goto(`${baseUrl}/app/`);
+  return page;
+}
+
+/**
+ * Stops the page's main thread in the debugger until `resume` is called: the tab answers no
+ * message, as a frozen or hung tab does, while its database worker keeps the files open. (CDP's
+ * Page.setWebLifecycleState "frozen" leaves a page of this headless Chromium running: its timers
+ * went on firing and no freeze event came.)
+ */
+async function stopAnswering(profile, page) {
+  const cdp = await profile.context.newCDPSession(page);
+  await cdp.send('Debugger.enable');
+  const paused = new Promise((resolve) => cdp.once('Debugger.paused', resolve));
+  await cdp.send('Debugger.pause');
+  // It stops at the next script it runs: the app bar's clock ticks every second.
+  await paused;
+  return { resume: () => cdp.send('Debugger.resume') };
+}
+
 export const tests = {
+  'taking the database over from a tab that does not answer says so, and a retry gets it once that tab lets go':
+    async ({ baseUrl, chromiumPath }) => {
+      const profile = await freshProfile(chromiumPath, PHONE);
+      try {
+        const first = await openApp(profile.context, baseUrl);
+        await whenReady(first);
+        await sql(first, "INSERT INTO TodoTable (text, completed) VALUES ('Buy injera', 0)");
+        const second = await openApp(profile.context, baseUrl);
+        await second.getByTestId('database-busy').waitFor({ timeout: 15000 });
+
+        const frozen = await stopAnswering(profile, first);
+        await second.getByRole('button', { name: 'እዚህ ተጠቀም' }).tap();
+        const waiting = await second
+          .getByTestId('database-taking-over')
+          .innerText({ timeout: 5000 })
+          .catch(() => '');
+        const outcome = await Promise.race(
+          ['database-not-answering', 'database-failed'].map((id) =>
+            second
+              .getByTestId(id)
+              .waitFor({ timeout: 30000 })
+              .then(() => id),
+          ),
+        );
+        assert.equal(outcome, 'database-not-answering', 'it says the other tab is not answering');
+        assert.match(waiting, /ሌላው ትር እስኪለቅ/, 'while it waits, it says what for');
+        const text = await second.getByTestId('database-not-answering').innerText();
+        assert.match(text, /ሌላው ትር ምላሽ እየሰጠ አይደለም።/);
+        assert.match(text, /ወደዚያ ትር ይሂዱ ወይም ይዝጉት/);
+        assert.match(text, /ምንም ነገር አልተሰረዘም/);
+        assert.equal(await second.getByTestId('database-failed').count(), 0, 'no error screen');
+        assert.equal(await second.getByTestId('home-date-eth').count(), 0, 'no empty calendar');
+
+        // The tab wakes, finds the database taken, and lets go of it; the retry then opens it.
+        await frozen.resume();
+        await first.getByTestId('database-busy').waitFor({ timeout: 15000 });
+        await second.getByRole('button', { name: 'እንደገና ሞክር' }).tap();
+        await whenReady(second);
+        assert.deepEqual(await sql(second, 'SELECT text FROM TodoTable'), [{ text: 'Buy injera' }]);
+        await assert.rejects(sql(first, 'SELECT 1'), /another tab/, 'the first tab no longer writes');
+        assert.deepEqual(profile.errors, []);
+      } finally {
+        await profile.close();
+      }
+    },
+
   'a page left on screen over midnight moves today; the selection follows only when it was on today': async ({
     baseUrl,
     chromiumPath,
