@@ -93,6 +93,7 @@ describe('start-up', () => {
         grgSelectedDate: new GrgDate(2023, 9, 12),
         onKivEventDbChange: ignore,
         onBirthdaysLoaded: ignore,
+        onLocalDayChanged: ignore,
         showReminderDialog: ignore,
         showDateConverterDialog: ignore,
         showHolidayListDialog: ignore,

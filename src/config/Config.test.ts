@@ -22,6 +22,17 @@ describe('the configuration file', () => {
   });
 
   it.each([
+    ['world_clock_content_version', 2 ** 53],
+    ['world_clock_content_version', -1],
+    ['notif_content_version', 1e300],
+  ])('refuses the content version %s = %d, which the preference store cannot hold', (key, value) => {
+    expect(() => parseConfigJson({ ...shipped(), [key]: value })).toThrow(
+      `"${key}" must be a whole number from 0 to 9007199254740991, not ${value}`,
+    );
+    expect(() => parseConfigJson({ ...shipped(), [key]: 2 ** 53 - 1 })).not.toThrow();
+  });
+
+  it.each([
     ['a missing key', { lang_code: undefined }, '"lang_code" is missing'],
     ['a text where a bool belongs', { use_24_hr: 'yes' }, '"use_24_hr" must be true or false, not a string'],
     [

@@ -61,6 +61,9 @@ const OPTIONAL_TEXT_KEYS = [
   'unity_interstitial_id_ios',
 ] as const;
 
+/** The versions of built-in content; a change of one makes the app renew that content. */
+const CONTENT_VERSION_KEYS = ['notif_content_version', 'world_clock_content_version'] as const;
+
 type UsedKeys = typeof USED_KEYS;
 type ValueOf<K extends Kind> = K extends 'text' ? string : K extends 'bool' ? boolean : number;
 
@@ -111,6 +114,13 @@ export function parseConfigJson(map: Record<string, unknown>, file = CONFIG_FILE
     } catch (error) {
       faults.push(`"${key}": ${(error as Error).message}`);
     }
+  }
+  // Content versions are compared with the versions kept in the preference store, which holds
+  // safe integers only: a larger one could never be stored, and every start would reload.
+  for (const key of CONTENT_VERSION_KEYS) {
+    const value = map[key];
+    if (typeof value === 'number' && Number.isInteger(value) && !(Number.isSafeInteger(value) && value >= 0))
+      faults.push(`"${key}" must be a whole number from 0 to ${Number.MAX_SAFE_INTEGER}, not ${value}`);
   }
   const shift = map.islamic_holiday_day_shift;
   if (typeof shift === 'number' && Number.isInteger(shift) && Math.abs(shift) > 1) {

@@ -275,6 +275,15 @@ export const Strings = {
     Config.isGregorian() ? 'Fastings' : `አፅዋማት (${Config.TODAY_SECONDARY_DATE.year})`,
   /** Marks a feast whose day follows the moon sighting, after its name in the holiday list. */
   estimatedHolidayText: () => (Config.isGregorian() ? '(estimated)' : '(ግምታዊ)'),
+  // Taking the database over from a tab that does not let go of it.
+  databaseTakingOverText: () =>
+    Config.isGregorian() ? 'Waiting for the other tab to let go of it…' : 'ሌላው ትር እስኪለቅ በመጠበቅ ላይ…',
+  databaseNotAnsweringTitle: () =>
+    Config.isGregorian() ? 'The other tab is not answering.' : 'ሌላው ትር ምላሽ እየሰጠ አይደለም።',
+  databaseNotAnsweringText: () =>
+    Config.isGregorian()
+      ? 'It still holds your reminders, birthdays and tasks, so they cannot be opened here yet. Switch to that tab or close it, then try again here.'
+      : 'ሌላው ትር ማስታወሻዎችዎን፣ የልደት ቀኖችንና ተግባሮችን አሁንም ስለያዘ እዚህ ገና ሊከፈቱ አይችሉም። ወደዚያ ትር ይሂዱ ወይም ይዝጉት፤ ከዚያ እዚህ እንደገና ይሞክሩ።',
   databaseBusyTitle: () =>
     Config.isGregorian() ? 'The calendar is open in another tab.' : 'ቀን መቁጠሪያው በሌላ ትር ተከፍቷል።',
   databaseBusyText: () =>

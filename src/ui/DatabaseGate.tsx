@@ -6,6 +6,7 @@ import {
   type DatabaseProvider,
   DatabaseUnavailableError,
 } from '../storage/DatabaseProvider';
+import { SqlError } from '../storage/sql/SqlEngine';
 import { DatabaseFailedScreen } from './DatabaseFailedScreen';
 import { showToast } from './shell/toast';
 
@@ -15,8 +16,16 @@ const NOTICE_MS = 8000;
 type GateState =
   | { kind: 'starting' }
   | { kind: 'busy'; takingOver: boolean }
+  /** Taken over from a tab that did not hand the database over and still holds its files. */
+  | { kind: 'notAnswering'; retrying: boolean }
   | { kind: 'failed'; error: unknown }
   | { kind: 'ready' };
+
+/**
+ * The files are still held by another page: after a take-over, the tab that owned them has not
+ * let go (frozen in the background, or hung), though this tab now holds the ownership.
+ */
+const filesHeldElsewhere = (error: unknown) => error instanceof SqlError && error.code === 'FILE_BUSY';
 
 /**
  * Shows the app only while this tab owns the user's database and it is open. A second tab says
@@ -37,22 +46,30 @@ export function DatabaseGate({
 }) {
   const [state, setState] = useState<GateState>({ kind: 'starting' });
 
-  /** Opens the database; true when it is open. */
-  const open = useCallback(async () => {
-    provider.configure((fileName) => host.openEngine(fileName));
-    try {
-      await provider.database;
-      setState({ kind: 'ready' });
-    } catch (error) {
-      console.error('the database could not be opened:', error);
-      setState({ kind: 'failed', error });
-      return false;
-    }
-    const recreated = provider.takeRecreatedTables();
-    if (recreated.length > 0)
-      showToast(Strings.databaseTablesRecreated(recreated), { durationMs: NOTICE_MS });
-    return true;
-  }, [host, provider]);
+  /** Opens the database; true when it is open. After a take-over, files still held by the other tab say that it is not answering. */
+  const open = useCallback(
+    async (afterTakeOver = false) => {
+      provider.configure((fileName) => host.openEngine(fileName));
+      try {
+        await provider.database;
+        setState({ kind: 'ready' });
+      } catch (error) {
+        if (afterTakeOver && filesHeldElsewhere(error)) {
+          console.warn('the other tab still holds the database files:', error);
+          setState({ kind: 'notAnswering', retrying: false });
+          return false;
+        }
+        console.error('the database could not be opened:', error);
+        setState({ kind: 'failed', error });
+        return false;
+      }
+      const recreated = provider.takeRecreatedTables();
+      if (recreated.length > 0)
+        showToast(Strings.databaseTablesRecreated(recreated), { durationMs: NOTICE_MS });
+      return true;
+    },
+    [host, provider],
+  );
 
   // A statement that finds the open file damaged: the provider has closed it; say so.
   useEffect(
@@ -95,7 +112,22 @@ export function DatabaseGate({
     setState({ kind: 'busy', takingOver: true });
     try {
       await host.ownership.takeOver();
-      await open();
+    } catch (error) {
+      setState({ kind: 'failed', error });
+      return;
+    }
+    await open(true);
+  };
+
+  /**
+   * Tries the files again once the other tab may have let go: this tab kept the ownership it took,
+   * and a tab that wakes to find it gone closes its database and lets go of the files.
+   */
+  const retryTakeOver = async () => {
+    setState({ kind: 'notAnswering', retrying: true });
+    try {
+      if ((await host.ownership.claim()) === 'owned') await open(true);
+      else setState({ kind: 'busy', takingOver: false });
     } catch (error) {
       setState({ kind: 'failed', error });
     }
@@ -109,14 +141,18 @@ export function DatabaseGate({
         {state.kind === 'failed' ? (
           <DatabaseFailedScreen error={state.error} host={host} retry={start} startEmpty={startEmpty} />
         ) : (
-          gateScreen(state, takeOver)
+          gateScreen(state, { takeOver, retryTakeOver })
         )}
       </main>
     </>
   );
 }
 
-function gateScreen(state: Exclude<GateState, { kind: 'ready' | 'failed' }>, takeOver: () => Promise<void>) {
+function gateScreen(
+  state: Exclude<GateState, { kind: 'ready' | 'failed' }>,
+  actions: { takeOver: () => Promise<void>; retryTakeOver: () => Promise<void> },
+) {
+  const { takeOver, retryTakeOver } = actions;
   switch (state.kind) {
     case 'starting':
       return <div className="gate-screen" aria-busy="true" />;
@@ -125,8 +161,24 @@ function gateScreen(state: Exclude<GateState, { kind: 'ready' | 'failed' }>, tak
         <section className="gate-screen" data-testid="database-busy">
           <h1>{Strings.databaseBusyTitle()}</h1>
           <p>{Strings.databaseBusyText()}</p>
+          {state.takingOver && (
+            <p role="status" data-testid="database-taking-over">
+              {Strings.databaseTakingOverText()}
+            </p>
+          )}
           <button type="button" disabled={state.takingOver} onClick={() => void takeOver()}>
             {Strings.databaseTakeOverButton()}
+          </button>
+        </section>
+      );
+    case 'notAnswering':
+      return (
+        <section className="gate-screen" role="alert" data-testid="database-not-answering">
+          <h1>{Strings.databaseNotAnsweringTitle()}</h1>
+          <p>{Strings.databaseNotAnsweringText()}</p>
+          <p>{Strings.databaseNothingDeleted()}</p>
+          <button type="button" disabled={state.retrying} onClick={() => void retryTakeOver()}>
+            {Strings.tryAgainButton()}
           </button>
         </section>
       );

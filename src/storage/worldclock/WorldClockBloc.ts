@@ -58,6 +58,12 @@ export class WorldClockBloc {
     return this.repository.isTableEmpty();
   }
 
+  /** The content version the stored rows were filled from; none on the web site, which has no table. */
+  async filledContentVersion(): Promise<number | null> {
+    if (WebConfig.isWeb()) return null;
+    return this.repository.getFilledContentVersion();
+  }
+
   /** Fills the empty table from the built-in rows; yields whether it did. */
   async populateDb(): Promise<boolean> {
     if (WebConfig.isWeb()) return false;

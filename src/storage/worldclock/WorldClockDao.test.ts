@@ -122,7 +122,7 @@ describe('WorldClockDao queries', () => {
     await dao.addWorldClockRowEntries(builtInRows());
   });
 
-  it('finds for each name exactly the rows a LIKE query per name finds', async () => {
+  it('finds for each name exactly the rows an escaped LIKE query per name finds', async () => {
     const names = [
       ...DEFAULT_CITIES,
       'sydney',
@@ -138,9 +138,10 @@ describe('WorldClockDao queries', () => {
     const db = await dbProvider.database;
     const expected: string[] = [];
     for (const name of names) {
-      const rows = await db.rawQuery('SELECT * FROM WorldClockTable WHERE cities LIKE ? ORDER BY id', [
-        `%${name}%`,
-      ]);
+      const rows = await db.rawQuery(
+        "SELECT * FROM WorldClockTable WHERE cities LIKE ? ESCAPE '\\' ORDER BY id",
+        [`%${name.replace(/[\\%_]/g, '\\$&')}%`],
+      );
       let row = rows[0];
       if (row?.country === 'Canada' && String(row.cities).includes('"Sydney"')) row = rows.at(-1);
       if (row) expected.push(`${row.country} ${row.timezoneDbIdentifier} ${name}`);
@@ -242,6 +243,31 @@ describe('WorldClockDao queries', () => {
         ? await dao.getWorldClockRowEntriesByCity(false, q)
         : await dao.getWorldClockRowEntriesByCountry(false, q);
     expect(shown(entries)).toEqual(hits);
+  });
+
+  it('matches a query as literal text: LIKE wildcards and the escape mark find only themselves', async () => {
+    for (const q of ['%', '_', '\\', '%%', 'a%b', '\\%', '_dd', 'Addis%', 'Addis_Ababa']) {
+      expect(await dao.getWorldClockRowEntriesByCity(false, q), q).toEqual([]);
+      expect(await dao.getWorldClockRowEntriesByCity(true, q), q).toEqual([]);
+      expect(await dao.getWorldClockRowEntriesByCountry(false, q), q).toEqual([]);
+    }
+    expect(await dao.getWorldClockRowEntriesByCities(['%', '_', 'New_York', '100%'])).toEqual([]);
+    // Literal text still finds itself, whatever characters surround the wildcards.
+    expect(shown(await dao.getWorldClockRowEntriesByCity(false, 'Addis Ababa'))).toEqual([
+      'Ethiopia Africa/Addis_Ababa Addis Ababa ★',
+    ]);
+  });
+
+  it('reads a query up to its first 100 characters', async () => {
+    // A query this long used to fail in SQLite ("LIKE or GLOB pattern too complex").
+    const long = 'x'.repeat(100_000);
+    expect(await dao.getWorldClockRowEntriesByCity(false, long)).toEqual([]);
+    expect(await dao.getWorldClockRowEntriesByCountry(true, long)).toEqual([]);
+    // The longest stored city text (107 characters): its first 100 find the row, whatever follows.
+    const canary =
+      'Las Palmas de Gran Canaria", "Santa Cruz de Tenerife", "San Cristóbal de La Laguna", "Telde", "Arrecife"]';
+    const found = await dao.getWorldClockRowEntriesByCity(false, `${canary.slice(0, 100)} and then some`);
+    expect(found.map((e) => `${e.country} ${e.timezoneDbIdentifier}`)).toEqual(['Spain Atlantic/Canary']);
   });
 
   it('keeps favourites-only searches and the favourites list to flagged rows, as they change', async () => {

@@ -2,16 +2,42 @@ import { Config } from '../../config/Config';
 import { BroadcastStream } from '../../core/BroadcastStream';
 import { WorldClockRowEntry } from '../../core/worldclock/WorldClockRowEntry';
 import { type DatabaseProvider, dbProvider } from '../DatabaseProvider';
-import { firstIntValue, type Row, type SqlValue } from '../sql/SqlDatabase';
+import { firstIntValue, type Row, type SqlExecutor, type SqlValue } from '../sql/SqlDatabase';
 
 const POPULATION_CHUNK = 25;
 const TABLE = 'WorldClockTable';
+/**
+ * One row: the content version of the built-in data that the rows of `WorldClockTable` were
+ * filled from. Written in the same transaction as the rows and removed with them, so it is there
+ * exactly when a fill of that version has completed. Made by the first fill that notes a version.
+ */
+const FILLED_VERSION_TABLE = 'WorldClockFilledVersionTable';
+
+async function hasTable(db: SqlExecutor, name: string): Promise<boolean> {
+  const rows = await db.rawQuery("SELECT 1 FROM sqlite_master WHERE type = 'table' AND name = ?", [name]);
+  return rows.length > 0;
+}
 
 /** Lower-cases the ASCII letters only, as SQLite's LIKE compares them. */
 const foldAsciiCase = (text: string) => text.replace(/[A-Z]+/g, (s) => s.toLowerCase());
 
-/** A search text as a LIKE pattern that finds it anywhere in the column. */
-const anywhere = (text: string) => `%${text}%`;
+/** The longest query searched for, in characters; the rest of a longer one is not read. */
+export const MAX_QUERY_LENGTH = 100;
+
+/**
+ * The part of a query that is searched for: its first 100 characters (whole characters, so a
+ * letter outside the Basic Multilingual Plane is not cut in two). SQLite refuses LIKE patterns of
+ * 50,000 bytes and more, and no stored name comes near 100.
+ */
+export const searchedText = (query: string): string =>
+  query.length <= MAX_QUERY_LENGTH ? query : Array.from(query).slice(0, MAX_QUERY_LENGTH).join('');
+
+/**
+ * A search text as a LIKE pattern that finds it, literally, anywhere in the column: LIKE's
+ * wildcards (% and _) and the escape mark itself are escaped, to be used with `ESCAPE '\'`.
+ */
+const anywhere = (text: string) => `%${text.replace(/[\\%_]/g, '\\$&')}%`;
+const LIKE = "LIKE ? ESCAPE '\\'";
 
 /**
  * The world-clock rows in `WorldClockTable`. Results come in id order, which is the order of the
@@ -29,23 +55,19 @@ export class WorldClockDao {
   }
 
   /**
-   * For each name, the rows whose city text contains it as `cities LIKE '%name%'` would find
-   * them, in id order. One LIKE query per name scans the table once per name, about half a
-   * millisecond each in the browser's SQLite; the default list's fifty names would cost tens of
-   * milliseconds. So the table is read once, and each name is matched here with LIKE's own rule:
-   * a substring that ignores the case of ASCII letters only. A name holding LIKE's wildcards
-   * (% or _) is left to SQLite.
+   * For each name, the rows whose city text contains it as the escaped `cities LIKE '%name%'`
+   * would find them, in id order. One LIKE query per name scans the table once per name, about
+   * half a millisecond each in the browser's SQLite; the default list's fifty names would cost
+   * tens of milliseconds. So the table is read once, and each name is matched here with LIKE's own
+   * rule: a literal substring that ignores the case of ASCII letters only.
    */
   private async rowsContainingEach(names: readonly string[]): Promise<Row[][]> {
     const all = await this.rows();
     const folded = all.map((row) => foldAsciiCase(String(row.cities ?? '')));
-    return Promise.all(
-      names.map((name) => {
-        if (/[%_]/.test(name)) return this.rows('cities LIKE ?', [anywhere(name)]);
-        const needle = foldAsciiCase(name);
-        return all.filter((_, i) => (folded[i] as string).includes(needle));
-      }),
-    );
+    return names.map((name) => {
+      const needle = foldAsciiCase(name);
+      return all.filter((_, i) => (folded[i] as string).includes(needle));
+    });
   }
 
   /**
@@ -74,26 +96,34 @@ export class WorldClockDao {
     return rows.map((row) => WorldClockRowEntry.fromJsonCity(row, ''));
   }
 
-  /** For each row whose country contains `query`, one entry per city; all rows for an empty query. */
+  /**
+   * For each row whose country contains the query, one entry per city; all rows for an empty
+   * query. The query is literal text, read up to its first 100 characters.
+   */
   async getWorldClockRowEntriesByCountry(
     favouritesOnly: boolean,
     query: string,
   ): Promise<WorldClockRowEntry[]> {
-    const rows = await this.search('country', favouritesOnly, query);
-    return rows.flatMap((row) => WorldClockRowEntry.fromJsonCountry(row, query));
+    const q = searchedText(query);
+    const rows = await this.search('country', favouritesOnly, q);
+    return rows.flatMap((row) => WorldClockRowEntry.fromJsonCountry(row, q));
   }
 
-  /** The rows whose city text contains `query`, each shown under its first city containing it. */
+  /**
+   * The rows whose city text contains the query, each shown under its first city containing it.
+   * The query is literal text, read up to its first 100 characters.
+   */
   async getWorldClockRowEntriesByCity(favouritesOnly: boolean, query: string): Promise<WorldClockRowEntry[]> {
-    const rows = await this.search('cities', favouritesOnly, query);
-    return rows.map((row) => WorldClockRowEntry.fromJsonCity(row, query, { isSearch: true }));
+    const q = searchedText(query);
+    const rows = await this.search('cities', favouritesOnly, q);
+    return rows.map((row) => WorldClockRowEntry.fromJsonCity(row, q, { isSearch: true }));
   }
 
   private search(column: 'country' | 'cities', favouritesOnly: boolean, query: string): Promise<Row[]> {
     if (query === '') return this.rows();
     // The favourite flag is bound as the text "1"; the column's integer affinity compares it as 1.
-    if (favouritesOnly) return this.rows(`isFavorite = ? AND ${column} LIKE ?`, ['1', anywhere(query)]);
-    return this.rows(`${column} LIKE ?`, [anywhere(query)]);
+    if (favouritesOnly) return this.rows(`isFavorite = ? AND ${column} ${LIKE}`, ['1', anywhere(query)]);
+    return this.rows(`${column} ${LIKE}`, [anywhere(query)]);
   }
 
   /** Writes all stored columns of the entry's row; yields the number of rows changed. */
@@ -102,10 +132,24 @@ export class WorldClockDao {
     return db.update(TABLE, { ...entry.toDatabaseJson() }, 'id = ?', [entry.id ?? null]);
   }
 
-  /** Yields the number of rows deleted. */
+  /** Yields the number of rows deleted. The note of the version they were filled from goes with them. */
   async deleteAllWorldClockRowEntries(): Promise<number> {
     const db = await this.provider.database;
-    return db.delete(TABLE);
+    return db.transaction(async (txn) => {
+      const deleted = await txn.delete(TABLE);
+      if (await hasTable(txn, FILLED_VERSION_TABLE)) await txn.delete(FILLED_VERSION_TABLE);
+      return deleted;
+    });
+  }
+
+  /**
+   * The content version of the built-in data the rows were filled from, or none when no fill
+   * noted one (an empty table, or one filled before versions were noted here).
+   */
+  async getFilledContentVersion(): Promise<number | null> {
+    const db = await this.provider.database;
+    if (!(await hasTable(db, FILLED_VERSION_TABLE))) return null;
+    return firstIntValue(await db.rawQuery(`SELECT version FROM ${FILLED_VERSION_TABLE}`));
   }
 
   async isTableEmpty(): Promise<boolean> {
@@ -116,12 +160,16 @@ export class WorldClockDao {
   /**
    * Fills the empty table with `entries` in one transaction, so an interrupted population leaves
    * no half-filled table, and reports the fraction stored after each row. The row listing the
-   * configured capital city becomes a favourite.
+   * configured capital city becomes a favourite. With a `contentVersion`, the version of the data
+   * the entries come from is noted in the same transaction.
    *
    * Two stores may populate at the same time; their transactions run one after the other, and
    * the second finds the table filled: it inserts nothing, reports 1 and yields false.
    */
-  async addWorldClockRowEntries(entries: readonly WorldClockRowEntry[]): Promise<boolean> {
+  async addWorldClockRowEntries(
+    entries: readonly WorldClockRowEntry[],
+    contentVersion: number | null = null,
+  ): Promise<boolean> {
     const capital = Config.WORLD_CLOCK_CAPITAL_CITY;
     const db = await this.provider.database;
     const filled = await db.transaction(async (txn) => {
@@ -137,6 +185,11 @@ export class WorldClockDao {
           chunk.map((entry) => ({ ...entry.toDatabaseJson() })),
         );
         for (let i = start; i < start + chunk.length; i++) this.progress.add((i + 1) / entries.length);
+      }
+      if (contentVersion !== null) {
+        await txn.execute(`CREATE TABLE IF NOT EXISTS ${FILLED_VERSION_TABLE} (version INTEGER NOT NULL)`);
+        await txn.delete(FILLED_VERSION_TABLE);
+        await txn.insert(FILLED_VERSION_TABLE, { version: contentVersion });
       }
       return true;
     });

@@ -1,3 +1,4 @@
+import { Config } from '../../config/Config';
 import type { Subscription } from '../../core/BroadcastStream';
 import { WorldClockMemoryData } from '../../core/worldclock/WorldClockMemoryData';
 import type { WorldClockRowEntry } from '../../core/worldclock/WorldClockRowEntry';
@@ -48,13 +49,22 @@ export class WorldClockRepository {
     return this.dao.progress.subscribe(listener);
   }
 
+  /** The content version the stored rows were filled from, when a fill noted one. */
+  getFilledContentVersion(): Promise<number | null> {
+    return this.dao.getFilledContentVersion();
+  }
+
   /**
-   * Stores the built-in rows (built again if they were released) and releases them. Yields
-   * whether it filled the table: false when the table already held rows.
+   * Stores the built-in rows (built again if they were released), noting the configured content
+   * version with them, and releases them. Yields whether it filled the table: false when the
+   * table already held rows.
    */
   async populateDb(): Promise<boolean> {
     if (this.memory.rowEntries === null) this.memory = new WorldClockMemoryData();
-    const filled = await this.dao.addWorldClockRowEntries(this.memory.rowEntries ?? []);
+    const filled = await this.dao.addWorldClockRowEntries(
+      this.memory.rowEntries ?? [],
+      Config.WORLD_CLOCK_DATA_CONTENT_VERSION(),
+    );
     this.flushWorldClockMemory();
     return filled;
   }

@@ -70,6 +70,8 @@ export interface KivCalendarWidgetProps {
   selectDateOnMonthSwipe?: boolean;
   /** Height of the pager box, in px. */
   calendarHeight: number;
+  /** The day marked as today, in the calendar that leads; the configured today when not given. */
+  today?: KivDate;
 }
 
 const PAGES = [0, 1, 2] as const;
@@ -120,7 +122,7 @@ function KivCalendarView(props: KivCalendarWidgetProps) {
       }),
     [gregorian, props.holidayList, isFastingReminderEnabled, events, props.birthdays],
   );
-  const today = gregorian ? Config.TODAY_GRG_DATE : Config.TODAY_SECONDARY_DATE;
+  const today = props.today ?? (gregorian ? Config.TODAY_GRG_DATE : Config.TODAY_SECONDARY_DATE);
   const geez = isNumberGeez ? Config.geezNumberConverter : null;
   const pageOptions = useMemo(
     () => ({

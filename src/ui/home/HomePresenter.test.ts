@@ -26,6 +26,7 @@ function fakeScreen(selected = new GrgDate(2023, 9, 12)) {
     grgSelectedDate: selected,
     onKivEventDbChange: (list) => calls.push(`events ${list.length}`),
     onBirthdaysLoaded: (list) => calls.push(`birthdays ${list.length}`),
+    onLocalDayChanged: () => calls.push('new day'),
     showReminderDialog: () => calls.push('reminder dialog'),
     showDateConverterDialog: () => calls.push('date converter'),
     showHolidayListDialog: () => calls.push('holiday list'),
@@ -222,5 +223,25 @@ describe('HomePresenter', () => {
     expect(published).toBe(1);
     p.dispose();
     expect(manual.isRunning()).toBe(false);
+  });
+
+  it('tells the screen once when a tick finds the local day changed', () => {
+    const manual = manualTicker();
+    const { screen, calls } = fakeScreen();
+    SystemClock.set(new Date(2023, 8, 20, 23, 59, 58));
+    make(screen, { ticker: manual.ticker });
+    const days = () => calls.filter((c) => c === 'new day').length;
+    manual.tick();
+    SystemClock.set(new Date(2023, 8, 20, 23, 59, 59, 999));
+    manual.tick();
+    expect(days()).toBe(0);
+    SystemClock.set(new Date(2023, 8, 21, 0, 0, 0, 400));
+    manual.tick();
+    manual.tick();
+    expect(days()).toBe(1);
+    // A clock set back a day is a change of day too.
+    SystemClock.set(new Date(2023, 8, 20, 12));
+    manual.tick();
+    expect(days()).toBe(2);
   });
 });

@@ -43,6 +43,8 @@ export interface HomeScreenCallbacks {
   readonly grgSelectedDate: GrgDate;
   onKivEventDbChange(list: KivReminderEvent[]): void;
   onBirthdaysLoaded(list: Birthday[]): void;
+  /** The device's local day has changed since the last tick (the page stayed open over midnight). */
+  onLocalDayChanged(): void;
   showReminderDialog(): void;
   showDateConverterDialog(): void;
   showHolidayListDialog(): void;
@@ -67,6 +69,8 @@ export interface ClockTexts {
 
 const FIVE_DAYS_MS = 432_000_000;
 
+const localDayOf = (now: Date) => `${now.getFullYear()}-${now.getMonth() + 1}-${now.getDate()}`;
+
 /**
  * The non-visual half of the home screen: its stores, the ticking clock, the preference
  * accessors, and the decisions about notifications, the permission prompt and the tutorial.
@@ -88,6 +92,8 @@ export class HomePresenter {
   private _birthdayBlocSubscribtion: Subscription | null = null;
   private clockTexts: ClockTexts;
   private readonly clockListeners = new Set<() => void>();
+  /** The device's local day at the last tick, as year-month-day. */
+  private localDay = localDayOf(SystemClock.now());
 
   constructor(
     homeWidget: HomeScreenCallbacks,
@@ -133,9 +139,15 @@ export class HomePresenter {
 
   // ── The app bar's clock: only its own view re-renders on a tick. ──
 
+  /** Every second: the app bar's clock, and today when the device's local day has changed. */
   private _refreshClock(time: ZonedDateTime): void {
     this.clockHelper.update(time, this._homeWidget.isNumberGeez);
     this.publishClock();
+    const day = localDayOf(SystemClock.now());
+    if (day !== this.localDay) {
+      this.localDay = day;
+      this._homeWidget.onLocalDayChanged();
+    }
   }
 
   /** Redraws the clock at once, e.g. after the Ge'ez numeral setting changed. */

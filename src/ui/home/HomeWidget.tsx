@@ -24,6 +24,7 @@ import {
 } from '../../core/records/BirthdayReminderState';
 import type { KivReminderEvent } from '../../core/records/KivReminderEvent';
 import type { Platform } from '../../platform/Platform';
+import { reloadWorldClockTable } from '../../storage/worldclock/reloadWorldClockTable';
 import { WorldClockBloc } from '../../storage/worldclock/WorldClockBloc';
 import { KivCalendarWidget } from '../calendar/KivCalendarWidget';
 import { MonthInfoDialogWidget } from '../dialogs/MonthInfoDialogWidget';
@@ -232,19 +233,13 @@ export class HomeWidget extends Component<HomeWidgetProps, HomeState> implements
     presenter.logAnalyticsEvent('initState');
   }
 
-  /** Refills the world-clock table when its built-in data changed, or fills it when empty. */
+  /**
+   * Refills the world-clock table when its built-in data changed, or fills it when empty; a
+   * refill whose version could not be noted is not repeated (see `reloadWorldClockTable`).
+   */
   private async reloadWorldClockTable(presenter: HomePresenter): Promise<void> {
-    const bloc = new WorldClockBloc();
     try {
-      if (presenter.isWorldClockDataChanged()) {
-        await bloc.clearAll();
-        void bloc.populateDb().catch((e: unknown) => console.error('filling the world clock failed:', e));
-        await presenter.updateWorldClockDataVersion();
-      } else if (await bloc.isWorldClockDBEmpty()) {
-        await bloc.populateDb();
-      } else {
-        bloc.flushMemory();
-      }
+      await reloadWorldClockTable(new WorldClockBloc(), presenter);
     } catch (error) {
       console.error('the world-clock table could not be loaded:', error);
     }
@@ -293,6 +288,19 @@ export class HomeWidget extends Component<HomeWidgetProps, HomeState> implements
     if (grg.year === before.year && grg.month === before.month && grg.day === before.day) return false;
     this.today = { grg, eth: Config.TODAY_SECONDARY_DATE };
     return true;
+  }
+
+  /**
+   * Past midnight with the page on screen (the presenter's clock tells it): today moves to the
+   * new day, in the grid's mark and, when today was selected, in the selection too. A page in the
+   * background leaves it to its return to the foreground.
+   */
+  onLocalDayChanged(): void {
+    if (!this.mounted || !this.props.platform.lifecycle.isVisible()) return;
+    const before = this.today.grg;
+    if (!this.refreshToday()) return;
+    if (DateUtil.equals(this.state.grgSelectedDate, before)) this.goToToday();
+    else this.forceUpdate();
   }
 
   // ── Selection ──
@@ -660,6 +668,7 @@ export class HomeWidget extends Component<HomeWidgetProps, HomeState> implements
             onLongPressed={this._onLongPressed}
             onNavigationButtonPressed={this._refreshTopIconState}
             calendarHeight={Config.getCalendarHeight()}
+            today={gregorian ? this.today.grg : this.today.eth}
           />
           <section className="home-date-block" style={{ minHeight: Config.getBottomComponentHeight() }}>
             <p
