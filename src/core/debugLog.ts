@@ -16,6 +16,14 @@ type Sink = (line: DebugLine) => void;
 const toConsole: Sink = ({ level, text }) => console[level](text);
 let sink: Sink = toConsole;
 
+/**
+ * Lets a write run without waiting for it: a refused one (a full storage) is logged, not raised,
+ * since a setting that cannot be kept must not stop what the user is doing.
+ */
+export function unawaited(write: Promise<unknown>, what: string): void {
+  write.catch((error: unknown) => DebugLog.warn(`${what} could not be stored: ${String(error)}`));
+}
+
 export const DebugLog = {
   debug(text: string): void {
     sink({ level: 'debug', text });

@@ -226,12 +226,8 @@ export const tests = {
         (await sql(page, FAVOURITES)).map((r) => r.zone),
         ['Africa/Addis_Ababa', 'Asia/Tokyo'],
       );
-      // The app-open counter's write is not waited for, and its refusal surfaces uncaught; the
-      // world clock's does not.
-      assert.deepEqual(
-        profile.errors.filter((e) => !e.includes("'kiv.pref.PREF_KEY_APP_OPEN_COUNTER' exceeded the quota")),
-        [],
-      );
+      // Writes that are not waited for (the app-open count) are refused quietly, not uncaught.
+      assert.deepEqual(profile.errors, []);
     } finally {
       await profile.close();
     }

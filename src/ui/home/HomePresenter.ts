@@ -9,6 +9,7 @@ import { ClockHelper, intervalTicker, type Ticker } from '../../core/clock/Clock
 import { ClockUtil } from '../../core/clock/ClockUtil';
 import type { ZonedDateTime } from '../../core/clock/ZonedDateTime';
 import { DateConverterUtil } from '../../core/DateConverterUtil';
+import { unawaited } from '../../core/debugLog';
 import type { GrgDate } from '../../core/GrgDate';
 import type { Holiday } from '../../core/holidays/Holiday';
 import type { Birthday } from '../../core/records/Birthday';
@@ -290,7 +291,7 @@ export class HomePresenter {
     let newFeatureOnly = false;
     if (!this.isTutorialShown()) onFinish = () => void this._onTutorialFinished();
     else if (!this._isNewFeatureTutorialShown()) {
-      onFinish = () => void this.setNewFeatureTutorialShown();
+      onFinish = () => unawaited(this.setNewFeatureTutorialShown(), 'the new-feature tutorial shown');
       newFeatureOnly = true;
     } else return null;
     return setTimeout(

@@ -10,6 +10,7 @@ import { CalendarType, enumMemberName } from '../../core/CalendarType';
 import { SystemClock } from '../../core/clock';
 import { DateConverterUtil } from '../../core/DateConverterUtil';
 import { DateUtil } from '../../core/DateUtil';
+import { unawaited } from '../../core/debugLog';
 import { EthDate } from '../../core/EthDate';
 import { GrgDate } from '../../core/GrgDate';
 import type { Holiday } from '../../core/holidays/Holiday';
@@ -182,7 +183,7 @@ export class HomeWidget extends Component<HomeWidgetProps, HomeState> implements
       const count = presenter.getAppOpenCounter();
       // n mod 8, kept in 0..7 for a count that a hand edit made negative.
       topBarIconType = TOP_BAR_ICON_ORDER[((count % 8) + 8) % 8] ?? null;
-      void presenter.setAppOpenCounter(count + 1);
+      unawaited(presenter.setAppOpenCounter(count + 1), 'the app-open count');
     }
     this.setState({
       presenter,
@@ -267,7 +268,8 @@ export class HomeWidget extends Component<HomeWidgetProps, HomeState> implements
       if (!granted && !presenter.isFirstTime() && !this.isNotificationPermissionDialogShowing)
         void presenter.onAnyIconClick(false);
     }
-    if (WebConfig.isMobile()) void presenter.setAppOpenCounter(presenter.getAppOpenCounter() + 1);
+    if (WebConfig.isMobile())
+      unawaited(presenter.setAppOpenCounter(presenter.getAppOpenCounter() + 1), 'the app-open count');
     if (this.refreshToday()) this.goToToday();
     else this._handleBackToToday();
     this._checkAndShowStuffOnUIVisible();
@@ -434,7 +436,7 @@ export class HomeWidget extends Component<HomeWidgetProps, HomeState> implements
     });
     document.documentElement.lang = nowGregorian ? 'en' : 'am';
     document.title = Config.appBarTitle();
-    void presenter.setCalendarTypePref(type);
+    unawaited(presenter.setCalendarTypePref(type), 'the calendar type');
     this.refreshEventMonth(next);
     this._checkAndShowMonthInfoOnceAMonth();
     void presenter.onAnyIconClick(this.state.isNotificationPermissionGranted);
@@ -446,13 +448,13 @@ export class HomeWidget extends Component<HomeWidgetProps, HomeState> implements
   _onGeezNumberTogglePressed(): void {
     const value = !this.state.isNumberGeez;
     this.setState({ isNumberGeez: value }, () => this.state.presenter?.refreshClockNow());
-    void this.presenter.setIsNumberGeezPref(value);
+    unawaited(this.presenter.setIsNumberGeezPref(value), "the Ge'ez numeral setting");
     settings.update({ isNumberGeez: value });
     this.presenter.logAnalyticsEvent('geez_pressed');
   }
 
   _setBackgroundColorYellowOrWhite(isWhite: boolean): void {
-    void this.presenter.setIsColorSettingWhite(isWhite);
+    unawaited(this.presenter.setIsColorSettingWhite(isWhite), 'the background setting');
     this.setState({ backgroundColor: isWhite ? null : toCss(Config.yellowColor) });
   }
 
@@ -550,7 +552,7 @@ export class HomeWidget extends Component<HomeWidgetProps, HomeState> implements
     const todayMonth = gregorian ? this.today.grg.month : this.today.eth.month;
     const presenter = this.presenter;
     if (presenter.getLastShownMonthInfoMonth() !== todayMonth)
-      void presenter.setLastShownMonthInfoMonth(todayMonth);
+      unawaited(presenter.setLastShownMonthInfoMonth(todayMonth), 'the month information shown');
     void presenter.onAnyIconClick(this.state.isNotificationPermissionGranted);
   };
 
