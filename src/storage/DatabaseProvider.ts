@@ -51,17 +51,45 @@ export class DatabaseProvider {
   private engineInUse: SqlEngine | null = null;
   private recreated: TableName[] = [];
   private readonly damageListeners = new Set<(error: unknown) => void>();
+  private readonly openListeners = new Set<() => void>();
+  /** Requests made before `configure` wait for it (see `awaitConfiguration`). */
+  private configured: { promise: Promise<void>; resolve: () => void } | null = null;
+
+  /**
+   * Makes requests wait for `configure` instead of failing: the app draws its first screen, whose
+   * stores already ask for the user's data, while the tab is still claiming the database.
+   */
+  awaitConfiguration(): void {
+    if (this.opener || this.configured) return;
+    let resolve = () => {};
+    const promise = new Promise<void>((r) => {
+      resolve = r;
+    });
+    this.configured = { promise, resolve };
+  }
 
   /** Chooses where the file lives; start-up of the app calls it before the first use. */
   configure(opener: SqlEngineOpener | null): void {
     this.opener = opener;
     this.unavailable = null;
+    this.configured?.resolve();
+    this.configured = null;
+  }
+
+  /**
+   * Calls `listener` each time a connection has been opened: the stores read again what they
+   * show after the tab has got the database back (taken over, or retried after a failure).
+   */
+  onOpen(listener: () => void): () => void {
+    this.openListeners.add(listener);
+    return () => this.openListeners.delete(listener);
   }
 
   /** The open connection; the first call opens the file, later ones return the same connection. */
   get database(): Promise<SqlDatabase> {
     if (this.unavailable) return Promise.reject(this.unavailable);
     if (this._database) return Promise.resolve(this._database);
+    if (this.configured) return this.configured.promise.then(() => this.database);
     // Requests made while the file is being opened share that one open.
     this.opening ??= this.createDatabase().then(
       (db) => {
@@ -72,6 +100,7 @@ export class DatabaseProvider {
           throw this.unavailable;
         }
         this._database = db;
+        for (const listener of [...this.openListeners]) listener();
         return db;
       },
       (error: unknown) => {

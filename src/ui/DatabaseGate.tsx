@@ -28,23 +28,26 @@ type GateState =
 const filesHeldElsewhere = (error: unknown) => error instanceof SqlError && error.code === 'FILE_BUSY';
 
 /**
- * Shows the app only while this tab owns the user's database and it is open. A second tab says
- * that the calendar is open elsewhere and offers to take it over; a database that cannot be opened
- * says so plainly, rather than showing an empty calendar as if the data were gone.
+ * Claims and opens the user's database beside the app's screen, which is drawn at once: the
+ * stores' requests wait until this tab has the database. A second tab says, in a banner over its
+ * screen, that the calendar is open elsewhere and offers to take it over; a database that cannot
+ * be opened says so plainly, so that a calendar without the user's data never looks as if the
+ * data were gone.
  */
 export function DatabaseGate({
   host,
   provider,
-  header,
   children,
 }: {
   host: DatabaseHost;
   provider: DatabaseProvider;
-  /** Shown above the gate's own screens (the app's screens bring their own). */
-  header?: ReactNode;
   children: ReactNode;
 }) {
-  const [state, setState] = useState<GateState>({ kind: 'starting' });
+  const [state, setState] = useState<GateState>(() => {
+    // Before the screen below mounts: its stores' first reads wait for the claim and the open.
+    provider.awaitConfiguration();
+    return { kind: 'starting' };
+  });
 
   /** Opens the database; true when it is open. After a take-over, files still held by the other tab say that it is not answering. */
   const open = useCallback(
@@ -133,29 +136,28 @@ export function DatabaseGate({
     }
   };
 
-  if (state.kind === 'ready') return children;
+  // The screen is drawn at once, from the core; the user's data joins it when the database
+  // answers. Until then, and whenever it cannot be used here, a banner over the screen says why.
+  const banner =
+    state.kind === 'ready' || state.kind === 'starting' ? null : state.kind === 'failed' ? (
+      <DatabaseFailedScreen error={state.error} host={host} retry={start} startEmpty={startEmpty} />
+    ) : (
+      gateScreen(state, { takeOver, retryTakeOver })
+    );
   return (
     <>
-      {header}
-      <main className="app-body">
-        {state.kind === 'failed' ? (
-          <DatabaseFailedScreen error={state.error} host={host} retry={start} startEmpty={startEmpty} />
-        ) : (
-          gateScreen(state, { takeOver, retryTakeOver })
-        )}
-      </main>
+      {children}
+      {banner && <aside className="gate-banner">{banner}</aside>}
     </>
   );
 }
 
 function gateScreen(
-  state: Exclude<GateState, { kind: 'ready' | 'failed' }>,
+  state: Exclude<GateState, { kind: 'ready' | 'starting' | 'failed' }>,
   actions: { takeOver: () => Promise<void>; retryTakeOver: () => Promise<void> },
 ) {
   const { takeOver, retryTakeOver } = actions;
   switch (state.kind) {
-    case 'starting':
-      return <div className="gate-screen" aria-busy="true" />;
     case 'busy':
       return (
         <section className="gate-screen" data-testid="database-busy">

@@ -5,7 +5,7 @@ import assert from 'node:assert/strict';
 import { createHash } from 'node:crypto';
 import { readFileSync } from 'node:fs';
 import { freshProfile } from './harness.mjs';
-import { openHome, PHONE, SEASONED } from './homePage.mjs';
+import { assertDatabaseBanner, openHome, PHONE, SEASONED } from './homePage.mjs';
 
 const TIME = '2026-03-10T10:00:00';
 const sql = (page, text, args = []) => page.evaluate(([t, a]) => window.__kiv.sql(t, a), [text, args]);
@@ -125,7 +125,7 @@ export const tests = {
       const text = await failed.innerText();
       assert.match(text, DAMAGED);
       assert.match(text, /ምንም ነገር አልተሰረዘም/, 'it says nothing was deleted');
-      assert.equal(await page.getByTestId('home-date-eth').count(), 0, 'no calendar behind it');
+      await assertDatabaseBanner(page, 'database-failed');
     }),
 
   'a damaged file can be downloaded, and set aside under a dated name for an empty calendar': ({
@@ -152,7 +152,7 @@ export const tests = {
       const confirm = page.getByTestId('start-empty-confirm');
       assert.match(await confirm.innerText(), /አይሰረዝም/, 'it says the file is kept');
       await page.getByRole('button', { name: 'አዎ፣ በባዶ ጀምር' }).tap();
-      await page.getByTestId('home-date-eth').waitFor({ timeout: 15000 });
+      await page.getByTestId('database-failed').waitFor({ state: 'detached', timeout: 15000 });
 
       const kept = await setAsideFiles(page);
       const names = Object.keys(kept);
@@ -178,7 +178,7 @@ export const tests = {
       const failed = page.getByTestId('database-failed');
       await failed.waitFor({ timeout: 15000 });
       assert.match(await failed.innerText(), DAMAGED);
-      assert.equal(await page.getByTestId('home-date-eth').count(), 0);
+      await assertDatabaseBanner(page, 'database-failed');
     }),
 
   'a table missing from the file is made again, and the user is told once': ({ baseUrl, chromiumPath }) =>
@@ -216,6 +216,8 @@ export const tests = {
   'writes up to the quota fail as no room, and every acknowledged row is kept': ({ baseUrl, chromiumPath }) =>
     withProfile(chromiumPath, async (profile) => {
       let page = await openHome(profile, baseUrl, { prefs: SEASONED, time: TIME });
+      // The screen is drawn before the database opens: let it open before the storage shrinks.
+      await sql(page, 'SELECT 1');
       const cdp = await profile.context.newCDPSession(page);
       await cdp.send('Storage.overrideQuotaForOrigin', { origin: baseUrl, quotaSize: 600_000 });
       const outcome = await page.evaluate(async () => {

@@ -1,6 +1,7 @@
 import assert from 'node:assert/strict';
 import { rmSync } from 'node:fs';
 import { launchProfile, newProfileDir } from './harness.mjs';
+import { assertDatabaseBanner, whenDatabaseOpen } from './homePage.mjs';
 
 const COUNTS = `SELECT
   (SELECT COUNT(*) FROM KivEventTable) AS events,
@@ -8,7 +9,7 @@ const COUNTS = `SELECT
   (SELECT COUNT(*) FROM TodoTable) AS todos,
   (SELECT COUNT(*) FROM WorldClockTable WHERE isFavorite = 1) AS favourites`;
 
-/** A page of the app with the test handles, once its database is open (the today view shows). */
+/** A page of the app with the test handles. */
 async function openApp(context, baseUrl) {
   const page = await context.newPage();
   await page.addInitScript(() => window.localStorage.setItem('kiv.testHooks', '1'));
@@ -16,9 +17,7 @@ async function openApp(context, baseUrl) {
   return page;
 }
 
-async function whenReady(page) {
-  await page.getByTestId('home-date-eth').waitFor({ timeout: 15000 });
-}
+const whenReady = whenDatabaseOpen;
 
 const sql = (page, text, args = []) => page.evaluate(([t, a]) => window.__kiv.sql(t, a), [text, args]);
 
@@ -79,7 +78,7 @@ export const tests = {
         const busy = second.getByTestId('database-busy');
         await busy.waitFor();
         assert.match(await busy.innerText(), /ሌላ ትር/, 'the message is in the interface language');
-        assert.equal(await second.getByTestId('home-date-eth').count(), 0, 'no calendar behind the message');
+        await assertDatabaseBanner(second, 'database-busy');
 
         // The first tab writes right up to the moment the second takes over.
         const writes = first.evaluate(async () => {
@@ -139,7 +138,7 @@ export const tests = {
         assert.match(text, /ሊከፈቱ አልቻሉም/);
         assert.match(text, /ተበላሽቷል/, 'it says the file is damaged');
         assert.match(text, /ምንም ነገር አልተሰረዘም/, 'it says nothing was deleted');
-        assert.equal(await page.getByTestId('home-date-eth').count(), 0, 'no empty calendar');
+        await assertDatabaseBanner(page, 'database-failed');
         // Trying again meets the same file: nothing was replaced behind the user's back.
         await page.getByRole('button', { name: 'እንደገና ሞክር' }).click();
         await failed.waitFor();

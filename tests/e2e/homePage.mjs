@@ -81,3 +81,29 @@ export const ethiopicToday = (page) =>
       .map((p) => [p.type, p.value]);
     return Object.fromEntries(parts);
   });
+
+/**
+ * The database's message (by its test id) is on screen, in the banner over the calendar, which is
+ * drawn without the user's data: the screen never looks as if the data were gone.
+ */
+export async function assertDatabaseBanner(page, testId) {
+  const message = page.getByTestId(testId);
+  await message.waitFor();
+  const box = await message.boundingBox();
+  const { height } = page.viewportSize();
+  assert.ok(box && box.height > 0 && box.y < height && box.y + box.height > 0, `${testId} is on screen`);
+  assert.equal(
+    await page.locator('.gate-banner').getByTestId(testId).count(),
+    1,
+    `${testId} is in the banner`,
+  );
+}
+
+/**
+ * The screen is drawn before the database opens: waits for the screen, then for this tab to hold
+ * the user's database open (through the test handles).
+ */
+export async function whenDatabaseOpen(page) {
+  await page.getByTestId('home-date-eth').waitFor({ timeout: 15000 });
+  await page.waitForFunction(() => window.__kiv?.provider.isOpen === true, null, { timeout: 15000 });
+}

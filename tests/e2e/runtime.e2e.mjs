@@ -2,10 +2,18 @@
 // midnight, a tab that stops answering while another takes the database over.
 import assert from 'node:assert/strict';
 import { freshProfile } from './harness.mjs';
-import { cell, openHome, PHONE, SEASONED, selectedDay } from './homePage.mjs';
+import {
+  assertDatabaseBanner,
+  cell,
+  openHome,
+  PHONE,
+  SEASONED,
+  selectedDay,
+  whenDatabaseOpen,
+} from './homePage.mjs';
 
 const sql = (page, text, args = []) => page.evaluate(([t, a]) => window.__kiv.sql(t, a), [text, args]);
-const whenReady = (page) => page.getByTestId('home-date-eth').waitFor({ timeout: 15000 });
+const whenReady = whenDatabaseOpen;
 
 /** A page of the app whose local storage, on its first load, gets `items` and is then filled up. */
 async function openOnFullStorage(context, baseUrl, items) {
@@ -113,7 +121,7 @@ export const tests = {
         assert.match(text, /ወደዚያ ትር ይሂዱ ወይም ይዝጉት/);
         assert.match(text, /ምንም ነገር አልተሰረዘም/);
         assert.equal(await second.getByTestId('database-failed').count(), 0, 'no error screen');
-        assert.equal(await second.getByTestId('home-date-eth').count(), 0, 'no empty calendar');
+        await assertDatabaseBanner(second, 'database-not-answering');
 
         // The tab wakes, finds the database taken, and lets go of it; the retry then opens it.
         await frozen.resume();

@@ -2,8 +2,12 @@ import type { DatabaseHost } from '../Platform';
 import { WebLockOwnership } from './databaseOwnership';
 import { WorkerSqlEngine } from './sqlite/WorkerSqlEngine';
 
-/** The user's database: a file in the origin's private storage, owned by one tab at a time. */
+/**
+ * The user's database: a file in the origin's private storage, owned by one tab at a time. Its
+ * worker starts at once, so the SQLite build loads while the first screen is drawn.
+ */
 export function browserDatabase(): DatabaseHost {
+  WorkerSqlEngine.prestart();
   return {
     openEngine: (fileName) => WorkerSqlEngine.open(fileName),
     readFile: (fileName) => WorkerSqlEngine.readFile(fileName),

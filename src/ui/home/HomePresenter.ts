@@ -118,7 +118,21 @@ export class HomePresenter {
       ? new KivEventBloc(selected.month, selected.year)
       : new KivEventBloc(EventPeriod.ofPage(DateConverterUtil.gregToEth(selected)));
     this.subscribeToBloc();
+    // The stores' first reads wait for the database; when the tab gets it again later (taken back
+    // from another tab, or opened on a retry), they read again what the screen shows.
+    let opens = 0;
+    this.stopWatchingOpens = dbProvider.onOpen(() => {
+      if (opens++ === 0) return;
+      void this.kivEventBloc
+        .getEventsByMonth()
+        .catch((e: unknown) => console.error('reading the month failed:', e));
+      void this.birthdayBloc
+        .getBirthdays()
+        .catch((e: unknown) => console.error('reading the birthdays failed:', e));
+    });
   }
+
+  private readonly stopWatchingOpens: () => void;
 
   private subscribeToBloc(): void {
     this._kivEventBlocSubscribtion = this.kivEventBloc.stream.subscribe((list) => {
@@ -132,6 +146,7 @@ export class HomePresenter {
   }
 
   dispose(): void {
+    this.stopWatchingOpens();
     this._kivEventBlocSubscribtion?.cancel();
     this._birthdayBlocSubscribtion?.cancel();
     this.clockHelper.cancel();

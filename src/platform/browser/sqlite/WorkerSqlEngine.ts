@@ -31,6 +31,24 @@ export class WorkerSqlEngine implements SqlEngine {
     };
   }
 
+  /** A worker started ahead of the first open, already loading the SQLite build. */
+  private static spare: Worker | null = null;
+
+  private static spawn(): Worker {
+    return new Worker(new URL('./sqlite.worker.ts', import.meta.url), {
+      type: 'module',
+      name: 'kiv-database',
+    });
+  }
+
+  /**
+   * Starts the database worker, and with it the download and compilation of the SQLite build, at
+   * once: the app calls it at start, long before the first screen asks for the user's data.
+   */
+  static prestart(): void {
+    WorkerSqlEngine.spare ??= WorkerSqlEngine.spawn();
+  }
+
   /**
    * Starts a worker and opens `fileName` in it. While another page (a tab just closed or
    * reloaded) still holds the files, the open is retried for a few seconds.
@@ -62,9 +80,9 @@ export class WorkerSqlEngine implements SqlEngine {
   ): Promise<{ engine: WorkerSqlEngine; answer: WorkerAnswer & { ok: true } }> {
     const deadline = performance.now() + retryForMs;
     for (let delay = 50; ; delay = Math.min(delay * 2, 800)) {
-      const engine = new WorkerSqlEngine(
-        new Worker(new URL('./sqlite.worker.ts', import.meta.url), { type: 'module', name: 'kiv-database' }),
-      );
+      const worker = WorkerSqlEngine.spare ?? WorkerSqlEngine.spawn();
+      WorkerSqlEngine.spare = null;
+      const engine = new WorkerSqlEngine(worker);
       try {
         return { engine, answer: await engine.request(first) };
       } catch (error) {

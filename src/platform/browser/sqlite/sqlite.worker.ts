@@ -76,9 +76,16 @@ async function failure(error: unknown, code: string | null = null): Promise<Work
   return { message, code: kind };
 }
 
+/**
+ * The SQLite build starts loading and compiling as soon as the worker runs, before the page asks
+ * for anything, so that the first open does not wait for the download.
+ */
+const loading = sqlite3InitModule();
+loading.catch(() => undefined); // reported by the first request that needs it
+
 /** Sets up the pool of files in the origin's private storage, or takes it up again after a close. */
 async function ensurePool(): Promise<SAHPoolUtil> {
-  sqlite3 ??= await sqlite3InitModule();
+  sqlite3 ??= await loading;
   if (typeof navigator.storage?.getDirectory !== 'function')
     throw Object.assign(new Error('this browser keeps no private files for the site'), {
       code: 'OPFS_UNAVAILABLE',
