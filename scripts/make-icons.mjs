@@ -52,7 +52,7 @@ function iconSvg(kind) {
       : `<rect width="512" height="512" fill="${GREEN}"/>`;
   const scale = kind === 'rounded' ? 1.12 : 0.92;
   return (
-    '<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 512 512">' +
+    '<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 512 512"><title>Ethiopian Calendar</title>' +
     `${background}<g transform="translate(256 ${256 + 6 * scale}) scale(${scale})">${calendarPage()}</g></svg>\n`
   );
 }
