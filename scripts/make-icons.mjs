@@ -1,6 +1,6 @@
 // Draws the app's icon (a calendar page in the country's colours on the app's green) and writes it
 // under public/icons/: the SVG the browsers use as the favicon, and the PNGs that the manifests and
-// iOS ask for, rendered by this machine's Chromium. Run it after changing the drawing:
+// iOS ask for (the maskable and the iOS ones green to the edges), rendered by this machine's Chromium. Run it after changing the drawing:
 //   node scripts/make-icons.mjs
 import { mkdirSync, writeFileSync } from 'node:fs';
 import { resolve } from 'node:path';
@@ -67,7 +67,6 @@ const RENDERS = [
 
 mkdirSync(out, { recursive: true });
 writeFileSync(resolve(out, 'icon.svg'), svgs.rounded);
-writeFileSync(resolve(out, 'icon-maskable.svg'), svgs.bleed);
 
 const browser = await chromium.launch({
   executablePath: findChromium(),

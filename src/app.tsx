@@ -1,7 +1,13 @@
+import { registerServiceWorker } from './platform/browser/appUpdates';
 import { browserPlatform } from './platform/browser/browserPlatform';
 import { installTestHooks } from './testHooks';
 import { boot } from './ui/boot';
 
 installTestHooks();
 // The app: a phone platform type (iOS by the user agent, Android otherwise).
-void boot(browserPlatform({ withDatabase: true }), 'app', document.getElementById('root') as HTMLElement);
+const updates = registerServiceWorker();
+void boot(
+  browserPlatform({ withDatabase: true, updates }),
+  'app',
+  document.getElementById('root') as HTMLElement,
+);

@@ -1,5 +1,7 @@
+import { registerServiceWorker } from './platform/browser/appUpdates';
 import { browserPlatform } from './platform/browser/browserPlatform';
 import { boot } from './ui/boot';
 
 // The web site: a web platform type, told apart by the user agent.
-void boot(browserPlatform(), 'site', document.getElementById('root') as HTMLElement);
+const updates = registerServiceWorker();
+void boot(browserPlatform({ updates }), 'site', document.getElementById('root') as HTMLElement);

@@ -10,6 +10,7 @@ import { HomeWidget } from './home/HomeWidget';
 import { settings, useSettings } from './settings';
 import { DialogHost, useDialogsOpen } from './shell/dialogs';
 import { ToastHost } from './shell/toast';
+import { UpdatePrompt } from './shell/UpdatePrompt';
 import { TodayView } from './TodayView';
 import { themeVariables } from './theme';
 
@@ -80,6 +81,9 @@ export function MainWidget({ platform }: { platform: Platform }) {
         )}
       </BehindDialogs>
       <ToastHost />
+      {platform.updates && (
+        <UpdatePrompt updates={platform.updates} database={platform.database && dbProvider} />
+      )}
       <DialogHost />
     </AppFrame>
   );

@@ -38,12 +38,15 @@ const LAUNCH_ARGS = [
   ...(process.getuid?.() === 0 ? ['--no-sandbox'] : []),
 ];
 
-/** Starts Chromium on the profile folder `dir`; `errors` collects the pages' uncaught errors. */
-export async function launchProfile(executablePath, dir, options = {}) {
+/**
+ * Starts Chromium on the profile folder `dir`; `errors` collects the pages' uncaught errors.
+ * `extraArgs` are command-line switches added to the usual ones.
+ */
+export async function launchProfile(executablePath, dir, { extraArgs = [], ...options } = {}) {
   const context = await chromium.launchPersistentContext(dir, {
     executablePath,
     headless: true,
-    args: LAUNCH_ARGS,
+    args: [...LAUNCH_ARGS, ...extraArgs],
     viewport: { width: 390, height: 844 },
     locale: 'en-US',
     ...options,

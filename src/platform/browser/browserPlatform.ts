@@ -1,5 +1,6 @@
 import { WebStoragePreferenceStore } from '../../storage/preferences/WebStoragePreferenceStore';
 import type {
+  AppUpdates,
   ColorSchemeSource,
   DatabaseHost,
   LifecycleSource,
@@ -8,6 +9,7 @@ import type {
   ShareOutcome,
 } from '../Platform';
 import { WebLockOwnership } from './databaseOwnership';
+import { browserDeviceStorage } from './deviceStorage';
 import { WorkerSqlEngine } from './sqlite/WorkerSqlEngine';
 
 /** Fetches assets from the site root, where the build places the public folder. */
@@ -90,10 +92,16 @@ function browserDatabase(): DatabaseHost {
   };
 }
 
-/** The browser's platform; `withDatabase` for the app, which keeps the user's data. */
-export function browserPlatform(options: { withDatabase?: boolean } = {}): Platform {
+/**
+ * The browser's platform; `withDatabase` for the app, which keeps the user's data (and looks after
+ * the storage it lives in); `updates`, the service worker's new versions, where one is registered.
+ */
+export function browserPlatform(options: { withDatabase?: boolean; updates?: AppUpdates } = {}): Platform {
+  const storage = options.withDatabase ? browserDeviceStorage() : undefined;
   return {
     ...(options.withDatabase ? { database: browserDatabase() } : {}),
+    ...(storage ? { storage } : {}),
+    ...(options.updates ? { updates: options.updates } : {}),
     loadAsset: fetchAsset,
     openPreferences: () => WebStoragePreferenceStore.open(window.localStorage),
     preferredLocales: () => navigator.languages ?? [navigator.language],
