@@ -307,7 +307,7 @@ export const Strings = {
     Config.isGregorian() ? 'Your data is kept on this device' : 'መረጃዎ በዚህ መሣሪያ ላይ ተጠብቋል',
   storageNotKeptText: () =>
     Config.isGregorian()
-      ? 'The browser may clear your data when the device runs short of space'
+      ? 'The browser may clear your data when space runs low'
       : 'መሣሪያው ቦታ ሲያንሰው አሳሹ መረጃዎን ሊያጠፋ ይችላል',
   /** `freeMegabytes`: the whole megabytes left. */
   storageLowRoomText: (freeMegabytes: string) =>
