@@ -3,6 +3,7 @@ import { resolve } from 'node:path';
 import react from '@vitejs/plugin-react';
 import { defineConfig, type Plugin, runnerImport } from 'vite';
 import { preloadFont } from './build/fontPreload.ts';
+import { offline } from './scripts/offlinePlugin.ts';
 
 /**
  * Writes the Content-Security-Policy of the shipped config.json into both pages as a <meta> right
@@ -39,6 +40,8 @@ export default defineConfig({
     contentSecurityPolicyMeta(),
     // Both entries open in Amharic by default: the Ethiopic face is the one the first screen waits for.
     preloadFont(/noto-sans-ethiopic-ethiopic-wght-normal-[\w-]+\.woff2$/),
+    // KIV_BUILD_ID names a build for the service worker (the update tests build two of them).
+    offline({ buildId: process.env.KIV_BUILD_ID || undefined }),
   ],
   // The SQLite build finds its .wasm beside itself; pre-bundling would move it away.
   optimizeDeps: { exclude: ['@sqlite.org/sqlite-wasm'] },

@@ -93,4 +93,31 @@ console.log(
   `  month change: tap to the painted frame (Event Timing, 8 ms steps); input delay ${paging.inputDelayMedian.toFixed(1)} ms, ` +
     `handlers ${paging.processingMedian.toFixed(1)} ms (at most ${paging.processingMax.toFixed(1)}), then ${paging.toPaintMedian.toFixed(1)} ms to the frame (medians)`,
 );
+
+// The warm start with no network, served by the service worker (bench/offline.mjs; the build of
+// bench/browser.mjs is still fresh).
+const offlineOut = execFileSync(process.execPath, [resolve(root, 'bench/offline.mjs'), '--no-build'], {
+  encoding: 'utf8',
+});
+const offline = JSON.parse(offlineOut.trim().split('\n').pop()).results;
+console.log(
+  `\n[warm start offline: headless Chromium, production build, ${offline.viewport.width}×${offline.viewport.height} touch, ` +
+    `page CPU ${offline.cpuSlowdown}× (CDP Emulation.setCPUThrottlingRate), no network (context offline), ` +
+    `service worker installed by one earlier visit; median of ${offline.profiles} fresh profiles]`,
+);
+console.log(`${pad('benchmark', 46)}${pad('median', 11)}${pad('min–max', 18)}target`);
+{
+  const { median, min, max } = offline.grid;
+  const met = median < 600 && offline.allByServiceWorker;
+  if (!met) missed++;
+  console.log(
+    `${pad('month grid visible (navigation → its frame)', 46)}${pad(`${median.toFixed(0)} ms`, 11)}${pad(`${min.toFixed(0)}–${max.toFixed(0)} ms`, 18)}< 600 ms  ${met ? 'met' : 'MISSED'}`,
+  );
+  console.log(
+    `  first contentful paint ${offline.fcpMedian?.toFixed(0) ?? '–'} ms (median); the page came from the service worker: ${offline.allByServiceWorker ? 'every time' : 'NOT every time'}`,
+  );
+  console.log(
+    `  the service worker keeps ${offline.cache.files} files, ${(offline.cache.bytes / 1024).toFixed(0)} kB (as the browser's cache storage holds them)`,
+  );
+}
 console.log(missed ? `\n${missed} target(s) missed.` : '\nAll targets met.');

@@ -57,6 +57,8 @@ try {
             viewport: { width, height },
             hasTouch: touch,
             isMobile: touch,
+            // The scaled pages are served through a route, which the service worker would bypass.
+            serviceWorkers: 'block',
           });
           const page = await profile.context.newPage();
           await page.addInitScript(seed, lang);

@@ -1,3 +1,4 @@
+import { registerServiceWorker } from './platform/browser/appUpdates';
 import { browserDatabase } from './platform/browser/browserDatabase';
 import { browserPlatform } from './platform/browser/browserPlatform';
 import { installTestHooks } from './testHooks';
@@ -6,8 +7,9 @@ import { boot } from './ui/boot';
 
 installTestHooks();
 // The app: a phone platform type (iOS by the user agent, Android otherwise).
+const updates = registerServiceWorker();
 void boot(
-  browserPlatform({ database: browserDatabase() }),
+  browserPlatform({ database: browserDatabase(), updates }),
   'app',
   document.getElementById('root') as HTMLElement,
   AppMainWidget,

@@ -1,6 +1,8 @@
 import type { KivClickEventType } from './core/KivClickEvent';
+import { KivReminderEvent } from './core/records/KivReminderEvent';
 import { WorldClockMemoryData } from './core/worldclock/WorldClockMemoryData';
 import { dbProvider } from './storage/DatabaseProvider';
+import { KivEventBloc } from './storage/events/KivEventBloc';
 import { KivReminderEventDao } from './storage/events/KivReminderEventDao';
 import { WorldClockDao } from './storage/worldclock/WorldClockDao';
 import { WorldClockRepository } from './storage/worldclock/WorldClockRepository';
@@ -25,7 +27,14 @@ export function installTestHooks(): void {
       renderCounts: calendarRenderCounts,
       /** Fires a tool event on the home screen, as the tools dialog will. */
       fireToolEvent: (type: KivClickEventType) => homeTestHandle.fire?.(type),
-      storage: { KivReminderEventDao, WorldClockDao, WorldClockRepository, WorldClockMemoryData },
+      storage: {
+        KivEventBloc,
+        KivReminderEvent,
+        KivReminderEventDao,
+        WorldClockDao,
+        WorldClockRepository,
+        WorldClockMemoryData,
+      },
       sql: async (sql: string, args: (string | number | null)[] = []) =>
         (await dbProvider.database).rawQuery(sql, args),
     },

@@ -320,6 +320,21 @@ export const Strings = {
   yellowString: () => (Config.isGregorian() ? 'Flag' : 'ባንዲራ'),
   whiteString: () => (Config.isGregorian() ? 'White' : 'ነጭ'),
   toGeezNumeralText: () => (Config.isGregorian() ? 'Geez Numbers (፩፪፫)' : 'የግዕዝ ቁጥሮች (፩፪፫)'),
+  // A new version of the app, and the storage the user's data lives in.
+  updateReadyText: () => (Config.isGregorian() ? 'A new version is ready' : 'አዲስ ስሪት ዝግጁ ነው'),
+  updateReloadButton: () => (Config.isGregorian() ? 'Reload' : 'ዳግም ጫን'),
+  updateLaterButton: () => (Config.isGregorian() ? 'Later' : 'በኋላ'),
+  storageKeptText: () =>
+    Config.isGregorian() ? 'Your data is kept on this device' : 'መረጃዎ በዚህ መሣሪያ ላይ ተጠብቋል',
+  storageNotKeptText: () =>
+    Config.isGregorian()
+      ? 'The browser may clear your data when space runs low'
+      : 'መሣሪያው ቦታ ሲያንሰው አሳሹ መረጃዎን ሊያጠፋ ይችላል',
+  /** `freeMegabytes`: the whole megabytes left. */
+  storageLowRoomText: (freeMegabytes: string) =>
+    Config.isGregorian()
+      ? `Little storage space is left (${freeMegabytes} MB). Free some space so that new reminders, birthdays and tasks can be saved.`
+      : `የቀረው የማከማቻ ቦታ ትንሽ ነው (${freeMegabytes} MB)። አዳዲስ ማስታወሻዎች፣ የልደት ቀኖችና ተግባሮች እንዲቀመጡ ቦታ ያስለቅቁ።`,
   orthodoxFastingReminderToastConfirmation(enabled: boolean): string {
     if (Config.isGregorian())
       return enabled ? 'We will remind you fasting days.' : 'Forgetting fasting days? Toggle ON';

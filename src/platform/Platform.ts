@@ -28,6 +28,10 @@ export interface Platform {
   readonly review?: ReviewActions;
   /** The user's database; only the app has one (the web site keeps no user data). */
   readonly database?: DatabaseHost;
+  /** New versions of the installed build, where the build installs itself (production, browser). */
+  readonly updates?: AppUpdates;
+  /** Whether the device keeps the app's storage, and the room left in it; where the device tells. */
+  readonly storage?: DeviceStorage;
 }
 
 export interface ColorSchemeSource {
@@ -78,4 +82,33 @@ export interface DatabaseHost {
    */
   setAside(fileName: string, asideName: string): Promise<string[]>;
   readonly ownership: DatabaseOwnership;
+}
+
+/**
+ * A new version of the app that has been fetched and waits for this one to let it take over. It
+ * takes over when the user accepts (`apply`) or once every tab of the app has closed; either way
+ * the pages close what they hold first, then reload into the new version.
+ */
+export interface AppUpdates {
+  /** Whether a new version is waiting. */
+  isWaiting(): boolean;
+  /** Calls `listener` when a new version starts waiting; returns the unsubscribe function. */
+  subscribe(listener: () => void): () => void;
+  /**
+   * What a page does before the new version takes it over: finish its writes and close the
+   * database, so that the new version opens a file nobody holds. Runs once per page.
+   */
+  setBeforeTakeOver(handler: () => Promise<void>): void;
+  /** Runs the handler, lets the waiting version take over, and reloads every page into it. */
+  apply(): Promise<void>;
+}
+
+/** The browser's storage of this app: whether it is kept, and how much room is left. */
+export interface DeviceStorage {
+  /** Whether the browser keeps the storage when the device runs short of room. */
+  isPersisted(): Promise<boolean>;
+  /** Asks the browser to keep it; yields whether it will (browsers may decide without asking). */
+  persist(): Promise<boolean>;
+  /** Bytes in use and the most the app may use, or null when the browser does not say. */
+  estimate(): Promise<{ usage: number; quota: number } | null>;
 }

@@ -1,13 +1,17 @@
 import type { Platform } from '../platform/Platform';
-import { dbProvider } from '../storage/DatabaseProvider';
+import { DatabaseUnavailableError, dbProvider } from '../storage/DatabaseProvider';
 import { DatabaseGate } from './DatabaseGate';
 import { HomeWidget } from './home/HomeWidget';
 import { AppShell } from './MainWidget';
 
+/** Before a new version takes over: pending writes finish and the database closes. */
+const closeDatabase = () =>
+  dbProvider.release(new DatabaseUnavailableError('a new version of the calendar is starting'));
+
 /** The app's root view: the home screen, which needs the user's database and waits behind its gate. */
 export function AppMainWidget({ platform }: { platform: Platform }) {
   return (
-    <AppShell platform={platform}>
+    <AppShell platform={platform} beforeUpdate={closeDatabase}>
       {platform.database ? (
         <DatabaseGate host={platform.database} provider={dbProvider}>
           <HomeWidget platform={platform} />

@@ -7,6 +7,7 @@ import { CountryFlag } from './flag/CountryFlag';
 import { settings, useSettings } from './settings';
 import { DialogHost, useDialogsOpen } from './shell/dialogs';
 import { ToastHost } from './shell/toast';
+import { UpdatePrompt } from './shell/UpdatePrompt';
 import { themeVariables } from './theme';
 
 /**
@@ -62,11 +63,21 @@ export function TitleBar() {
  * The frame every root view sits in: the theme and scheme, the page under the dialogs, and the
  * hosts of toasts and dialogs. Each entry passes its own page, so neither carries the other's code.
  */
-export function AppShell({ platform, children }: { platform: Platform; children: ReactNode }) {
+export function AppShell({
+  platform,
+  beforeUpdate,
+  children,
+}: {
+  platform: Platform;
+  /** Run before a new version takes the page over (the app closes its database). */
+  beforeUpdate?: () => Promise<void>;
+  children: ReactNode;
+}) {
   return (
     <AppFrame colorScheme={platform.colorScheme}>
       <BehindDialogs>{children}</BehindDialogs>
       <ToastHost />
+      {platform.updates && <UpdatePrompt updates={platform.updates} beforeTakeOver={beforeUpdate} />}
       <DialogHost />
     </AppFrame>
   );

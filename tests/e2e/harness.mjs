@@ -46,12 +46,13 @@ const CSP_CONSOLE = /Content Security Policy|Content-Security-Policy/i;
  * every breach of the Content-Security-Policy (the page's securitypolicyviolation events and
  * Chromium's console reports of them), so a test that asserts `errors` is empty fails on either.
  * A test that does not look still fails: closing the context throws when a breach was seen.
+ * `extraArgs` are command-line switches added to the usual ones.
  */
-export async function launchProfile(executablePath, dir, options = {}) {
+export async function launchProfile(executablePath, dir, { extraArgs = [], ...options } = {}) {
   const context = await chromium.launchPersistentContext(dir, {
     executablePath,
     headless: true,
-    args: LAUNCH_ARGS,
+    args: [...LAUNCH_ARGS, ...extraArgs],
     viewport: { width: 390, height: 844 },
     locale: 'en-US',
     ...options,

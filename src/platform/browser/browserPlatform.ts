@@ -1,6 +1,7 @@
 import { AssetNotFoundError } from '../../config/AssetError';
 import { WebStoragePreferenceStore } from '../../storage/preferences/WebStoragePreferenceStore';
 import type {
+  AppUpdates,
   ColorSchemeSource,
   DatabaseHost,
   LifecycleSource,
@@ -8,6 +9,7 @@ import type {
   ScreenSource,
   ShareOutcome,
 } from '../Platform';
+import { browserDeviceStorage } from './deviceStorage';
 
 /**
  * Fetches assets from the site root, where the build places the public folder. A 404 or 410, or an
@@ -90,11 +92,15 @@ async function share(text: string): Promise<ShareOutcome> {
 
 /**
  * The browser's platform; the app passes the user's database (`browserDatabase()`, a module of its
- * own so that the site's bundle carries no storage code).
+ * own so that the site's bundle carries no storage code), and with it the app looks after the
+ * storage the data lives in; `updates`, the service worker's new versions, where one is registered.
  */
-export function browserPlatform(options: { database?: DatabaseHost } = {}): Platform {
+export function browserPlatform(options: { database?: DatabaseHost; updates?: AppUpdates } = {}): Platform {
+  const storage = options.database ? browserDeviceStorage() : undefined;
   return {
     ...(options.database ? { database: options.database } : {}),
+    ...(storage ? { storage } : {}),
+    ...(options.updates ? { updates: options.updates } : {}),
     loadAsset: fetchAsset,
     openPreferences: () => WebStoragePreferenceStore.open(window.localStorage),
     preferredLocales: () => navigator.languages ?? [navigator.language],

@@ -2,6 +2,7 @@ import { WebConfig } from '../../config/WebConfig';
 import { BroadcastStream, type Subscription } from '../../core/BroadcastStream';
 import type { Birthday } from '../../core/records/Birthday';
 import { type DatabaseProvider, dbProvider } from '../DatabaseProvider';
+import { storageKeeping } from '../StorageKeeping';
 import { BirthdayDao } from './BirthdayDao';
 import { BirthdayRepository } from './BirthdayRepository';
 
@@ -35,6 +36,7 @@ export class BirthdayBloc {
 
   async addBirthday(birthday: Birthday): Promise<void> {
     await this.repository.insertBirthday(birthday);
+    void storageKeeping.noteUserWrite();
     await this.getBirthdays();
   }
 

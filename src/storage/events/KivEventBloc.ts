@@ -4,6 +4,7 @@ import type { KivDate } from '../../core/KivDate';
 import type { KivReminderEvent } from '../../core/records/KivReminderEvent';
 import { ListViewMode } from '../../core/records/ListViewMode';
 import { type DatabaseProvider, dbProvider } from '../DatabaseProvider';
+import { storageKeeping } from '../StorageKeeping';
 import { EventPeriod } from './EventPeriod';
 import { KivEventRepository } from './KivEventRepository';
 import { KivReminderEventDao } from './KivReminderEventDao';
@@ -54,11 +55,13 @@ export class KivEventBloc {
 
   async addEvent(event: KivReminderEvent): Promise<void> {
     await this.repository.insertKivEvent(event);
+    void storageKeeping.noteUserWrite();
     await this.getEventsByMonth();
   }
 
   async updateEvent(event: KivReminderEvent): Promise<void> {
     await this.repository.updateKivEvent(event);
+    void storageKeeping.noteUserWrite();
     await this.getEventsByMonth();
   }
 

@@ -1,6 +1,7 @@
 import { ChangeNotifier } from '../../core/ChangeNotifier';
 import type { Todo } from '../../core/records/Todo';
 import type { DatabaseProvider } from '../DatabaseProvider';
+import { storageKeeping } from '../StorageKeeping';
 import { TodoDao } from './TodoDao';
 
 /**
@@ -30,6 +31,7 @@ export class TodoListModel extends ChangeNotifier {
   /** Stores a new task, gives it its row id and appends it. */
   async addTaks(todo: Todo): Promise<void> {
     todo.id = await this.dao.addTodo(todo);
+    void storageKeeping.noteUserWrite();
     this._todos = [...this._todos, todo];
     this.notifyListeners();
   }
@@ -37,6 +39,7 @@ export class TodoListModel extends ChangeNotifier {
   /** Stores the task as it now is (after `toggle`, for example). */
   async updateTodo(todo: Todo): Promise<void> {
     await this.dao.updateTodo(todo);
+    void storageKeeping.noteUserWrite();
     this._todos = [...this._todos];
     this.notifyListeners();
   }

@@ -36,6 +36,7 @@ import { TutorialHighlighter } from '../tutorial/TutorialHighlighter';
 import { HomePresenter, type HomeScreenCallbacks } from './HomePresenter';
 import { AppBarTitle, ThreeButtonsRow } from './HomePresenterViews';
 import { DoubleArrowLeftIcon, DoubleArrowRightIcon, IosShareIcon, ShareIcon, StarIcon } from './icons';
+import { StorageStatus } from './StorageStatus';
 import { TopIconState, todayIn, topIconStateFor } from './selection';
 import './home.css';
 
@@ -704,6 +705,7 @@ export class HomeWidget extends Component<HomeWidgetProps, HomeState> implements
                 </label>
               ))}
             </fieldset>
+            {this.props.platform.storage && <StorageStatus device={this.props.platform.storage} />}
           </section>
         </main>
       </div>
