@@ -1,7 +1,7 @@
 import { registerServiceWorker } from './platform/browser/appUpdates';
 import { browserDatabase } from './platform/browser/browserDatabase';
 import { browserPlatform } from './platform/browser/browserPlatform';
-import { installTestHooks } from './testHooks';
+import { holdDatabaseOpen, installTestHooks } from './testHooks';
 import { AppMainWidget } from './ui/AppMainWidget';
 import { boot } from './ui/boot';
 
@@ -9,7 +9,7 @@ installTestHooks();
 // The app: a phone platform type (iOS by the user agent, Android otherwise).
 const updates = registerServiceWorker();
 void boot(
-  browserPlatform({ database: browserDatabase(), updates }),
+  browserPlatform({ database: holdDatabaseOpen(browserDatabase()), updates }),
   'app',
   document.getElementById('root') as HTMLElement,
   AppMainWidget,

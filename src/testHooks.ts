@@ -1,6 +1,7 @@
 import type { KivClickEventType } from './core/KivClickEvent';
 import { KivReminderEvent } from './core/records/KivReminderEvent';
 import { WorldClockMemoryData } from './core/worldclock/WorldClockMemoryData';
+import type { DatabaseHost } from './platform/Platform';
 import { dbProvider } from './storage/DatabaseProvider';
 import { KivEventBloc } from './storage/events/KivEventBloc';
 import { KivReminderEventDao } from './storage/events/KivReminderEventDao';
@@ -37,6 +38,37 @@ export function installTestHooks(): void {
       },
       sql: async (sql: string, args: (string | number | null)[] = []) =>
         (await dbProvider.database).rawQuery(sql, args),
+      /** Lets a database open held back by `holdDatabaseOpen` go on. */
+      releaseDatabase: () => releaseHeld(),
     },
   });
+}
+
+let releaseHeld = () => {};
+
+/**
+ * With the test handles and "kiv.testHooks.holdDatabase" = "1", the database's open waits until
+ * the test calls `__kiv.releaseDatabase()`: the browser tests show that the screen is drawn
+ * without it. A user's page never holds it.
+ */
+export function holdDatabaseOpen(host: DatabaseHost): DatabaseHost {
+  let wanted = false;
+  try {
+    wanted =
+      window.localStorage.getItem('kiv.testHooks') === '1' &&
+      window.localStorage.getItem('kiv.testHooks.holdDatabase') === '1';
+  } catch {
+    return host;
+  }
+  if (!wanted) return host;
+  const held = new Promise<void>((resolve) => {
+    releaseHeld = resolve;
+  });
+  return {
+    ...host,
+    openEngine: async (fileName) => {
+      await held;
+      return host.openEngine(fileName);
+    },
+  };
 }
