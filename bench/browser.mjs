@@ -56,6 +56,7 @@ async function measureMonthChange(context) {
   const p = clicks.map((c) => c.processing);
   return {
     median: median(d),
+    p90: [...d].sort((a, b) => a - b)[Math.floor(d.length * 0.9)],
     min: Math.min(...d),
     max: Math.max(...d),
     rounds: clicks.length,

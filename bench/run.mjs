@@ -90,7 +90,7 @@ console.log(
 );
 const paging = storage['month change (tap on the next arrow)'];
 console.log(
-  `  month change: tap to the painted frame (Event Timing, 8 ms steps); input delay ${paging.inputDelayMedian.toFixed(1)} ms, ` +
+  `  month change: tap to the painted frame (Event Timing, 8 ms steps), 90th percentile ${paging.p90.toFixed(1)} ms; input delay ${paging.inputDelayMedian.toFixed(1)} ms, ` +
     `handlers ${paging.processingMedian.toFixed(1)} ms (at most ${paging.processingMax.toFixed(1)}), then ${paging.toPaintMedian.toFixed(1)} ms to the frame (medians)`,
 );
 
@@ -119,5 +119,35 @@ console.log(`${pad('benchmark', 46)}${pad('median', 11)}${pad('min–max', 18)}t
   console.log(
     `  the service worker keeps ${offline.cache.files} files, ${(offline.cache.bytes / 1024).toFixed(0)} kB (as the browser's cache storage holds them)`,
   );
+}
+// A cold start as a new user meets it (bench/startup.mjs; the build is still fresh).
+const startupOut = execFileSync(process.execPath, [resolve(root, 'bench/startup.mjs')], { encoding: 'utf8' });
+const startup = JSON.parse(startupOut.trim().split('\n').pop()).results;
+console.log(
+  `\n[cold start of /app/: headless Chromium, production build, fresh profile, 390×844 touch, page CPU ${startup.cpuSlowdown}×, ` +
+    `network ${startup.network.latency} ms round trip, ${startup.network.downloadThroughput / 1000} kB/s down; median of ${startup.grid.rounds} profiles]`,
+);
+console.log(`${pad('benchmark', 46)}${pad('median', 11)}${pad('min–max', 18)}target`);
+for (const [name, m, limit] of [
+  ['month grid after first contentful paint', startup.gridAfterFcp, 100],
+  ['main-thread blocking after first paint', startup.blocking, 200],
+]) {
+  const met = m.median < limit;
+  if (!met) missed++;
+  console.log(
+    `${pad(name, 46)}${pad(`${m.median.toFixed(0)} ms`, 11)}${pad(`${m.min.toFixed(0)}–${m.max.toFixed(0)} ms`, 18)}< ${limit} ms  ${met ? 'met' : 'MISSED'}`,
+  );
+}
+console.log(
+  `  first contentful paint ${startup.fcp.median.toFixed(0)} ms, grid ${startup.grid.median.toFixed(0)} ms after navigation, longest task ${startup.longest.median.toFixed(0)} ms (medians)`,
+);
+for (const [name, script, limit] of [
+  ['site JavaScript (gzip)', startup.siteScript, 80],
+  ['app JavaScript without the wasm (gzip)', startup.appScript, 160],
+]) {
+  const kB = script.gzip / 1000;
+  const met = kB < limit;
+  if (!met) missed++;
+  console.log(`${pad(name, 46)}${pad(`${kB.toFixed(1)} kB`, 29)}< ${limit} kB  ${met ? 'met' : 'MISSED'}`);
 }
 console.log(missed ? `\n${missed} target(s) missed.` : '\nAll targets met.');

@@ -108,6 +108,8 @@ try {
     gridAfterFcp: summary(runs.map((r) => r.gridAfterFcp)),
     blocking: summary(runs.map((r) => r.blocking)),
     longest: summary(runs.map((r) => r.longest)),
+    cpuSlowdown: CPU_SLOWDOWN,
+    network: SLOW_4G,
     siteScript: entryScriptBytes('index.html'),
     appScript: entryScriptBytes('app/index.html'),
   };
