@@ -1,27 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { PrefKeys, readPref, writePref } from '../../config/prefKeys';
 import { DebugLog } from '../../core/debugLog';
+import { MapStorage } from '../../testing/mapStorage';
 import { MemoryPreferenceStore } from './MemoryPreferenceStore';
-import { type KeyValueStorage, WebStoragePreferenceStore } from './WebStoragePreferenceStore';
-
-/** A Web Storage over a Map, with an optional quota to make writes fail. */
-class MapStorage implements KeyValueStorage {
-  readonly items = new Map<string, string>();
-  constructor(private readonly quota = Number.POSITIVE_INFINITY) {}
-  get length() {
-    return this.items.size;
-  }
-  key(i: number) {
-    return [...this.items.keys()][i] ?? null;
-  }
-  getItem(k: string) {
-    return this.items.get(k) ?? null;
-  }
-  setItem(k: string, v: string) {
-    if (this.items.size >= this.quota && !this.items.has(k)) throw new Error('QuotaExceededError');
-    this.items.set(k, v);
-  }
-}
+import { WebStoragePreferenceStore } from './WebStoragePreferenceStore';
 
 describe('preference catalogue', () => {
   it('has the 20 keys, each with a distinct name', () => {
@@ -104,6 +86,6 @@ describe('preference stores', () => {
 
   it('reject a write the storage refuses', async () => {
     const prefs = await WebStoragePreferenceStore.open(new MapStorage(0));
-    await expect(prefs.setBool('isNumberGeez', true)).rejects.toThrow('QuotaExceededError');
+    await expect(prefs.setBool('isNumberGeez', true)).rejects.toMatchObject({ name: 'QuotaExceededError' });
   });
 });

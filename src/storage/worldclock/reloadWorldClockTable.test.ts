@@ -5,31 +5,13 @@ import { DebugLog } from '../../core/debugLog';
 import { memoryPlatform } from '../../platform/memory/memoryPlatform';
 import { useMemoryDatabase } from '../../testing/database';
 import { resetProcess, shippedAsset, shippedAssets, startWithShippedFiles } from '../../testing/fixtures';
+import { MapStorage } from '../../testing/mapStorage';
 import { dbProvider } from '../DatabaseProvider';
-import { type KeyValueStorage, WebStoragePreferenceStore } from '../preferences/WebStoragePreferenceStore';
+import { WebStoragePreferenceStore } from '../preferences/WebStoragePreferenceStore';
 import { reloadWorldClockTable } from './reloadWorldClockTable';
 import { WorldClockBloc } from './WorldClockBloc';
 
 const VERSION_ITEM = 'kiv.pref.PREF_KEY_WORLD_CLOCK_DATA_CONTENT_VERSION';
-
-/** Web Storage over a Map that, while `full`, refuses every write as a full browser storage does. */
-class DeviceStorage implements KeyValueStorage {
-  readonly items = new Map<string, string>();
-  full = false;
-  get length() {
-    return this.items.size;
-  }
-  key(i: number) {
-    return [...this.items.keys()][i] ?? null;
-  }
-  getItem(k: string) {
-    return this.items.get(k) ?? null;
-  }
-  setItem(k: string, v: string) {
-    if (this.full) throw new DOMException('The quota has been exceeded.', 'QuotaExceededError');
-    this.items.set(k, v);
-  }
-}
 
 const sql = async (statement: string) => (await dbProvider.database).rawQuery(statement);
 const favourites = async () =>
@@ -42,7 +24,7 @@ const rowCount = async () => (await sql('SELECT COUNT(*) AS n FROM WorldClockTab
  * One start of the app on the device's storage, as the home screen runs it: the preferences are
  * read afresh from the storage, and the table is brought in line with the configured version.
  */
-async function start(storage: DeviceStorage, worldClockVersion = 1) {
+async function start(storage: MapStorage, worldClockVersion = 1) {
   const config = JSON.parse(shippedAsset('assets/cfg/config.json'));
   config.world_clock_content_version = worldClockVersion;
   const prefs = await WebStoragePreferenceStore.open(storage);
@@ -80,7 +62,7 @@ afterEach(() => {
 
 describe('reloading the world-clock table at start', () => {
   it('clears the favourites once per new version, even while the version cannot be stored', async () => {
-    const storage = new DeviceStorage();
+    const storage = new MapStorage();
     expect(await start(storage)).toBe('refilled');
     expect(storage.getItem(VERSION_ITEM)).toBe('{"t":"int","v":1}');
     expect(await start(storage)).toBe('kept');
@@ -116,7 +98,7 @@ describe('reloading the world-clock table at start', () => {
     ['no typed value', '{"t":"int","v":"1"}'],
     ['the configured version already', '{"t":"int","v":1}'],
   ])('fills the empty table of a fresh database whose noted version has %s', async (_name, item) => {
-    const storage = new DeviceStorage();
+    const storage = new MapStorage();
     storage.setItem(VERSION_ITEM, item);
     await start(storage);
     expect(await rowCount()).toBe(374);
@@ -125,7 +107,7 @@ describe('reloading the world-clock table at start', () => {
   });
 
   it('refills a table that was cleared after its fill, or filled before fills noted their version', async () => {
-    const storage = new DeviceStorage();
+    const storage = new MapStorage();
     await start(storage);
     await new WorldClockBloc().clearAll();
     storage.setItem(VERSION_ITEM, '{"t":"int","v":0}');
