@@ -15,21 +15,39 @@ const TABLE = 'KivEventTable';
  * page spans two Gregorian months: this reads both in one statement.
  */
 const DAYS = '(year, month) BETWEEN (?, ?) AND (?, ?) AND year * 10000 + month * 100 + day BETWEEN ? AND ?';
-const DAYS_WITH_CONTENT =
-  'content LIKE ? AND (year, month) BETWEEN (?, ?) AND (?, ?) AND year * 10000 + month * 100 + day BETWEEN ? AND ?';
-const REMINDER_DAYS =
-  'content NOT LIKE ? AND content NOT LIKE ? AND (year, month) BETWEEN (?, ?) AND (?, ?) AND ' +
-  'year * 10000 + month * 100 + day BETWEEN ? AND ?';
-
 const dayNumber = (d: GrgDate) => d.year * 10000 + d.month * 100 + d.day;
-const daysArgs = (first: GrgDate, last: GrgDate) => [
-  first.year,
-  first.month,
-  last.year,
-  last.month,
-  dayNumber(first),
-  dayNumber(last),
-];
+
+/** Which rows of the table: a condition on the date columns and its arguments. */
+interface Dates {
+  where: string;
+  args: (number | string)[];
+}
+const monthOf = (month: number, year: number): Dates => ({
+  where: 'month = ? AND year = ?',
+  args: [month, year],
+});
+const daysOf = (first: GrgDate, last: GrgDate): Dates => ({
+  where: DAYS,
+  args: [first.year, first.month, last.year, last.month, dayNumber(first), dayNumber(last)],
+});
+
+/**
+ * Of the events, all, those whose content contains a marker (alarms, appointments), or the plain
+ * reminders, which carry neither marker.
+ */
+type Kind = { contains: string } | 'all' | 'reminders';
+
+function contentCondition(kind: Kind): Dates {
+  if (kind === 'all') return { where: '', args: [] };
+  if (kind === 'reminders')
+    return {
+      where: 'content NOT LIKE ? AND content NOT LIKE ? AND ',
+      args: [`%${ALARM_CONTENT}%`, `%${APPOINTMENT_CONTENT_PREFIX}%`],
+    };
+  return { where: 'content LIKE ? AND ', args: [`%${kind.contains}%`] };
+}
+
+const kindOf = (filter?: string | null): Kind => (filter ? { contains: filter } : 'all');
 
 /**
  * The reminder events in `KivEventTable`. Month (1..12) and year are Gregorian; results come in
@@ -43,79 +61,51 @@ export class KivReminderEventDao {
   constructor(private readonly provider: DatabaseProvider = dbProvider) {}
 
   /** The events of a month, those whose content contains `filter` when one is given. */
-  async getKivEventsByMonth(
-    month: number,
-    year: number,
-    filter?: string | null,
-  ): Promise<KivReminderEvent[]> {
-    const db = await this.provider.database;
-    const rows = filter
-      ? await db.query(TABLE, {
-          where: 'content LIKE ? AND month = ? AND year = ?',
-          whereArgs: [`%${filter}%`, month, year],
-          orderBy: 'id',
-        })
-      : await db.query(TABLE, {
-          where: 'month = ? AND year = ?',
-          whereArgs: [month, year],
-          orderBy: 'id',
-        });
-    return rows.map((row) => KivReminderEvent.fromJson(row));
+  getKivEventsByMonth(month: number, year: number, filter?: string | null): Promise<KivReminderEvent[]> {
+    return this.select(kindOf(filter), monthOf(month, year));
   }
 
   getAlarmEventsByMonth(month: number, year: number): Promise<KivReminderEvent[]> {
-    return this.getKivEventsByMonth(month, year, ALARM_CONTENT);
+    return this.select({ contains: ALARM_CONTENT }, monthOf(month, year));
   }
 
   getAppointmentEventsByMonth(month: number, year: number): Promise<KivReminderEvent[]> {
-    return this.getKivEventsByMonth(month, year, APPOINTMENT_CONTENT_PREFIX);
+    return this.select({ contains: APPOINTMENT_CONTENT_PREFIX }, monthOf(month, year));
   }
 
   /** The events of a month that are neither alarms nor appointments. */
-  async getReminderEventsByMonth(month: number, year: number): Promise<KivReminderEvent[]> {
-    const db = await this.provider.database;
-    const rows = await db.query(TABLE, {
-      where: 'content NOT LIKE ? AND content NOT LIKE ? AND month = ? AND year = ?',
-      whereArgs: [`%${ALARM_CONTENT}%`, `%${APPOINTMENT_CONTENT_PREFIX}%`, month, year],
-      orderBy: 'id',
-    });
-    return rows.map((row) => KivReminderEvent.fromJson(row));
+  getReminderEventsByMonth(month: number, year: number): Promise<KivReminderEvent[]> {
+    return this.select('reminders', monthOf(month, year));
   }
 
   /**
    * The events dated from `first` to `last`, both included, those whose content contains
    * `filter` when one is given; in ascending id order.
    */
-  async getKivEventsByDays(
-    first: GrgDate,
-    last: GrgDate,
-    filter?: string | null,
-  ): Promise<KivReminderEvent[]> {
-    const db = await this.provider.database;
-    const rows = filter
-      ? await db.query(TABLE, {
-          where: DAYS_WITH_CONTENT,
-          whereArgs: [`%${filter}%`, ...daysArgs(first, last)],
-          orderBy: 'id',
-        })
-      : await db.query(TABLE, { where: DAYS, whereArgs: daysArgs(first, last), orderBy: 'id' });
-    return rows.map((row) => KivReminderEvent.fromJson(row));
+  getKivEventsByDays(first: GrgDate, last: GrgDate, filter?: string | null): Promise<KivReminderEvent[]> {
+    return this.select(kindOf(filter), daysOf(first, last));
   }
 
   getAlarmEventsByDays(first: GrgDate, last: GrgDate): Promise<KivReminderEvent[]> {
-    return this.getKivEventsByDays(first, last, ALARM_CONTENT);
+    return this.select({ contains: ALARM_CONTENT }, daysOf(first, last));
   }
 
   getAppointmentEventsByDays(first: GrgDate, last: GrgDate): Promise<KivReminderEvent[]> {
-    return this.getKivEventsByDays(first, last, APPOINTMENT_CONTENT_PREFIX);
+    return this.select({ contains: APPOINTMENT_CONTENT_PREFIX }, daysOf(first, last));
   }
 
   /** The events from `first` to `last` that are neither alarms nor appointments. */
-  async getReminderEventsByDays(first: GrgDate, last: GrgDate): Promise<KivReminderEvent[]> {
+  getReminderEventsByDays(first: GrgDate, last: GrgDate): Promise<KivReminderEvent[]> {
+    return this.select('reminders', daysOf(first, last));
+  }
+
+  /** One statement, every value bound: the kind's condition on the content, then the dates'. */
+  private async select(kind: Kind, dates: Dates): Promise<KivReminderEvent[]> {
+    const content = contentCondition(kind);
     const db = await this.provider.database;
     const rows = await db.query(TABLE, {
-      where: REMINDER_DAYS,
-      whereArgs: [`%${ALARM_CONTENT}%`, `%${APPOINTMENT_CONTENT_PREFIX}%`, ...daysArgs(first, last)],
+      where: content.where + dates.where,
+      whereArgs: [...content.args, ...dates.args],
       orderBy: 'id',
     });
     return rows.map((row) => KivReminderEvent.fromJson(row));
