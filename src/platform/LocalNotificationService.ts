@@ -105,4 +105,10 @@ export interface LocalNotificationService {
   openSettings(): Promise<void>;
   /** The IANA name of the device's time zone, in which wall-clock times are scheduled. */
   localTimeZone(): Promise<string>;
+  /**
+   * Calls `listener` when the permission changes while the application runs (a browser's site
+   * settings change without the application leaving the foreground); returns the unsubscribe
+   * function. Absent where a change is only seen on the return to the foreground.
+   */
+  subscribePermission?(listener: (status: NotificationPermissionStatus) => void): () => void;
 }

@@ -4,6 +4,7 @@ import type { ReviewActions } from '../config/Util';
 import type { SqlEngine } from '../storage/sql/SqlEngine';
 import type { AnalyticsSdk } from './Analytics';
 import type { HttpClient } from './HttpClient';
+import type { LocalNotificationService } from './LocalNotificationService';
 import type { TranslationServiceFactory } from './TranslationService';
 
 /**
@@ -43,6 +44,8 @@ export interface Platform {
   readonly http?: HttpClient;
   /** Where the user is as far as the consent to advertising goes. */
   readonly adConsent: AdConsent;
+  /** The device's local notifications, where the build can notify (the app, in a browser that can). */
+  readonly notifications?: LocalNotificationService;
   /** Opens an outside address (a store page) where the device can. */
   readonly urlLauncher?: UrlLauncher;
 }

@@ -2,6 +2,7 @@ import type { SharedPreferences } from '../../config/SharedPreferences';
 import { MemoryPreferenceStore } from '../../storage/preferences/MemoryPreferenceStore';
 import type { AnalyticsSdk } from '../Analytics';
 import type { HttpClient } from '../HttpClient';
+import type { LocalNotificationService } from '../LocalNotificationService';
 import type { Platform } from '../Platform';
 import type { TranslationServiceFactory } from '../TranslationService';
 
@@ -19,6 +20,8 @@ export function memoryPlatform(options: {
   /** The analytics service (a `MemoryAnalytics`, say); none when not given, as in the app. */
   analytics?: AnalyticsSdk;
   http?: HttpClient;
+  /** The local notifications (a `MemoryNotifications`, say); none when not given. */
+  notifications?: LocalNotificationService;
   /** Whether the user is where ad consent applies; not, when not given. */
   consentRegion?: boolean;
   /** Collects the addresses opened; `launchFails` makes every opening fail. */
@@ -30,6 +33,7 @@ export function memoryPlatform(options: {
     ...(options.translation ? { translation: options.translation } : {}),
     ...(options.analytics ? { analytics: options.analytics } : {}),
     ...(options.http ? { http: options.http } : {}),
+    ...(options.notifications ? { notifications: options.notifications } : {}),
     urlLauncher: {
       launchUrl: async (url) => {
         if (options.launchFails) return false;

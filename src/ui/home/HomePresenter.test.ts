@@ -8,6 +8,8 @@ import { GrgDate } from '../../core/GrgDate';
 import { Birthday } from '../../core/records/Birthday';
 import { KivReminderEvent } from '../../core/records/KivReminderEvent';
 import { Todo } from '../../core/records/Todo';
+import { NotificationManager } from '../../notifications/NotificationManager';
+import { MemoryNotifications } from '../../platform/memory/memoryNotifications';
 import { memoryPlatform } from '../../platform/memory/memoryPlatform';
 import { BirthdayDao } from '../../storage/birthdays/BirthdayDao';
 import { dbProvider } from '../../storage/DatabaseProvider';
@@ -53,11 +55,21 @@ function manualTicker() {
 let presenters: HomePresenter[] = [];
 function make(
   screen: HomeScreenCallbacks,
-  options: { shared?: string[]; share?: 'shared' | 'copied' | 'failed'; ticker?: Ticker } = {},
+  options: {
+    shared?: string[];
+    share?: 'shared' | 'copied' | 'failed';
+    ticker?: Ticker;
+    notifications?: MemoryNotifications;
+  } = {},
 ) {
   const platform = memoryPlatform({ assets: shippedAssets(), shared: options.shared });
+  const notificationManager = new NotificationManager(options.notifications ?? new MemoryNotifications());
   if (options.share) platform.share = async () => options.share as 'shared';
-  const p = new HomePresenter(screen, { platform, ticker: options.ticker ?? manualTicker().ticker });
+  const p = new HomePresenter(screen, {
+    platform,
+    ticker: options.ticker ?? manualTicker().ticker,
+    notificationManager,
+  });
   presenters.push(p);
   return p;
 }

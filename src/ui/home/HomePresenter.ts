@@ -264,7 +264,8 @@ export class HomePresenter {
    * every fifth such click (at most once in five days of being ignored) offers the permission dialog.
    */
   async onAnyIconClick(isPermissionGranted: boolean | null): Promise<void> {
-    if (!WebConfig.isMobile() || isPermissionGranted === true) return;
+    // A build that cannot notify has no permission to ask for.
+    if (!WebConfig.isMobile() || !this.notificationManager || isPermissionGranted === true) return;
     if (SystemClock.now().getTime() - this.getIgnoredAtTimestamp() <= FIVE_DAYS_MS) return;
     await this.setIgnoredAtTimestamp(0);
     const clicks = this._getNotificationCounterPref();

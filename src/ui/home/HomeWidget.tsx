@@ -21,6 +21,7 @@ import type { KivDate } from '../../core/KivDate';
 import type { Birthday } from '../../core/records/Birthday';
 import type { BirthdayReminderState } from '../../core/records/BirthdayReminderState';
 import type { KivReminderEvent } from '../../core/records/KivReminderEvent';
+import { NotificationManager } from '../../notifications/NotificationManager';
 import type { AdConsent, Platform } from '../../platform/Platform';
 import { reloadWorldClockTable } from '../../storage/worldclock/reloadWorldClockTable';
 import { WorldClockBloc } from '../../storage/worldclock/WorldClockBloc';
@@ -202,7 +203,14 @@ export class HomeWidget
   override componentDidMount(): void {
     this.mounted = true;
     const { platform } = this.props;
-    const presenter = new HomePresenter(this, { platform, services: this.props.services });
+    const notificationManager = platform.notifications
+      ? new NotificationManager(platform.notifications, (payload) => this.onSelectNotification(payload))
+      : null;
+    const presenter = new HomePresenter(this, {
+      platform,
+      services: this.props.services,
+      notificationManager,
+    });
     presenter.tutorialStarter = ({ newFeatureOnly, selectedMonth, calendarType, onFinish }) =>
       new TutorialHighlighter(onFinish, selectedMonth, calendarType).startTutorial(newFeatureOnly);
     const gregorian = this.state.calendarType === CalendarType.GREGORIAN;
@@ -537,6 +545,8 @@ export class HomeWidget
   showDateConverterDialog = (): void => this.openers.showDateConverterDialog();
   showHolidayListDialog = (): void => this.openers.showHolidayListDialog();
   showNotificationPermissionDialog = (): void => this.openers.showNotificationPermissionDialog();
+  /** A tapped notification's payload, handed over by the notification manager. */
+  onSelectNotification = (payload: string): void => this.openers.onSelectNotification(payload);
 
   private _checkAndShowStuffOnUIVisible(): void {
     if (this.state.presenter) checkAndShowStuffOnUIVisible(this, this.openers);

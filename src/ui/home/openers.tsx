@@ -450,6 +450,9 @@ export class HomeOpeners {
 
   showNotificationPermissionDialog = (): void => {};
 
+  /** What a tap on one of the app's notifications opens, by its payload. */
+  onSelectNotification = (_payload: string): void => {};
+
   onRateClicked = (): void => {
     void Util.openStoreListing();
     this.presenter.logAnalyticsEvent('rate_pressed');
