@@ -1,6 +1,7 @@
 // Draws the app's icon (a calendar page in the country's colours on the app's green) and writes it
 // under public/icons/: the SVG the browsers use as the favicon, and the PNGs that the manifests and
-// iOS ask for (the maskable and the iOS ones green to the edges), rendered by this machine's Chromium. Run it after changing the drawing:
+// iOS ask for (the maskable and the iOS ones green to the edges) and the notifications' badge,
+// rendered by this machine's Chromium. Run it after changing the drawing:
 //   node scripts/make-icons.mjs
 import { mkdirSync, writeFileSync } from 'node:fs';
 import { resolve } from 'node:path';
@@ -57,12 +58,27 @@ function iconSvg(kind) {
   );
 }
 
-const svgs = { rounded: iconSvg('rounded'), bleed: iconSvg('bleed') };
+/**
+ * The notifications' badge: Android draws only its shape, in one colour, in the status bar. The
+ * calendar page's outline with its rings and a filled day, white on clear.
+ */
+function badgeSvg() {
+  return (
+    '<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 96 96">' +
+    '<path fill="#ffffff" fill-rule="evenodd" d="M14 22a8 8 0 0 1 8-8h52a8 8 0 0 1 8 8v54a8 8 0 0 1-8 8H22a8 8 0 0 1-8-8z' +
+    'M22 36v40h52V36z"/>' +
+    '<rect x="28" y="6" width="10" height="18" rx="5" fill="#ffffff"/><rect x="58" y="6" width="10" height="18" rx="5" fill="#ffffff"/>' +
+    '<rect x="52" y="52" width="14" height="14" rx="3" fill="#ffffff"/></svg>\n'
+  );
+}
+
+const svgs = { rounded: iconSvg('rounded'), bleed: iconSvg('bleed'), badge: badgeSvg() };
 const RENDERS = [
   { file: 'icon-192.png', kind: 'rounded', size: 192 },
   { file: 'icon-512.png', kind: 'rounded', size: 512 },
   { file: 'icon-maskable-512.png', kind: 'bleed', size: 512 },
   { file: 'apple-touch-icon.png', kind: 'bleed', size: 180 },
+  { file: 'notification-badge.png', kind: 'badge', size: 96 },
 ];
 
 mkdirSync(out, { recursive: true });

@@ -1,6 +1,10 @@
 import { registerServiceWorker } from './platform/browser/appUpdates';
 import { browserDatabase } from './platform/browser/browserDatabase';
 import { browserPlatform } from './platform/browser/browserPlatform';
+import {
+  browserNotifications,
+  serviceWorkerRegistration,
+} from './platform/browser/notifications/browserNotifications';
 import { holdDatabaseOpen, installTestHooks } from './testHooks';
 import { AppMainWidget } from './ui/AppMainWidget';
 import { boot } from './ui/boot';
@@ -8,8 +12,12 @@ import { boot } from './ui/boot';
 installTestHooks();
 // The app: a phone platform type (iOS by the user agent, Android otherwise).
 const updates = registerServiceWorker();
+const notifications = browserNotifications({
+  registration: () => (updates ? serviceWorkerRegistration() : Promise.resolve(null)),
+  showSettingsHelp: async () => {},
+});
 void boot(
-  browserPlatform({ database: holdDatabaseOpen(browserDatabase()), updates }),
+  browserPlatform({ database: holdDatabaseOpen(browserDatabase()), updates, notifications }),
   'app',
   document.getElementById('root') as HTMLElement,
   AppMainWidget,

@@ -19,7 +19,7 @@ const events = (page) =>
   sql(page, 'SELECT content, year, month, day, hour, minute FROM KivEventTable ORDER BY id');
 
 /** A finger held on a day of the shown month until it counts as a long press. */
-async function holdDay(page, day) {
+export async function holdDay(page, day) {
   const box = await cell(page, day).boundingBox();
   const point = { x: box.x + box.width / 2, y: box.y + box.height / 2 };
   const cdp = await page.context().newCDPSession(page);
@@ -30,14 +30,14 @@ async function holdDay(page, day) {
 }
 
 /** Waits until the toast showing is `text` (a new toast replaces the one before). */
-const toastIs = (page, text) =>
+export const toastIs = (page, text) =>
   page.waitForFunction(
     (t) => document.querySelector('[data-testid="toast"]')?.textContent?.trim() === t,
     text,
   );
 
 /** Types a time into the time picker by touch and keys: the caption, the field, the digits, OK. */
-async function setTime(page, keys) {
+export async function setTime(page, keys) {
   await page.getByTestId('event-time').tap();
   const input = page.getByTestId('event-time-input');
   await input.waitFor();

@@ -1,6 +1,7 @@
 import { AssetNotFoundError } from '../../config/AssetError';
 import { WebStoragePreferenceStore } from '../../storage/preferences/WebStoragePreferenceStore';
 import type { AnalyticsSdk } from '../Analytics';
+import type { LocalNotificationService } from '../LocalNotificationService';
 import type {
   AppUpdates,
   ColorSchemeSource,
@@ -114,7 +115,12 @@ function openInNewTab(url: string): boolean {
  * that the app's bundle carries none).
  */
 export function browserPlatform(
-  options: { database?: DatabaseHost; updates?: AppUpdates; analytics?: AnalyticsSdk } = {},
+  options: {
+    database?: DatabaseHost;
+    updates?: AppUpdates;
+    analytics?: AnalyticsSdk;
+    notifications?: LocalNotificationService;
+  } = {},
 ): Platform {
   const storage = options.database ? browserDeviceStorage() : undefined;
   return {
@@ -122,6 +128,7 @@ export function browserPlatform(
     ...(options.analytics ? { analytics: options.analytics } : {}),
     ...(storage ? { storage } : {}),
     ...(options.updates ? { updates: options.updates } : {}),
+    ...(options.notifications ? { notifications: options.notifications } : {}),
     loadAsset: fetchAsset,
     openPreferences: () => WebStoragePreferenceStore.open(window.localStorage),
     preferredLocales: () => navigator.languages ?? [navigator.language],

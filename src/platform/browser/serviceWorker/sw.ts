@@ -5,6 +5,14 @@
 // A new build installs beside the running one and waits: the page asks the user, closes the
 // database and then lets it take over (the "skip-waiting" message), or it takes over once every
 // tab has closed.
+import { putTap } from '../notifications/notificationStore';
+import {
+  NOTIFICATION_TAP_MESSAGE,
+  PERIODIC_SYNC_TAG,
+  SHOW_DUE_MESSAGE,
+  showDue,
+  tapOf,
+} from '../notifications/showing';
 import { SKIP_WAITING_MESSAGE } from './messages';
 
 declare const self: ServiceWorkerGlobalScope;
@@ -88,12 +96,65 @@ self.addEventListener('activate', (event) => {
         if (name.startsWith(CACHE_PREFIX) && name !== CACHE_NAME) await caches.delete(name);
       // The first visit's pages start being answered from the cache at once.
       await self.clients.claim();
+      await showDueNotifications();
     })(),
   );
 });
 
 self.addEventListener('message', (event) => {
-  if ((event.data as { type?: unknown } | null)?.type === SKIP_WAITING_MESSAGE) void self.skipWaiting();
+  const type = (event.data as { type?: unknown } | null)?.type;
+  if (type === SKIP_WAITING_MESSAGE) void self.skipWaiting();
+  else if (type === SHOW_DUE_MESSAGE) event.waitUntil(showDueNotifications());
+});
+
+// ── The app's notifications ──
+
+/** Shows what fell due while no page of the app ran (the pages show what falls due while they run). */
+async function showDueNotifications(): Promise<void> {
+  if (Notification.permission !== 'granted') return;
+  try {
+    await showDue(self.registration, Date.now());
+  } catch (error) {
+    console.error('the due notifications could not be shown:', error);
+  }
+}
+
+/** An installed app's periodic wake-up, where the browser grants one. */
+self.addEventListener('periodicsync', (event) => {
+  const e = event as ExtendableEvent & { tag?: string };
+  if (e.tag === PERIODIC_SYNC_TAG) e.waitUntil(showDueNotifications());
+});
+
+/**
+ * A tap on one of the app's notifications: an open page of the app is brought forward and told
+ * (the one in front first); with none open, the tap is kept for the app page this opens.
+ */
+async function openAppFor(tap: { id: number; payload: string }): Promise<void> {
+  const app = new URL('app/', self.registration.scope);
+  const windows = await self.clients.matchAll({ type: 'window', includeUncontrolled: true });
+  const pages = windows
+    .filter((c) => new URL(c.url).pathname.startsWith(app.pathname))
+    .sort((a, b) => Number(b.focused) - Number(a.focused));
+  const page = pages[0];
+  if (page) {
+    const message = { type: NOTIFICATION_TAP_MESSAGE, id: tap.id, payload: tap.payload };
+    try {
+      await page.focus();
+    } catch {
+      // Some browsers let only the tap's own window come forward; the page still hears of it.
+    }
+    page.postMessage(message);
+    return;
+  }
+  await putTap({ id: tap.id, payload: tap.payload, at: Date.now() });
+  await self.clients.openWindow(app.href);
+}
+
+self.addEventListener('notificationclick', (event) => {
+  const tap = tapOf(event.notification.data);
+  if (!tap) return;
+  event.notification.close();
+  event.waitUntil(openAppFor(tap));
 });
 
 self.addEventListener('fetch', (event) => {

@@ -1,0 +1,322 @@
+// The app's local notifications in the browser: scheduled when the permission is granted, kept in
+// IndexedDB across reloads, shown by the service worker's registration at their time, and a tap
+// (the worker's notificationclick) opening what the notification is about.
+import assert from 'node:assert/strict';
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
+import { freshProfile } from './harness.mjs';
+import { openHome, PHONE, SEASONED, whenDatabaseOpen } from './homePage.mjs';
+import { holdDay, setTime, toastIs } from './reminders.e2e.mjs';
+
+const ZONE = 'Africa/Addis_Ababa';
+/** A wall-clock time of Addis Ababa (UTC+3, no summer time) as epoch milliseconds. */
+const addis = (text) => Date.parse(`${text}+03:00`);
+/** Meskerem 1, 2019 is 11 September 2026; Tir 1 is 120 days on: 9 January 2027. Tir 11 (Epiphany): 19 January. */
+const TIR_1 = '2027-01-09';
+const EPIPHANY = '2027-01-19';
+
+const configured = JSON.parse(
+  readFileSync(join(import.meta.dirname, '../../dist/assets/cfg/config.json'), 'utf8'),
+);
+
+/** The notifications waiting in the app's IndexedDB store, read by the page, not by the app. */
+const pendingRows = (page) =>
+  page.evaluate(
+    () =>
+      new Promise((resolve, reject) => {
+        const open = indexedDB.open('kiv-notifications');
+        open.onerror = () => reject(open.error);
+        open.onsuccess = () => {
+          const db = open.result;
+          const all = db.transaction('pending').objectStore('pending').getAll();
+          all.onsuccess = () => {
+            db.close();
+            resolve(all.result);
+          };
+        };
+      }),
+  );
+
+/** The notifications the service worker's registration shows. */
+const shown = (page) =>
+  page.evaluate(async () =>
+    (await (await navigator.serviceWorker.ready).getNotifications()).map((n) => ({
+      title: n.title,
+      body: n.body,
+      tag: n.tag,
+      data: n.data,
+    })),
+  );
+
+const waitShown = async (page, predicate, what) => {
+  for (let i = 0; i < 100; i++) {
+    const list = await shown(page);
+    const found = list.find(predicate);
+    if (found) return found;
+    await page.waitForTimeout(100);
+  }
+  throw new Error(`not shown: ${what}; shown: ${JSON.stringify(await shown(page))}`);
+};
+
+/** The app's service worker, as the browser runs it. */
+async function serviceWorker(context) {
+  return context.serviceWorkers()[0] ?? (await context.waitForEvent('serviceworker'));
+}
+
+/** What the browser does when the user taps the notification with that tag: the worker's notificationclick. */
+async function tapNotification(context, tag) {
+  const worker = await serviceWorker(context);
+  await worker.evaluate(async (t) => {
+    const [notification] = await self.registration.getNotifications({ tag: t });
+    if (!notification) throw new Error(`no notification ${t}`);
+    // A constructed event refuses waitUntil after its handler started the work; the work goes on.
+    self.dispatchEvent(new NotificationEvent('notificationclick', { notification }));
+  }, tag);
+}
+
+/** A profile of a phone in Addis Ababa that may notify. */
+async function notifyingProfile(chromiumPath, baseUrl) {
+  const profile = await freshProfile(chromiumPath, { ...PHONE, timezoneId: ZONE });
+  await profile.context.grantPermissions(['notifications'], { origin: baseUrl });
+  return profile;
+}
+
+const waitScheduled = (page) =>
+  page.waitForFunction(
+    (version) => localStorage.getItem('kiv.pref.NOTIFICATION_CONTENT_VERSION_PREF_KEY') === version,
+    JSON.stringify({ t: 'int', v: configured.notif_content_version }),
+  );
+
+/** A page whose clock runs from `time` (Addis Ababa), so that a notification falls due while it is open. */
+async function openAt(profile, baseUrl, time) {
+  const page = await profile.context.newPage();
+  await page.clock.install({ time: addis(time) });
+  await page.goto(`${baseUrl}/app/`);
+  await page.getByTestId('home-date-eth').waitFor({ timeout: 15000 });
+  return page;
+}
+
+export const tests = {
+  'granting at start schedules the holidays and month starts in the device zone, once, and they outlive a reload':
+    async ({ baseUrl, chromiumPath }) => {
+      const profile = await notifyingProfile(chromiumPath, baseUrl);
+      try {
+        const page = await openHome(profile, baseUrl, { prefs: SEASONED, time: '2027-01-05T12:00:00+03:00' });
+        // The content version is stored once the holidays and month starts are in the store.
+        await waitScheduled(page);
+        const rows = await pendingRows(page);
+        const byAt = (at) => rows.filter((r) => r.at === at);
+        // Tir's start at 09:00 in Addis Ababa, with its name's meaning and the payload for the tap.
+        const tir = byAt(addis(`${TIR_1}T09:00:00`));
+        assert.equal(tir.length, 1, 'one notification at 09:00 on Tir 1');
+        assert.match(tir[0].title, /ጥር/);
+        assert.equal(tir[0].payload, 'MonthInfo');
+        assert.equal(tir[0].zone, ZONE);
+        // Epiphany: five days before and on the day, at 10:00.
+        const before = byAt(addis('2027-01-14T10:00:00'));
+        assert.ok(
+          before.some((r) => r.body.includes('ጥምቀት') && /^Holiday#\d+$/.test(r.payload)),
+          'five days before',
+        );
+        assert.ok(
+          byAt(addis(`${EPIPHANY}T10:00:00`)).some((r) => r.body.includes('ጥምቀት')),
+          'on the day',
+        );
+        assert.ok(
+          rows.every((r) => r.at > addis('2027-01-05T12:00:00')),
+          'nothing in the past is scheduled',
+        );
+        // The month starts of this year and the next, only in the future: Tir 2019 to Pagume 2020.
+        const monthStarts = rows.filter((r) => r.payload === 'MonthInfo');
+        assert.equal(monthStarts.length, 9 + 13, 'Tir to Pagume of 2019, and all thirteen of 2020');
+        assert.deepEqual(await shown(page), [], 'nothing due yet');
+
+        // A reload keeps them and schedules nothing again (the content version is stored).
+        const ids = rows.map((r) => r.id).sort();
+        await page.reload();
+        await whenDatabaseOpen(page);
+        await page.waitForTimeout(1000);
+        assert.deepEqual((await pendingRows(page)).map((r) => r.id).sort(), ids);
+        assert.deepEqual(profile.errors, []);
+      } finally {
+        await profile.close();
+      }
+    },
+
+  'a month start due in a few seconds is shown by the service worker; its tap opens the month information':
+    async ({ baseUrl, chromiumPath }) => {
+      const profile = await notifyingProfile(chromiumPath, baseUrl);
+      try {
+        const page = await openHome(profile, baseUrl, { prefs: SEASONED });
+        await waitScheduled(page);
+        await page.close();
+        // Tir starts at 09:00, three seconds after the app opens again.
+        const app = await openAt(profile, baseUrl, `${TIR_1}T08:59:57`);
+        const note = await waitShown(app, (n) => /ጥር/.test(n.title), 'Tir has come');
+        assert.equal(note.data.payload, 'MonthInfo');
+        assert.ok(!note.body.includes('\n'), 'on time: no stated time');
+        assert.equal(
+          (await pendingRows(app)).filter(
+            (r) => r.payload === 'MonthInfo' && r.at === addis(`${TIR_1}T09:00:00`),
+          ).length,
+          0,
+        );
+
+        await tapNotification(profile.context, note.tag);
+        await app.getByTestId('month-info-dialog').waitFor();
+        assert.match(await app.getByTestId('month-info-dialog').locator('h2').innerText(), /ጥር/);
+        assert.equal((await shown(app)).filter((n) => n.tag === note.tag).length, 0, 'the tap dismissed it');
+        assert.deepEqual(profile.errors, []);
+      } finally {
+        await profile.close();
+      }
+    },
+
+  'a five-days notice tapped with no app page open opens the app on the remind-again dialog, which replaces it with a two-days notice':
+    async ({ baseUrl, chromiumPath }) => {
+      const profile = await notifyingProfile(chromiumPath, baseUrl);
+      try {
+        const first = await openHome(profile, baseUrl, { prefs: SEASONED });
+        await waitScheduled(first);
+        await first.close();
+        const app = await openAt(profile, baseUrl, '2027-01-14T09:59:58');
+        const note = await waitShown(app, (n) => n.body.includes('ጥምቀት'), 'the Epiphany notice');
+        assert.match(note.data.payload, /^Holiday#\d+$/);
+        // The app is closed (a blank page keeps the browser open), then the notice is tapped.
+        const blank = await profile.context.newPage();
+        await app.close();
+        await tapNotification(profile.context, note.tag);
+        // The browser opens the app (today, as the notice was tapped just now).
+        const reopened = await profile.context.newPage();
+        await reopened.goto(`${baseUrl}/app/`);
+        await reopened.getByTestId('holiday-remind-again-dialog').waitFor({ timeout: 15000 });
+        await reopened.getByTestId('holiday-remind-again-ok').tap();
+        await reopened.getByTestId('holiday-remind-again-dialog').waitFor({ state: 'detached' });
+        let again;
+        for (let i = 0; i < 50 && !again; i++) {
+          again = (await pendingRows(reopened)).find((r) => r.id === note.data.id);
+          if (!again) await reopened.waitForTimeout(100);
+        }
+        assert.ok(again, 'the notice is scheduled again under its id');
+        assert.equal(again.at, addis('2027-01-17T10:00:00'), 'two days before, at 10:00');
+        assert.match(again.body, /2/);
+        assert.equal(again.payload, '');
+        await blank.close();
+        assert.deepEqual(profile.errors, []);
+      } finally {
+        await profile.close();
+      }
+    },
+
+  'what fell due while the app was closed is shown at its start with its time; what fell due days ago is dropped':
+    async ({ baseUrl, chromiumPath }) => {
+      const profile = await notifyingProfile(chromiumPath, baseUrl);
+      try {
+        const page = await openHome(profile, baseUrl, { prefs: SEASONED, time: '2027-01-05T12:00:00+03:00' });
+        await waitScheduled(page);
+        const before = await pendingRows(page);
+        const epiphanyNotice = before.find((r) => r.at === addis('2027-01-14T10:00:00'));
+        assert.ok(epiphanyNotice);
+        await page.close();
+        // Opened again on Tir 1 at 10:00: Tir's start (09:00) is an hour late; the Tahsas notices are days old.
+        const app = await profile.context.newPage();
+        await app.clock.setFixedTime(addis(`${TIR_1}T10:00:00`));
+        await app.goto(`${baseUrl}/app/`);
+        await app.getByTestId('home-date-eth').waitFor({ timeout: 15000 });
+        const tir = await waitShown(app, (n) => /ጥር/.test(n.title), 'Tir, late');
+        const [, stated] = tir.body.split('\n');
+        assert.ok(stated?.includes('9:00'), `the time it was due is stated: ${tir.body}`);
+        const list = await shown(app);
+        const rows = await pendingRows(app);
+        const dueEarlier = before.filter((r) => r.at <= addis(`${TIR_1}T10:00:00`));
+        const late = dueEarlier.filter((r) => r.at > addis(`${TIR_1}T10:00:00`) - 86_400_000);
+        assert.equal(list.length, late.length, 'only what fell due in the last day is shown');
+        assert.ok(dueEarlier.length > late.length, 'older ones existed');
+        for (const r of dueEarlier) assert.ok(!rows.some((p) => p.id === r.id), 'due ones leave the store');
+        assert.ok(
+          rows.some((r) => r.id === epiphanyNotice.id),
+          'the future ones still wait',
+        );
+        assert.deepEqual(profile.errors, []);
+      } finally {
+        await profile.close();
+      }
+    },
+
+  'a reminder saved, edited and deleted leaves one notification, then the edited one, then none, after reloads':
+    async ({ baseUrl, chromiumPath }) => {
+      const profile = await notifyingProfile(chromiumPath, baseUrl);
+      try {
+        const page = await openHome(profile, baseUrl, { prefs: SEASONED, time: '2025-09-20T09:00:00+03:00' });
+        await whenDatabaseOpen(page);
+        await waitScheduled(page);
+        const events = async () => (await pendingRows(page)).filter((r) => r.payload === 'KivReminderEvent');
+        const waitEvents = async (n) => {
+          for (let i = 0; i < 50; i++) {
+            const list = await events();
+            if (list.length === n) return list;
+            await page.waitForTimeout(100);
+          }
+          return events();
+        };
+
+        await page.locator('[data-tutorial-key="TUTORIAL_REMINDER_BUTTON_WIDGET_KEY"]').tap();
+        await page.getByTestId('reminder-text').tap();
+        await page.keyboard.insertText('ቡና');
+        await setTime(page, '0930A');
+        await page.getByTestId('event-time-ok').tap();
+        await page.getByTestId('reminder-save').tap();
+        await toastIs(page, 'አስታዋሽ በተሳካ ሁኔታ ተቀምጧል።');
+        assert.equal((await waitEvents(1)).length, 1);
+        await page.reload();
+        await whenDatabaseOpen(page);
+        const saved = await events();
+        assert.equal(saved.length, 1);
+        assert.equal(saved[0].title, 'Reminder');
+        assert.equal(saved[0].body, 'ቡና');
+        assert.equal(saved[0].at, addis('2025-09-21T09:30:00'), 'tomorrow 09:30 in Addis Ababa');
+        assert.equal(saved[0].channelId, 'Reminder Channel Id');
+
+        await holdDay(page, 11);
+        await page.getByTestId('reminder-row-edit').tap();
+        await page.getByTestId('reminder-text').tap();
+        await page.keyboard.press('Control+A');
+        await page.keyboard.insertText('ሻይ');
+        await page.getByTestId('reminder-save').tap();
+        await page.getByTestId('reminder-dialog').waitFor({ state: 'detached' });
+        await page.getByTestId('reminder-list').getByTestId('dialog-close').tap();
+        await page.waitForFunction(async () => {
+          const rows = await new Promise((resolve) => {
+            const open = indexedDB.open('kiv-notifications');
+            open.onsuccess = () => {
+              const all = open.result.transaction('pending').objectStore('pending').getAll();
+              all.onsuccess = () => {
+                open.result.close();
+                resolve(all.result);
+              };
+            };
+          });
+          return rows.some((r) => r.body === 'ሻይ');
+        });
+        await page.reload();
+        await whenDatabaseOpen(page);
+        assert.deepEqual(
+          (await events()).map((r) => [r.body, r.at]),
+          [['ሻይ', addis('2025-09-21T09:30:00')]],
+          'the old one replaced by the edited one',
+        );
+
+        await holdDay(page, 11);
+        await page.getByTestId('reminder-row-delete').tap();
+        await page.getByTestId('reminder-delete-ok').tap();
+        await page.getByTestId('reminder-row').waitFor({ state: 'detached' });
+        assert.deepEqual(await waitEvents(0), []);
+        await page.reload();
+        await whenDatabaseOpen(page);
+        assert.deepEqual(await events(), []);
+        assert.deepEqual(profile.errors, []);
+      } finally {
+        await profile.close();
+      }
+    },
+};
