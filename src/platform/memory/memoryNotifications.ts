@@ -106,6 +106,19 @@ export class MemoryNotifications implements LocalNotificationService {
     return this.options.timeZone ?? Intl.DateTimeFormat().resolvedOptions().timeZone;
   }
 
+  private readonly permissionListeners = new Set<(status: NotificationPermissionStatus) => void>();
+
+  subscribePermission(listener: (status: NotificationPermissionStatus) => void): () => void {
+    this.permissionListeners.add(listener);
+    return () => this.permissionListeners.delete(listener);
+  }
+
+  /** Acts as the user changing the permission in the device's settings while the app runs. */
+  changePermission(status: NotificationPermissionStatus): void {
+    this.status = status;
+    for (const listener of this.permissionListeners) listener(status);
+  }
+
   /** Acts as the user tapping the notification with that payload. */
   tap(payload: string | null, id: number | null = null): void {
     if (!this.onTap) throw new Error('the service has not been initialised');

@@ -38,3 +38,8 @@ export const ToolsDialogWidget = lazy(() =>
 export const TranslatorDialogWidget = lazy(() =>
   import('./TranslatorDialogWidget').then((m) => ({ default: m.TranslatorDialogWidget })),
 );
+export const NotificationPermissionDialogWidget = lazy(() =>
+  import('./NotificationPermissionDialogWidget').then((m) => ({
+    default: m.NotificationPermissionDialogWidget,
+  })),
+);

@@ -260,6 +260,17 @@ export class HomePresenter {
   }
 
   /**
+   * Calls `listener` with whether notifications are allowed each time the device's permission
+   * changes while the app runs; yields the unsubscribe function. Nothing is called where the
+   * device tells no such change, or where the build does not notify.
+   */
+  subscribeNotificationPermission(listener: (granted: boolean) => void): () => void {
+    const notifications = this.platform.notifications;
+    if (!this.notificationManager || !notifications?.subscribePermission) return () => {};
+    return notifications.subscribePermission((status) => listener(status === 'granted'));
+  }
+
+  /**
    * After most of the user's actions: on phones, while the permission is not known to be granted,
    * every fifth such click (at most once in five days of being ignored) offers the permission dialog.
    */

@@ -98,7 +98,8 @@ export class HomeWidget
   private readonly birthdayReminderStates = new Map<string, BirthdayReminderState>();
   /** The event just stored, with its new id, until the store publishes the month after it. */
   private awaitingSavedEvent: KivReminderEvent | null = null;
-  private isNotificationPermissionDialogShowing = false;
+  /** Set once the first frame's permission question is settled: later changes are followed. */
+  private permissionSettled = false;
   private unsubscribers: (() => void)[] = [];
   private tutorialTimer: ReturnType<typeof setTimeout> | null = null;
   private firstFrame: number | null = null;
@@ -233,6 +234,13 @@ export class HomeWidget
       this.unsubscribers.push(installBackGuard({ askExit: this.openers.showExitDialog }));
     this.unsubscribers.push(platform.lifecycle.subscribe((visible) => visible && this.didBecomeVisible()));
     this.unsubscribers.push(
+      // Before the first frame's permission question is settled, that question decides.
+      presenter.subscribeNotificationPermission(
+        (granted) =>
+          this.mounted && this.permissionSettled && this.openers.onNotificationPermissionChanged(granted),
+      ),
+    );
+    this.unsubscribers.push(
       platform.screen.subscribe(() => {
         HomeWidget.recordScreen(platform);
         this.forceUpdate();
@@ -267,6 +275,7 @@ export class HomeWidget
       if (status === 'granted') this._refreshNotificationPermissionGranted(true, true);
       else this._refreshNotificationPermissionGranted(await presenter.requestNotificationPermission(), true);
     }
+    this.permissionSettled = true;
     await this.reloadWorldClockTable(presenter);
     this._checkAndShowStuffOnUIVisible();
     presenter.logAnalyticsEvent('initState');
@@ -304,7 +313,7 @@ export class HomeWidget
       const granted = status === 'granted';
       this._refreshNotificationPermissionGranted(granted, false);
       this.openers.fastingReminder.applyPending(granted);
-      if (!granted && !presenter.isFirstTime() && !this.isNotificationPermissionDialogShowing)
+      if (!granted && !presenter.isFirstTime() && !this.openers.isNotificationPermissionDialogShowing)
         void presenter.onAnyIconClick(false);
     }
     if (WebConfig.isMobile())
@@ -439,9 +448,12 @@ export class HomeWidget
 
   // ── Settings ──
 
-  _onRadioButtonValueChange = (label: string): void => {
+  _onRadioButtonValueChange = (label: string, afterwards?: () => void): void => {
     const gregorian = this.state.calendarType === CalendarType.GREGORIAN;
-    if ((label === LABEL_ENGLISH) === gregorian) return;
+    if ((label === LABEL_ENGLISH) === gregorian) {
+      afterwards?.();
+      return;
+    }
     const presenter = this.presenter;
     const type = label === LABEL_ENGLISH ? CalendarType.GREGORIAN : CalendarType.SECONDARY_CALENDAR_TYPE;
     const nowGregorian = type === CalendarType.GREGORIAN;
@@ -449,12 +461,15 @@ export class HomeWidget
     settings.update({ calendarType: type });
     const day = nowGregorian ? this.state.grgSelectedDate : this.state.ethSelectedDate;
     const next = this.selectionFor(type, day);
-    this.setState({
-      ...next,
-      calendarType: type,
-      isNumberGeez: nowGregorian ? false : presenter.isNumberGeezPref(),
-      backgroundColor: this.backgroundFor(nowGregorian, presenter),
-    });
+    this.setState(
+      {
+        ...next,
+        calendarType: type,
+        isNumberGeez: nowGregorian ? false : presenter.isNumberGeezPref(),
+        backgroundColor: this.backgroundFor(nowGregorian, presenter),
+      },
+      afterwards,
+    );
     document.documentElement.lang = nowGregorian ? 'en' : 'am';
     document.title = Config.appBarTitle();
     unawaited(presenter.setCalendarTypePref(type), 'the calendar type');

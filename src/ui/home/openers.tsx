@@ -15,6 +15,7 @@ import type { KivDate } from '../../core/KivDate';
 import type { Birthday } from '../../core/records/Birthday';
 import type { KivReminderEvent } from '../../core/records/KivReminderEvent';
 import { ListViewMode } from '../../core/records/ListViewMode';
+import { NotificationPayload } from '../../notifications/notificationContent';
 import type { AdConsent } from '../../platform/Platform';
 import { ExitDialogWidget } from '../dialogs/ExitDialogWidget';
 import {
@@ -23,6 +24,7 @@ import {
   HolidayListWidget,
   HolidayRemindAgainWidget,
   NoteDialogWidget,
+  NotificationPermissionDialogWidget,
   QRCodeDialogWidget,
   ReminderDialogWidget,
   ReminderListWidget,
@@ -37,6 +39,8 @@ import { translationServiceOf } from '../dialogs/translationServiceOf';
 import { showDialogWithPopupAnim, showDialogWithSlideUpAnim } from '../shell/dialogs';
 import { FastingReminderSwitch } from './fastingReminder';
 import type { HomePresenter } from './HomePresenter';
+
+const LABEL_AMHARIC = 'አማርኛ';
 
 /** What the openers read of the home screen and ask of it; the home screen implements it. */
 export interface HomeScreen {
@@ -59,6 +63,13 @@ export interface HomeScreen {
   isMounted(): boolean;
   _onGeezNumberTogglePressed(): void;
   _setBackgroundColorYellowOrWhite(isWhite: boolean): void;
+  /**
+   * The language switch ("English" or "አማርኛ"); `afterwards` runs once the screen shows the new
+   * language (at once when it already does).
+   */
+  _onRadioButtonValueChange(label: string, afterwards?: () => void): void;
+  /** Notes the permission; when granted, schedules the notifications; with the tutorial, starts it. */
+  _refreshNotificationPermissionGranted(granted: boolean, withTutorial: boolean): void;
   /** The fasting-reminder setting changed: the grid marks the first days of the fasts, or stops. */
   onFastingReminderChanged(): void;
   showToast(text: string): void;
@@ -80,6 +91,7 @@ export interface HomeScreen {
 export class HomeOpeners {
   /** The fasting-reminder switch, with a choice that may wait for the notification permission. */
   readonly fastingReminder: FastingReminderSwitch;
+  private _isNotificationPermissionDialogShowing = false;
 
   constructor(private readonly home: HomeScreen) {
     this.fastingReminder = new FastingReminderSwitch(home);
@@ -87,6 +99,11 @@ export class HomeOpeners {
 
   private get presenter(): HomePresenter {
     return this.home.presenter;
+  }
+
+  /** Whether the notification permission dialog is on screen; never two of them at once. */
+  get isNotificationPermissionDialogShowing(): boolean {
+    return this._isNotificationPermissionDialogShowing;
   }
 
   /** The permission prompt every fifth tool use, while notifications are not allowed. */
@@ -448,10 +465,55 @@ export class HomeOpeners {
     presenter.logAnalyticsEvent('birthday_pressed');
   };
 
-  showNotificationPermissionDialog = (): void => {};
+  /**
+   * Why notifications are worth allowing, with the button to their settings; one at a time. It is
+   * marked as on screen until it closes.
+   */
+  showNotificationPermissionDialog = (): void => {
+    if (this._isNotificationPermissionDialogShowing) return;
+    this._isNotificationPermissionDialogShowing = true;
+    const presenter = this.presenter;
+    void showDialogWithPopupAnim((close) => (
+      <NotificationPermissionDialogWidget
+        action={() => presenter.openNotificationSettings()}
+        onClose={() => close()}
+      />
+    )).finally(() => {
+      this._isNotificationPermissionDialogShowing = false;
+    });
+  };
 
-  /** What a tap on one of the app's notifications opens, by its payload. */
-  onSelectNotification = (_payload: string): void => {};
+  /**
+   * The permission changed while the app runs (the browser's own prompt, its site settings): as on
+   * the return to the foreground, the screen notes it, schedules the notifications when granted
+   * and applies a fasting-reminder choice that waited for it.
+   */
+  onNotificationPermissionChanged = (granted: boolean): void => {
+    if (granted === this.home.isNotificationPermissionGranted) return;
+    this.home._refreshNotificationPermissionGranted(granted, false);
+    this.fastingReminder.applyPending(granted);
+  };
+
+  /**
+   * What a tap on one of the app's notifications opens, by its payload: a month's start opens the
+   * Ethiopic month's information (switching the screen to Amharic first, as the notice is about the
+   * Ethiopic month); a holiday's notice ("…Holiday…#index") offers its second reminder. Anything
+   * else opens nothing.
+   */
+  onSelectNotification = (payload: string): void => {
+    if (payload === NotificationPayload.monthInfo) {
+      const show = () => this.home.isMounted() && this.showMonthInfoDialog({ isShowInterstitialAd: false });
+      if (this.home.calendarType === CalendarType.GREGORIAN)
+        this.home._onRadioButtonValueChange(LABEL_AMHARIC, show);
+      else show();
+      return;
+    }
+    if (!payload.includes('Holiday') || !payload.includes('#')) return;
+    const index = payload.slice(payload.lastIndexOf('#') + 1);
+    // Only a whole decimal number names a holiday; anything else came from elsewhere.
+    if (!/^[0-9]{1,9}$/.test(index)) return;
+    this._showHolidayRemindAgainDialog(Number.parseInt(index, 10));
+  };
 
   onRateClicked = (): void => {
     void Util.openStoreListing();

@@ -45,8 +45,12 @@ export function offerFastingReminderIfDue(home: HomeScreen, openers: HomeOpeners
  */
 export function checkAndShowMonthInfoOnceAMonth(home: HomeScreen, openers: HomeOpeners): void {
   const presenter = home.presenter;
-  const today = Config.isGregorian() ? home.today.grg : home.today.eth;
-  if (presenter.getLastShownMonthInfoMonth() === today.month || today.day === 1) return;
-  if (presenter.isTutorialShown())
-    Util.futureDelayed(() => home.isMounted() && openers.showMonthInfoDialog());
+  const due = () => {
+    const today = Config.isGregorian() ? home.today.grg : home.today.eth;
+    return presenter.getLastShownMonthInfoMonth() !== today.month && today.day !== 1;
+  };
+  if (!due() || !presenter.isTutorialShown()) return;
+  // Asked again when the half second is up: the month may have been shown meanwhile (its title
+  // pressed, a month-start notification tapped), and it is then not shown twice.
+  Util.futureDelayed(() => home.isMounted() && due() && openers.showMonthInfoDialog());
 }

@@ -1,0 +1,273 @@
+import { isValidElement, type ReactElement, type ReactNode } from 'react';
+import { renderToStaticMarkup } from 'react-dom/server';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { Config } from '../../config/Config';
+import { PrefKeys, readPref, writePref } from '../../config/prefKeys';
+import { CalendarType } from '../../core/CalendarType';
+import { HolidayStrings } from '../../core/holidays/HolidayStrings';
+import { KivClickEventBus } from '../../core/KivClickEvent';
+import { NotificationManager } from '../../notifications/NotificationManager';
+import { MemoryNotifications } from '../../platform/memory/memoryNotifications';
+import { memoryPlatform } from '../../platform/memory/memoryPlatform';
+import { useMemoryDatabase } from '../../testing/database';
+import { resetProcess, shippedAssets, startWithShippedFiles } from '../../testing/fixtures';
+import { settle } from '../../testing/streams';
+import { NotificationPermissionDialogWidget } from '../dialogs/NotificationPermissionDialogWidget';
+import { settings } from '../settings';
+import { closeAllDialogs, closeTopDialog, DialogHost, openDialogCount } from '../shell/dialogs';
+import { HomePresenter, type HomeScreenCallbacks } from './HomePresenter';
+import { HomeOpeners, type HomeScreen } from './openers';
+import { checkAndShowMonthInfoOnceAMonth } from './prompts';
+
+// The notification permission prompt and the taps on notifications, over the in-memory
+// notifications: 20 September 2023 is Meskerem 9, 2016.
+
+let notifications: MemoryNotifications;
+let presenter: HomePresenter;
+let openers: HomeOpeners;
+let home: HomeScreen & { calendarType: CalendarType; isNotificationPermissionGranted: boolean | null };
+let switches: string[];
+
+async function start(calendarType: CalendarType) {
+  await startWithShippedFiles({ entry: 'app', now: new Date(2023, 8, 20, 10) });
+  await useMemoryDatabase();
+  settings.update({ calendarType });
+  await writePref(Config.sharedPreference, PrefKeys.isTutorialShown, true);
+  notifications = new MemoryNotifications({ status: 'denied', timeZone: 'Africa/Addis_Ababa' });
+  const none = () => {};
+  const callbacks: HomeScreenCallbacks = {
+    isNumberGeez: false,
+    grgSelectedDate: Config.TODAY_GRG_DATE,
+    onKivEventDbChange: none,
+    onBirthdaysLoaded: none,
+    onLocalDayChanged: none,
+    showReminderDialog: none,
+    showDateConverterDialog: none,
+    showHolidayListDialog: none,
+    showNotificationPermissionDialog: () => openers.showNotificationPermissionDialog(),
+    showToast: none,
+  };
+  const platform = memoryPlatform({ assets: shippedAssets(), notifications });
+  const manager = new NotificationManager(notifications, (payload) => openers.onSelectNotification(payload));
+  presenter = new HomePresenter(callbacks, {
+    platform,
+    ticker: { every: () => () => {} },
+    notificationManager: manager,
+  });
+  switches = [];
+  home = {
+    presenter,
+    toolClickEventBus: new KivClickEventBus(),
+    grgSelectedDate: Config.TODAY_GRG_DATE,
+    ethSelectedDate: Config.TODAY_SECONDARY_DATE,
+    calendarType,
+    today: { grg: Config.TODAY_GRG_DATE, eth: Config.TODAY_SECONDARY_DATE },
+    holidays: [],
+    isNotificationPermissionGranted: false,
+    isMounted: () => true,
+    onFastingReminderChanged: none,
+    showToast: none,
+    // As the screen does: the language follows at once, the month-information prompt is asked
+    // for, and the redraw with the new language comes later.
+    _onRadioButtonValueChange(label: string, afterwards?: () => void) {
+      switches.push(label);
+      const type = label === 'English' ? CalendarType.GREGORIAN : CalendarType.SECONDARY_CALENDAR_TYPE;
+      settings.update({ calendarType: type });
+      checkAndShowMonthInfoOnceAMonth(home, openers);
+      queueMicrotask(() => {
+        home.calendarType = type;
+        afterwards?.();
+      });
+    },
+    _refreshNotificationPermissionGranted(granted: boolean) {
+      home.isNotificationPermissionGranted = granted;
+    },
+  } as unknown as typeof home;
+  openers = new HomeOpeners(home);
+}
+
+afterEach(async () => {
+  vi.useRealTimers();
+  closeAllDialogs();
+  await Promise.allSettled([presenter.kivEventBloc.firstLoad, presenter.birthdayBloc.firstLoad]);
+  presenter.dispose();
+  resetProcess();
+});
+
+/** The first element in `node` whose props pass `test`, calling function components on the way. */
+function findElement(
+  node: ReactNode,
+  test: (props: Record<string, unknown>) => boolean,
+): ReactElement | null {
+  if (Array.isArray(node)) {
+    for (const child of node) {
+      const found = findElement(child, test);
+      if (found) return found;
+    }
+    return null;
+  }
+  if (!isValidElement(node)) return null;
+  const props = node.props as Record<string, unknown>;
+  if (test(props)) return node;
+  if (typeof node.type === 'function' && node.type.name === 'ToolDialogFrame')
+    return findElement((node.type as (p: unknown) => ReactNode)(props), test);
+  return findElement(props.children as ReactNode, test);
+}
+
+describe('the notification permission dialog', () => {
+  beforeEach(() => start(CalendarType.SECONDARY_CALENDAR_TYPE));
+
+  it('speaks English on the Amharic screen, but names its close button in Amharic', () => {
+    const html = renderToStaticMarkup(
+      <NotificationPermissionDialogWidget action={() => {}} onClose={() => {}} />,
+    );
+    expect(html).toMatch(/<h2[^>]*><span lang="en"[^>]*>Never miss a holiday<\/span><\/h2>/);
+    expect(html).toContain('Notifications are turned off. Allow them to get a reminder five days before');
+    expect(html).toMatch(/<button type="button" class="notif-permission-allow"[^>]*lang="en"/);
+    expect(html).toContain('>Allow notifications<');
+    expect(html).toContain('aria-label="ዝጋ"');
+    expect(html).not.toMatch(/[\u1200-\u137f]{2,}(?![^<]*")/);
+  });
+
+  it('runs its action on a press and stays open; only closing ends it', async () => {
+    const calls: string[] = [];
+    const tree = NotificationPermissionDialogWidget({
+      action: () => calls.push('settings'),
+      onClose: () => calls.push('close'),
+    });
+    const allow = findElement(tree, (p) => p['data-testid'] === 'notification-permission-allow');
+    if (!allow) throw new Error('no allow button');
+    (allow.props as { onClick: () => void }).onClick();
+    (allow.props as { onClick: () => void }).onClick();
+    await settle();
+    expect(calls).toEqual(['settings', 'settings']);
+    const close = findElement(tree, (p) => p['data-testid'] === 'dialog-close');
+    (close?.props as { onClick: () => void }).onClick();
+    expect(calls).toEqual(['settings', 'settings', 'close']);
+  });
+
+  it('a failing action leaves the dialog as it is', async () => {
+    const errors = vi.spyOn(console, 'error').mockImplementation(() => {});
+    const tree = NotificationPermissionDialogWidget({
+      action: () => Promise.reject(new Error('no settings page')),
+      onClose: () => {
+        throw new Error('closed');
+      },
+    });
+    const allow = findElement(tree, (p) => p['data-testid'] === 'notification-permission-allow');
+    (allow?.props as { onClick: () => void }).onClick();
+    await settle();
+    expect(errors).toHaveBeenCalledOnce();
+  });
+
+  it('opens on every fifth counted click, never twice at once, and is marked open until it closes', async () => {
+    for (let i = 0; i < 4; i++) await presenter.onAnyIconClick(false);
+    expect(openDialogCount()).toBe(0);
+    await presenter.onAnyIconClick(false);
+    expect(openDialogCount()).toBe(1);
+    expect(openers.isNotificationPermissionDialogShowing).toBe(true);
+    // Asked again while open (a tenth click, a return to the foreground): still one.
+    openers.showNotificationPermissionDialog();
+    for (let i = 0; i < 5; i++) await presenter.onAnyIconClick(false);
+    expect(openDialogCount()).toBe(1);
+    expect(readPref(Config.sharedPreference, PrefKeys.notificationOnAnyClickCounter)).toBe(10);
+
+    // The back action closes the top dialog.
+    expect(closeTopDialog()).toBe(true);
+    await settle();
+    expect(openers.isNotificationPermissionDialogShowing).toBe(false);
+    openers.showNotificationPermissionDialog();
+    expect(openDialogCount()).toBe(1);
+  });
+
+  it('is not offered while the permission is granted', async () => {
+    for (let i = 0; i < 10; i++) await presenter.onAnyIconClick(true);
+    expect(openDialogCount()).toBe(0);
+  });
+});
+
+describe('a permission change while the app runs', () => {
+  beforeEach(() => start(CalendarType.SECONDARY_CALENDAR_TYPE));
+
+  it('applies the fasting-reminder choice that waited for it once granted', async () => {
+    const stop = presenter.subscribeNotificationPermission(openers.onNotificationPermissionChanged);
+    openers._onFastingReminderToggled(true);
+    await settle();
+    expect(notifications.settingsOpened).toBe(1);
+    expect(presenter.isFastingReminderEnabled()).toBe(false);
+
+    notifications.changePermission('denied');
+    await settle();
+    expect(presenter.isFastingReminderEnabled()).toBe(false);
+
+    notifications.changePermission('granted');
+    await vi.waitFor(() => expect(notifications.scheduled.length).toBeGreaterThan(0));
+    expect(home.isNotificationPermissionGranted).toBe(true);
+    expect(readPref(Config.sharedPreference, PrefKeys.isFastingReminderEnabled)).toBe(true);
+    // The fasts' reminders are among what is scheduled (Hudade, the great fast, is one of them).
+    await vi.waitFor(() =>
+      expect(notifications.pendingRequests().some((r) => /ሁዳዴ|Hudade|Lent/.test(r.title + r.body))).toBe(
+        true,
+      ),
+    );
+
+    stop();
+    notifications.changePermission('denied');
+    expect(home.isNotificationPermissionGranted).toBe(true);
+  });
+});
+
+describe('a tapped notification', () => {
+  it('of a month start, in English mode: the screen turns Amharic, then the Ethiopic month shows, once', async () => {
+    await start(CalendarType.GREGORIAN);
+    vi.useFakeTimers();
+    notifications.tap('MonthInfo');
+    await vi.advanceTimersByTimeAsync(0);
+    expect(switches).toEqual(['አማርኛ']);
+    const html = renderToStaticMarkup(<DialogHost />);
+    expect(html).toMatch(/<h2 class="month-info-name"[^>]*>መስከረም<\/h2>/);
+    // The language switch's own once-a-month offer, due half a second later, finds it shown.
+    await vi.advanceTimersByTimeAsync(1000);
+    expect(openDialogCount()).toBe(1);
+  });
+
+  it('of a month start, in Amharic mode: no switch, the Ethiopic month', async () => {
+    await start(CalendarType.SECONDARY_CALENDAR_TYPE);
+    notifications.tap('MonthInfo');
+    await settle();
+    expect(switches).toEqual([]);
+    expect(renderToStaticMarkup(<DialogHost />)).toMatch(/<h2 class="month-info-name"[^>]*>መስከረም<\/h2>/);
+  });
+
+  it.each([
+    ['Holiday#12', [12]],
+    ['FastingHoliday#3#24', [24]],
+    ['Holiday#', []],
+    ['Holiday#x', []],
+    ['Holiday#1.5', []],
+    ['Holiday#-3', []],
+    ['Holiday# 7', []],
+    ['#12', []],
+    ['Birthday', []],
+    ['', []],
+  ])('"%s" offers the second reminder of %j', async (payload, expected) => {
+    await start(CalendarType.SECONDARY_CALENDAR_TYPE);
+    const offered: number[] = [];
+    openers._showHolidayRemindAgainDialog = (index) => offered.push(index);
+    notifications.tap(payload);
+    await settle();
+    expect(offered).toEqual(expected);
+    expect(switches).toEqual([]);
+    if (expected.length === 0) expect(openDialogCount()).toBe(0);
+  });
+
+  it("of a holiday opens the remind-again dialog, whose reminder is the tapped holiday's", async () => {
+    await start(CalendarType.SECONDARY_CALENDAR_TYPE);
+    notifications.tap('Holiday#2');
+    expect(openDialogCount()).toBe(1);
+    openers._scheduleRemindAgainNotification(2);
+    await vi.waitFor(() => expect(notifications.scheduled).toHaveLength(1));
+    const holiday = HolidayStrings.HOLIDAYS.find((h) => h.holidayIndexId === 2);
+    expect(notifications.scheduled[0]?.body).toContain(holiday?.nameAmh);
+  });
+});
