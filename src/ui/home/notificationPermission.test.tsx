@@ -9,7 +9,8 @@ import { KivClickEventBus } from '../../core/KivClickEvent';
 import { NotificationManager } from '../../notifications/NotificationManager';
 import { MemoryNotifications } from '../../platform/memory/memoryNotifications';
 import { memoryPlatform } from '../../platform/memory/memoryPlatform';
-import { useMemoryDatabase } from '../../testing/database';
+// Not a React hook: it gives the stores an in-memory database.
+import { useMemoryDatabase as openMemoryDatabase } from '../../testing/database';
 import { resetProcess, shippedAssets, startWithShippedFiles } from '../../testing/fixtures';
 import { settle } from '../../testing/streams';
 import { NotificationPermissionDialogWidget } from '../dialogs/NotificationPermissionDialogWidget';
@@ -30,7 +31,7 @@ let switches: string[];
 
 async function start(calendarType: CalendarType) {
   await startWithShippedFiles({ entry: 'app', now: new Date(2023, 8, 20, 10) });
-  await useMemoryDatabase();
+  await openMemoryDatabase();
   settings.update({ calendarType });
   await writePref(Config.sharedPreference, PrefKeys.isTutorialShown, true);
   notifications = new MemoryNotifications({ status: 'denied', timeZone: 'Africa/Addis_Ababa' });
@@ -114,6 +115,13 @@ function findElement(
   return findElement(props.children as ReactNode, test);
 }
 
+/** Presses the button with that test id in a rendered tree. */
+function press(tree: ReactNode, testId: string): void {
+  const button = findElement(tree, (p) => p['data-testid'] === testId);
+  if (!button) throw new Error(`no button ${testId}`);
+  (button.props as { onClick: () => void }).onClick();
+}
+
 describe('the notification permission dialog', () => {
   beforeEach(() => start(CalendarType.SECONDARY_CALENDAR_TYPE));
 
@@ -135,14 +143,11 @@ describe('the notification permission dialog', () => {
       action: () => calls.push('settings'),
       onClose: () => calls.push('close'),
     });
-    const allow = findElement(tree, (p) => p['data-testid'] === 'notification-permission-allow');
-    if (!allow) throw new Error('no allow button');
-    (allow.props as { onClick: () => void }).onClick();
-    (allow.props as { onClick: () => void }).onClick();
+    press(tree, 'notification-permission-allow');
+    press(tree, 'notification-permission-allow');
     await settle();
     expect(calls).toEqual(['settings', 'settings']);
-    const close = findElement(tree, (p) => p['data-testid'] === 'dialog-close');
-    (close?.props as { onClick: () => void }).onClick();
+    press(tree, 'dialog-close');
     expect(calls).toEqual(['settings', 'settings', 'close']);
   });
 
@@ -154,8 +159,7 @@ describe('the notification permission dialog', () => {
         throw new Error('closed');
       },
     });
-    const allow = findElement(tree, (p) => p['data-testid'] === 'notification-permission-allow');
-    (allow?.props as { onClick: () => void }).onClick();
+    press(tree, 'notification-permission-allow');
     await settle();
     expect(errors).toHaveBeenCalledOnce();
   });
