@@ -41,48 +41,54 @@ const storedBool = (page, key) =>
 export const tests = {
   'the holiday list opens from the holidays button, in Amharic and in English, and turns on fasting reminders':
     ({ baseUrl, chromiumPath }) =>
-      withHome(chromiumPath, baseUrl, { prefs: SEASONED, time: TIME }, async (page) => {
-        let dialog = await openList(page, 'በዓላት');
-        assert.deepEqual(await rows(dialog.getByTestId('holiday-month-rows')), ['ጥር 11 - ጥምቀት']);
-        await checkSection(dialog, 'የኦርቶዶክስ በዓላት', ['ጥር 1 - ልደታ፣ ቅዱስ ራጉኤል', 'ጥር 2 - ታድዮስ፣ አባ ጉባ']);
-        await checkSection(dialog, 'አፅዋማት (2016)', ['መስከረም 26 - ኅዳር 6 የፅጌ ፆም', 'ኅዳር 15 - ታኅሣሥ 28 የገና ፆም']);
-        await closeList(page);
+      // The fasting reminders are notifications: this phone allows them.
+      withHome(
+        chromiumPath,
+        baseUrl,
+        { prefs: SEASONED, time: TIME, context: { permissions: ['notifications'] } },
+        async (page) => {
+          let dialog = await openList(page, 'በዓላት');
+          assert.deepEqual(await rows(dialog.getByTestId('holiday-month-rows')), ['ጥር 11 - ጥምቀት']);
+          await checkSection(dialog, 'የኦርቶዶክስ በዓላት', ['ጥር 1 - ልደታ፣ ቅዱስ ራጉኤል', 'ጥር 2 - ታድዮስ፣ አባ ጉባ']);
+          await checkSection(dialog, 'አፅዋማት (2016)', ['መስከረም 26 - ኅዳር 6 የፅጌ ፆም', 'ኅዳር 15 - ታኅሣሥ 28 የገና ፆም']);
+          await closeList(page);
 
-        await page.getByText('English', { exact: true }).tap();
-        await page.getByRole('button', { name: 'Holidays', exact: true }).waitFor();
-        dialog = await openList(page, 'Holidays');
-        assert.deepEqual(await rows(dialog.getByTestId('holiday-month-rows')), [
-          'Jan 7 - Ethiopian Christmas',
-          'Jan 1 - Gregorian New Year',
-          'Jan 20 - Ethiopian Epiphany',
-        ]);
-        await checkSection(dialog, 'Christian Holidays', [
-          'January 1, 31 - Urael and Deqsius',
-          'January 2 - Georgis (St George)',
-        ]);
-        await checkSection(dialog, 'Islamic Holidays', [
-          'September 27 - Birth of Prophet Muhammad (Mawlid) (estimated)',
-          'April 10 - Eid Al-Fitir Ramadan (estimated)',
-          'June 16 - Eid Al-Adha (estimated)',
-        ]);
+          await page.getByText('English', { exact: true }).tap();
+          await page.getByRole('button', { name: 'Holidays', exact: true }).waitFor();
+          dialog = await openList(page, 'Holidays');
+          assert.deepEqual(await rows(dialog.getByTestId('holiday-month-rows')), [
+            'Jan 7 - Ethiopian Christmas',
+            'Jan 1 - Gregorian New Year',
+            'Jan 20 - Ethiopian Epiphany',
+          ]);
+          await checkSection(dialog, 'Christian Holidays', [
+            'January 1, 31 - Urael and Deqsius',
+            'January 2 - Georgis (St George)',
+          ]);
+          await checkSection(dialog, 'Islamic Holidays', [
+            'September 27 - Birth of Prophet Muhammad (Mawlid) (estimated)',
+            'April 10 - Eid Al-Fitir Ramadan (estimated)',
+            'June 16 - Eid Al-Adha (estimated)',
+          ]);
 
-        // Gehad begins on Tir 10, 19 January: the grid marks it once fasting reminders are on.
-        assert.doesNotMatch(await cell(page, 19).getAttribute('class'), /kcal-holiday/);
-        const toggle = dialog.getByRole('switch', { name: 'Remind me Fastings' });
-        assert.equal(await toggle.isChecked(), false);
-        await toggle.tap();
-        await list(page).waitFor({ state: 'detached' });
-        assert.equal(await page.getByTestId('toast').innerText(), 'We will remind you fasting days.');
-        assert.equal(await storedBool(page, 'PREF_KEY_IS_FASTING_REMINDER_ENABLED'), true);
-        assert.match(await cell(page, 19).getAttribute('class'), /kcal-holiday/);
+          // Gehad begins on Tir 10, 19 January: the grid marks it once fasting reminders are on.
+          assert.doesNotMatch(await cell(page, 19).getAttribute('class'), /kcal-holiday/);
+          const toggle = dialog.getByRole('switch', { name: 'Remind me Fastings' });
+          assert.equal(await toggle.isChecked(), false);
+          await toggle.tap();
+          await list(page).waitFor({ state: 'detached' });
+          assert.equal(await page.getByTestId('toast').innerText(), 'We will remind you fasting days.');
+          assert.equal(await storedBool(page, 'PREF_KEY_IS_FASTING_REMINDER_ENABLED'), true);
+          assert.match(await cell(page, 19).getAttribute('class'), /kcal-holiday/);
 
-        dialog = await openList(page, 'Holidays');
-        assert.equal(
-          await dialog.getByRole('switch').count(),
-          0,
-          'the switch is gone once the reminder is on',
-        );
-      }),
+          dialog = await openList(page, 'Holidays');
+          assert.equal(
+            await dialog.getByRole('switch').count(),
+            0,
+            'the switch is gone once the reminder is on',
+          );
+        },
+      ),
 
   'past the first run the list opens by itself once and lights up the fasting-reminder switch': ({
     baseUrl,

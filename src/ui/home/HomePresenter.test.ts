@@ -16,7 +16,7 @@ import { dbProvider } from '../../storage/DatabaseProvider';
 import { KivReminderEventDao } from '../../storage/events/KivReminderEventDao';
 import { TodoDao } from '../../storage/todos/TodoDao';
 import { useMemoryDatabase } from '../../testing/database';
-import { resetProcess, shippedAssets, startWithShippedFiles } from '../../testing/fixtures';
+import { resetProcess, shippedAsset, shippedAssets, startWithShippedFiles } from '../../testing/fixtures';
 import { settle } from '../../testing/streams';
 import { HomePresenter, type HomeScreenCallbacks } from './HomePresenter';
 
@@ -255,5 +255,72 @@ describe('HomePresenter', () => {
     SystemClock.set(new Date(2023, 8, 20, 12));
     manual.tick();
     expect(days()).toBe(2);
+  });
+});
+
+describe('scheduling every notification', () => {
+  const configured = JSON.parse(shippedAsset('assets/cfg/config.json')) as { notif_content_version: number };
+  const storedVersion = () => readPref(Config.sharedPreference, PrefKeys.notificationContentVersion);
+  const payloads = async (n: MemoryNotifications) => new Set((await n.pending()).map((p) => p.payload));
+
+  it('schedules everything on a fresh installation, once, until the content version is raised', async () => {
+    await new KivReminderEventDao().addKivEvent(new KivReminderEvent(null, 'Call', 2023, 9, 21, 12, 0));
+    await new BirthdayDao().addBirthday(new Birthday('Abebe', 12, 0));
+    const notifications = new MemoryNotifications({ timeZone: 'Africa/Addis_Ababa' });
+    const p = make(fakeScreen().screen, { notifications });
+    await p.kivEventBloc.firstLoad;
+    await p.birthdayBloc.firstLoad;
+    await settle();
+    expect(storedVersion()).toBe(0);
+
+    await p.scheduleNotificationsWrapper();
+    await settle();
+    expect(notifications.cancelAllCount).toBe(1);
+    expect(storedVersion()).toBe(configured.notif_content_version);
+    const kinds = [...(await payloads(notifications))].filter((x) => !/^Holiday#\d+$/.test(x));
+    expect(kinds.sort()).toEqual(['Birthday', 'Holiday', 'KivReminderEvent', 'MonthInfo']);
+    const scheduled = notifications.scheduled.length;
+
+    // Pending, and the same content version: nothing is done.
+    await p.scheduleNotificationsWrapper();
+    expect(notifications.cancelAllCount).toBe(1);
+    expect(notifications.scheduled.length).toBe(scheduled);
+
+    // A new version of the content (the next start with a raised version): all of it again.
+    const raised = JSON.stringify({
+      ...JSON.parse(shippedAsset('assets/cfg/config.json')),
+      notif_content_version: 7,
+    });
+    const prefs = await startWithShippedFiles({
+      entry: 'app',
+      now: new Date(2023, 8, 20, 10),
+      prefs: Config.sharedPreference as never,
+      platform: {
+        loadAsset: memoryPlatform({ assets: shippedAssets({ 'assets/cfg/config.json': raised }) }).loadAsset,
+      },
+    });
+    expect(prefs).toBeDefined();
+    const again = make(fakeScreen().screen, { notifications });
+    await again.scheduleNotificationsWrapper();
+    expect(notifications.cancelAllCount).toBe(2);
+    expect(storedVersion()).toBe(7);
+  });
+
+  it('reschedules with the fasting periods while the reminder is on, and without them once it is off', async () => {
+    const notifications = new MemoryNotifications();
+    const p = make(fakeScreen().screen, { notifications });
+    await p.scheduleNotificationsWrapper();
+    const without = (await notifications.pending()).length;
+
+    await p.setIsFastingReminderEnabled(true);
+    await p.scheduleNotificationsWrapper({ forceRefresh: true });
+    const fasts = (await notifications.pending()).filter((n) => /ጾም|ጾመ|ፆም/.test(n.body));
+    expect(fasts.length).toBeGreaterThan(0);
+    expect((await notifications.pending()).length).toBe(without + fasts.length);
+
+    await p.setIsFastingReminderEnabled(false);
+    await p.scheduleNotificationsWrapper({ forceRefresh: true });
+    expect((await notifications.pending()).length).toBe(without);
+    expect(notifications.cancelAllCount).toBe(3);
   });
 });

@@ -118,15 +118,16 @@ export class BrowserNotifications implements LocalNotificationService {
 
   /** The browser's own prompt; a dismissed prompt counts as refused. */
   async requestPermission(_request: NotificationPermissionRequest): Promise<boolean | null> {
-    let answer: NotificationPermission;
-    try {
-      answer = await Notification.requestPermission();
-    } catch {
-      // Browsers that only take the callback form of the request.
-      answer = await new Promise<NotificationPermission>((resolve) => {
-        void Notification.requestPermission(resolve);
-      });
-    }
+    // The promise form, or the callback form of older Safari; a browser that refuses to ask
+    // outside a press (Firefox, Safari) rejects, which leaves the permission as it was.
+    const answer = await new Promise<NotificationPermission>((resolve) => {
+      try {
+        const asked = Notification.requestPermission(resolve) as Promise<NotificationPermission> | undefined;
+        asked?.then(resolve, () => resolve(Notification.permission));
+      } catch {
+        resolve(Notification.permission);
+      }
+    });
     this.noteStatus(statusOf(answer));
     if (answer === 'granted') void this.registerPeriodicSync();
     return answer === 'granted';
