@@ -161,11 +161,16 @@ export const tests = {
 
   'an alarm from the time converter and an appointment from the tools, each added and then listed, back after a reload':
     ({ baseUrl, chromiumPath }) =>
-      // An app-open count of 5 puts the appointments in the app bar.
+      // An app-open count of 5 puts the appointments in the app bar. The reminders are
+      // notifications: this phone allows them (else the tools' fifth use offers the permission).
       withHome(
         chromiumPath,
         baseUrl,
-        { prefs: { ...SEASONED, 'kiv.pref.PREF_KEY_APP_OPEN_COUNTER': pref('int', 5) }, time: TIME },
+        {
+          prefs: { ...SEASONED, 'kiv.pref.PREF_KEY_APP_OPEN_COUNTER': pref('int', 5) },
+          time: TIME,
+          context: { permissions: ['notifications'] },
+        },
         async (page) => {
           await whenDatabaseOpen(page);
           const openAlarms = async () => {
