@@ -8,19 +8,27 @@ import { openHome, PHONE, SEASONED } from './homePage.mjs';
 /** 20 September 2025 is Meskerem 10, 2018. */
 const TIME = '2025-09-20T09:00:00';
 
-/** A phone profile on which the browser has blocked notifications for the app's origin. */
-async function blockedProfile(chromiumPath, baseUrl) {
-  const profile = await freshProfile(chromiumPath, PHONE);
+/** Sets the browser's notification permission for the app's origin, as its site settings do. */
+async function setNotificationPermission(profile, baseUrl, setting) {
   const page = profile.context.pages()[0] ?? (await profile.context.newPage());
   const cdp = await profile.context.newCDPSession(page);
   await cdp.send('Browser.setPermission', {
     permission: { name: 'notifications' },
-    setting: 'denied',
+    setting,
     origin: new URL(baseUrl).origin,
   });
   await cdp.detach();
+}
+
+/** A phone profile on which the browser has blocked notifications for the app's origin. */
+async function blockedProfile(chromiumPath, baseUrl) {
+  const profile = await freshProfile(chromiumPath, PHONE);
+  await setNotificationPermission(profile, baseUrl, 'denied');
   return profile;
 }
+
+const storedBool = (page, key) =>
+  page.evaluate((k) => JSON.parse(localStorage.getItem(`kiv.pref.${k}`) ?? 'null')?.v ?? null, key);
 
 export const tests = {
   'with notifications blocked, the fifth tool press offers them in English; its button leads to the help; back closes it':
@@ -76,6 +84,29 @@ export const tests = {
         await prompt.waitFor({ state: 'detached' });
         assert.equal(await tools.isVisible(), true);
         assert.equal(await page.getByTestId('dialog').count(), 1);
+        assert.deepEqual(profile.errors, [], 'the page raised no uncaught errors');
+      } finally {
+        await profile.close();
+      }
+    },
+
+  'fasting reminders switched on while notifications are blocked start once the browser allows them, without leaving the app':
+    async ({ baseUrl, chromiumPath }) => {
+      const profile = await blockedProfile(chromiumPath, baseUrl);
+      try {
+        const page = await openHome(profile, baseUrl, { prefs: SEASONED, time: TIME });
+        await page.getByTestId('app-bar-menu').tap();
+        await page.getByTestId('tools-fasting-switch').tap();
+        await page.getByTestId('tools-dialog').waitFor({ state: 'detached' });
+        await page.waitForTimeout(500);
+        assert.equal(await storedBool(page, 'PREF_KEY_IS_FASTING_REMINDER_ENABLED'), null, 'it waits');
+
+        // The user allows notifications in the site settings; the page stays in the foreground.
+        await setNotificationPermission(profile, baseUrl, 'granted');
+        await page.waitForFunction(
+          () => document.querySelector('[data-testid="toast"]')?.textContent?.trim() === 'አፅዋማትን እናስታውስዎታለን።',
+        );
+        assert.equal(await storedBool(page, 'PREF_KEY_IS_FASTING_REMINDER_ENABLED'), true);
         assert.deepEqual(profile.errors, [], 'the page raised no uncaught errors');
       } finally {
         await profile.close();
