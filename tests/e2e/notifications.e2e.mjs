@@ -371,4 +371,50 @@ export const tests = {
         await profile.close();
       }
     },
+
+  'with notifications refused the fasting switch waits and tells how to allow them; allowed in the browser, the reminders turn on':
+    async ({ baseUrl, chromiumPath }) => {
+      const profile = await freshProfile(chromiumPath, { ...PHONE, timezoneId: ZONE });
+      try {
+        // The browser refuses the prompt at start (a headless browser answers it so).
+        const page = await openHome(profile, baseUrl, { prefs: SEASONED, time: '2024-01-15T10:00:00+03:00' });
+        await page.waitForFunction(() => Notification.permission === 'denied');
+        await page.getByRole('button', { name: 'በዓላት', exact: true }).tap();
+        await page.getByTestId('holiday-list-dialog').getByRole('switch').tap();
+        const help = page.getByTestId('notification-settings-help');
+        await help.waitFor();
+        assert.equal(
+          JSON.parse(
+            (await page.evaluate(() =>
+              localStorage.getItem('kiv.pref.PREF_KEY_IS_FASTING_REMINDER_ENABLED'),
+            )) ?? 'null',
+          )?.v ?? false,
+          false,
+          'not stored without the permission',
+        );
+        await help.getByTestId('dialog-close').tap();
+        await help.waitFor({ state: 'detached' });
+
+        // The user allows notifications in the browser's site settings, with the app still open.
+        await profile.context.grantPermissions(['notifications'], { origin: baseUrl });
+        await page.waitForFunction(
+          () => document.querySelector('[data-testid="toast"]')?.textContent?.trim() === 'አፅዋማትን እናስታውስዎታለን።',
+        );
+        await page.waitForFunction(
+          () =>
+            JSON.parse(localStorage.getItem('kiv.pref.PREF_KEY_IS_FASTING_REMINDER_ENABLED') ?? 'null')?.v ===
+            true,
+        );
+        await waitScheduled(page);
+        let fasts = [];
+        for (let i = 0; i < 50 && fasts.length === 0; i++) {
+          fasts = (await pendingRows(page)).filter((r) => /ፆም|ጾም/.test(r.body) || /ፆም|ጾም/.test(r.title));
+          if (fasts.length === 0) await page.waitForTimeout(100);
+        }
+        assert.ok(fasts.length > 0, 'the fasting periods are scheduled');
+        assert.deepEqual(profile.errors, []);
+      } finally {
+        await profile.close();
+      }
+    },
 };
