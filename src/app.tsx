@@ -14,7 +14,9 @@ installTestHooks();
 const updates = registerServiceWorker();
 const notifications = browserNotifications({
   registration: () => (updates ? serviceWorkerRegistration() : Promise.resolve(null)),
-  showSettingsHelp: async () => {},
+  // The help dialog's code loads when it is first needed.
+  showSettingsHelp: async () =>
+    (await import('./ui/dialogs/NotificationSettingsHelpDialog')).showNotificationSettingsHelp(),
 });
 void boot(
   browserPlatform({ database: holdDatabaseOpen(browserDatabase()), updates, notifications }),

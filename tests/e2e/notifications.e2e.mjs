@@ -71,6 +71,8 @@ async function tapNotification(context, tag) {
     if (!notification) throw new Error(`no notification ${t}`);
     // A constructed event refuses waitUntil after its handler started the work; the work goes on.
     self.dispatchEvent(new NotificationEvent('notificationclick', { notification }));
+    // The browser's own event holds the worker until the app has it; the evaluation does here.
+    await new Promise((r) => setTimeout(r, 1000));
   }, tag);
 }
 
@@ -186,7 +188,9 @@ export const tests = {
         const blank = await profile.context.newPage();
         await app.close();
         await tapNotification(profile.context, note.tag);
-        // The browser opens the app (today, as the notice was tapped just now).
+        // The browser opens the app. (The pages' clock, shared by the profile's pages, is set back
+        // to the real time of the tap, which the worker noted.)
+        await blank.clock.setSystemTime(Date.now());
         const reopened = await profile.context.newPage();
         await reopened.goto(`${baseUrl}/app/`);
         await reopened.getByTestId('holiday-remind-again-dialog').waitFor({ timeout: 15000 });
@@ -314,6 +318,100 @@ export const tests = {
         await page.reload();
         await whenDatabaseOpen(page);
         assert.deepEqual(await events(), []);
+        assert.deepEqual(profile.errors, []);
+      } finally {
+        await profile.close();
+      }
+    },
+
+  'the service worker shows what fell due when the browser wakes it with no app page open (periodic sync)':
+    async ({ baseUrl, chromiumPath }) => {
+      const profile = await notifyingProfile(chromiumPath, baseUrl);
+      try {
+        const page = await openHome(profile, baseUrl, { prefs: SEASONED });
+        await waitScheduled(page);
+        // One notification of the store fell due a minute ago, while no page of the app ran: the
+        // test moves its time, as the clock does for a phone left alone.
+        const site = await profile.context.newPage();
+        await site.goto(`${baseUrl}/about`);
+        await page.close();
+        const moved = await site.evaluate(
+          () =>
+            new Promise((resolve, reject) => {
+              const open = indexedDB.open('kiv-notifications');
+              open.onerror = () => reject(open.error);
+              open.onsuccess = () => {
+                const tx = open.result.transaction('pending', 'readwrite');
+                const store = tx.objectStore('pending');
+                const all = store.getAll();
+                all.onsuccess = () => {
+                  const first = all.result.find((r) => r.payload === 'MonthInfo');
+                  store.put({ ...first, at: Date.now() - 60_000 });
+                  tx.oncomplete = () => resolve(first);
+                };
+              };
+            }),
+        );
+        const worker = await serviceWorker(profile.context);
+        // A constructed event cannot hold the worker with waitUntil, as the browser's own does: the
+        // evaluation holds it until the notification is up.
+        await worker.evaluate(async (tag) => {
+          self.dispatchEvent(new PeriodicSyncEvent('periodicsync', { tag: 'kiv-due-notifications' }));
+          for (let i = 0; i < 50; i++) {
+            if ((await self.registration.getNotifications({ tag })).length > 0) return;
+            await new Promise((r) => setTimeout(r, 100));
+          }
+        }, String(moved.id));
+        const note = await waitShown(site, (n) => n.tag === String(moved.id), 'the moved month start');
+        assert.equal(note.title, moved.title);
+        assert.equal(note.data.payload, 'MonthInfo');
+        assert.ok(!(await pendingRows(site)).some((r) => r.id === moved.id), 'shown once: out of the store');
+        assert.deepEqual(profile.errors, []);
+      } finally {
+        await profile.close();
+      }
+    },
+
+  'with notifications refused the fasting switch waits and tells how to allow them; allowed in the browser, the reminders turn on':
+    async ({ baseUrl, chromiumPath }) => {
+      const profile = await freshProfile(chromiumPath, { ...PHONE, timezoneId: ZONE });
+      try {
+        // The browser refuses the prompt at start (a headless browser answers it so).
+        const page = await openHome(profile, baseUrl, { prefs: SEASONED, time: '2024-01-15T10:00:00+03:00' });
+        await page.waitForFunction(() => Notification.permission === 'denied');
+        await page.getByRole('button', { name: 'በዓላት', exact: true }).tap();
+        await page.getByTestId('holiday-list-dialog').getByRole('switch').tap();
+        const help = page.getByTestId('notification-settings-help');
+        await help.waitFor();
+        assert.equal(
+          JSON.parse(
+            (await page.evaluate(() =>
+              localStorage.getItem('kiv.pref.PREF_KEY_IS_FASTING_REMINDER_ENABLED'),
+            )) ?? 'null',
+          )?.v ?? false,
+          false,
+          'not stored without the permission',
+        );
+        await help.getByTestId('dialog-close').tap();
+        await help.waitFor({ state: 'detached' });
+
+        // The user allows notifications in the browser's site settings, with the app still open.
+        await profile.context.grantPermissions(['notifications'], { origin: baseUrl });
+        await page.waitForFunction(
+          () => document.querySelector('[data-testid="toast"]')?.textContent?.trim() === 'አፅዋማትን እናስታውስዎታለን።',
+        );
+        await page.waitForFunction(
+          () =>
+            JSON.parse(localStorage.getItem('kiv.pref.PREF_KEY_IS_FASTING_REMINDER_ENABLED') ?? 'null')?.v ===
+            true,
+        );
+        await waitScheduled(page);
+        let fasts = [];
+        for (let i = 0; i < 50 && fasts.length === 0; i++) {
+          fasts = (await pendingRows(page)).filter((r) => /ፆም|ጾም/.test(r.body) || /ፆም|ጾም/.test(r.title));
+          if (fasts.length === 0) await page.waitForTimeout(100);
+        }
+        assert.ok(fasts.length > 0, 'the fasting periods are scheduled');
         assert.deepEqual(profile.errors, []);
       } finally {
         await profile.close();

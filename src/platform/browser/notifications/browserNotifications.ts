@@ -28,6 +28,8 @@ import { NOTIFICATION_TAP_MESSAGE, PERIODIC_SYNC_TAG, showDue, showOptions, tapO
 
 /** The longest a page waits before it looks again (timers drift, devices sleep, clocks change). */
 const RECHECK_MS = 5 * 60_000;
+/** How long a page waits after the store failed before it tries again. */
+const RETRY_MS = 30_000;
 /** How often an installed app asks to be woken to show what fell due (the browser may wake it less). */
 const PERIODIC_SYNC_MS = 60 * 60_000;
 
@@ -48,6 +50,8 @@ export class BrowserNotifications implements LocalNotificationService {
   private timer: ReturnType<typeof setTimeout> | null = null;
   private arming: Promise<void> | null = null;
   private rearm = false;
+  /** How long to wait before trying again after the store failed; 0 when it did not. */
+  private retryAfter = 0;
   private readonly permissionListeners = new Set<(status: NotificationPermissionStatus) => void>();
   private lastStatus: NotificationPermissionStatus;
 
@@ -201,7 +205,7 @@ export class BrowserNotifications implements LocalNotificationService {
         if (this.timer) clearTimeout(this.timer);
         this.timer = null;
         if (at === null) continue;
-        const wait = Math.min(Math.max(0, at - SystemClock.now().getTime()), RECHECK_MS);
+        const wait = Math.min(Math.max(this.retryAfter, at - SystemClock.now().getTime()), RECHECK_MS);
         this.timer = setTimeout(() => void this.showDueNow(), wait);
       } while (this.rearm);
       this.arming = null;
@@ -211,14 +215,21 @@ export class BrowserNotifications implements LocalNotificationService {
   /** Shows what is due now, then waits for the next one. */
   private async showDueNow(): Promise<void> {
     try {
-      if (Notification.permission === 'granted') {
-        const now = SystemClock.now().getTime();
+      const now = SystemClock.now().getTime();
+      if (Notification.permission !== 'granted') {
+        // Blocked since they were scheduled: the browser would not show them; they pass unseen,
+        // as they do on a phone whose notifications were turned off.
+        await takeDue(now);
+      } else {
         const registration = await this.options.registration();
         if (registration) await showDue(registration, now);
         else await this.showInPage(now);
       }
+      this.retryAfter = 0;
     } catch (error) {
       console.error('the due notifications could not be shown:', error);
+      // The store failed: try again a little later rather than at once, over and over.
+      this.retryAfter = RETRY_MS;
     }
     this.arm();
   }
