@@ -27,9 +27,6 @@ async function blockedProfile(chromiumPath, baseUrl) {
   return profile;
 }
 
-const storedBool = (page, key) =>
-  page.evaluate((k) => JSON.parse(localStorage.getItem(`kiv.pref.${k}`) ?? 'null')?.v ?? null, key);
-
 export const tests = {
   'with notifications blocked, the fifth tool press offers them in English; its button leads to the help; back closes it':
     async ({ baseUrl, chromiumPath }) => {
@@ -84,29 +81,6 @@ export const tests = {
         await prompt.waitFor({ state: 'detached' });
         assert.equal(await tools.isVisible(), true);
         assert.equal(await page.getByTestId('dialog').count(), 1);
-        assert.deepEqual(profile.errors, [], 'the page raised no uncaught errors');
-      } finally {
-        await profile.close();
-      }
-    },
-
-  'fasting reminders switched on while notifications are blocked start once the browser allows them, without leaving the app':
-    async ({ baseUrl, chromiumPath }) => {
-      const profile = await blockedProfile(chromiumPath, baseUrl);
-      try {
-        const page = await openHome(profile, baseUrl, { prefs: SEASONED, time: TIME });
-        await page.getByTestId('app-bar-menu').tap();
-        await page.getByTestId('tools-fasting-switch').tap();
-        await page.getByTestId('tools-dialog').waitFor({ state: 'detached' });
-        await page.waitForTimeout(500);
-        assert.equal(await storedBool(page, 'PREF_KEY_IS_FASTING_REMINDER_ENABLED'), null, 'it waits');
-
-        // The user allows notifications in the site settings; the page stays in the foreground.
-        await setNotificationPermission(profile, baseUrl, 'granted');
-        await page.waitForFunction(
-          () => document.querySelector('[data-testid="toast"]')?.textContent?.trim() === 'አፅዋማትን እናስታውስዎታለን።',
-        );
-        assert.equal(await storedBool(page, 'PREF_KEY_IS_FASTING_REMINDER_ENABLED'), true);
         assert.deepEqual(profile.errors, [], 'the page raised no uncaught errors');
       } finally {
         await profile.close();

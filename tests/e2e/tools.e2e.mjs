@@ -25,6 +25,7 @@ async function keys(page, ...names) {
 }
 
 const shown = (page) => page.getByTestId('calculator-value').innerText();
+const ALLOWS_NOTIFICATIONS = { permissions: ['notifications'] };
 const dialogCount = (page) => page.getByTestId('dialog').count();
 
 export const tests = {
@@ -100,36 +101,42 @@ export const tests = {
     baseUrl,
     chromiumPath,
   }) =>
-    withHome(chromiumPath, baseUrl, { prefs: SEASONED, time: TIME }, async (page) => {
-      assert.match(await cell(page, 10).innerText(), /^10/);
-      // The round tools button of the grid opens the same dialog.
-      await page.getByTestId('calendar-fab').tap();
-      await page.getByTestId('tools-dialog').waitFor();
-      assert.equal(await page.getByTestId('tools-geez-switch').isChecked(), false);
-      await page.getByTestId('tools-geez-switch').tap();
-      await page.getByTestId('tools-dialog').waitFor({ state: 'detached' });
-      await page.waitForFunction(() =>
-        document
-          .querySelector('[data-pos="1"] [data-testid="day-cell"][data-day="10"]')
-          ?.textContent?.startsWith('፲'),
-      );
-      assert.match(await page.getByTestId('home-date-eth').innerText(), /፲/);
-      // Opened again, the dialog shows the setting as it now is.
-      await openTools(page);
-      assert.equal(await page.getByTestId('tools-geez-switch').isChecked(), true);
+    // This phone allows notifications: the tools' fifth use would otherwise offer the permission.
+    withHome(
+      chromiumPath,
+      baseUrl,
+      { prefs: SEASONED, time: TIME, context: ALLOWS_NOTIFICATIONS },
+      async (page) => {
+        assert.match(await cell(page, 10).innerText(), /^10/);
+        // The round tools button of the grid opens the same dialog.
+        await page.getByTestId('calendar-fab').tap();
+        await page.getByTestId('tools-dialog').waitFor();
+        assert.equal(await page.getByTestId('tools-geez-switch').isChecked(), false);
+        await page.getByTestId('tools-geez-switch').tap();
+        await page.getByTestId('tools-dialog').waitFor({ state: 'detached' });
+        await page.waitForFunction(() =>
+          document
+            .querySelector('[data-pos="1"] [data-testid="day-cell"][data-day="10"]')
+            ?.textContent?.startsWith('፲'),
+        );
+        assert.match(await page.getByTestId('home-date-eth').innerText(), /፲/);
+        // Opened again, the dialog shows the setting as it now is.
+        await openTools(page);
+        assert.equal(await page.getByTestId('tools-geez-switch').isChecked(), true);
 
-      // The flag colour behind the home screen: the choice closes the dialog too.
-      const background = () => page.locator('.home').evaluate((el) => getComputedStyle(el).backgroundColor);
-      const white = await background();
-      await page.getByTestId('tools-color-choice').getByText('ባንዲራ').tap();
-      await page.getByTestId('tools-dialog').waitFor({ state: 'detached' });
-      assert.equal(await background(), 'rgb(249, 176, 3)');
-      await openTools(page);
-      assert.equal(await page.getByRole('radio', { name: 'ባንዲራ' }).isChecked(), true);
-      await page.getByTestId('tools-color-choice').getByText('ነጭ').tap();
-      await page.getByTestId('tools-dialog').waitFor({ state: 'detached' });
-      assert.equal(await background(), white);
-    }),
+        // The flag colour behind the home screen: the choice closes the dialog too.
+        const background = () => page.locator('.home').evaluate((el) => getComputedStyle(el).backgroundColor);
+        const white = await background();
+        await page.getByTestId('tools-color-choice').getByText('ባንዲራ').tap();
+        await page.getByTestId('tools-dialog').waitFor({ state: 'detached' });
+        assert.equal(await background(), 'rgb(249, 176, 3)');
+        await openTools(page);
+        assert.equal(await page.getByRole('radio', { name: 'ባንዲራ' }).isChecked(), true);
+        await page.getByTestId('tools-color-choice').getByText('ነጭ').tap();
+        await page.getByTestId('tools-dialog').waitFor({ state: 'detached' });
+        assert.equal(await background(), white);
+      },
+    ),
 
   'back asks before the app is left: "no" stays, an open dialog closes first, "yes" leaves': ({
     baseUrl,

@@ -160,11 +160,16 @@ export const tests = {
     baseUrl,
     chromiumPath,
   }) =>
-    // The second app-bar tool of the rotation is the world clock: opened twice before, this is the third.
+    // The second app-bar tool of the rotation is the world clock: opened twice before, this is the
+    // third. This phone allows notifications: the tools' fifth use would otherwise offer them.
     withHome(
       chromiumPath,
       baseUrl,
-      { prefs: { ...SEASONED, 'kiv.pref.PREF_KEY_APP_OPEN_COUNTER': pref('int', 2) }, time: TIME },
+      {
+        prefs: { ...SEASONED, 'kiv.pref.PREF_KEY_APP_OPEN_COUNTER': pref('int', 2) },
+        time: TIME,
+        context: { permissions: ['notifications'] },
+      },
       async (page) => {
         const close = async () => {
           await dialog(page).getByTestId('dialog-close').tap();
