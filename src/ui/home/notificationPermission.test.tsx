@@ -267,8 +267,14 @@ describe('a tapped notification', () => {
 
   it("of a holiday opens the remind-again dialog, whose reminder is the tapped holiday's", async () => {
     await start(CalendarType.SECONDARY_CALENDAR_TYPE);
+    vi.useFakeTimers();
     notifications.tap('Holiday#2');
     expect(openDialogCount()).toBe(1);
+    // The app started by the tap: the once-a-month information, due, does not open over it.
+    checkAndShowMonthInfoOnceAMonth(home, openers);
+    await vi.advanceTimersByTimeAsync(1000);
+    expect(openDialogCount()).toBe(1);
+    vi.useRealTimers();
     openers._scheduleRemindAgainNotification(2);
     await vi.waitFor(() => expect(notifications.scheduled).toHaveLength(1));
     const holiday = HolidayStrings.HOLIDAYS.find((h) => h.holidayIndexId === 2);

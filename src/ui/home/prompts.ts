@@ -2,6 +2,7 @@ import { Config } from '../../config/Config';
 import { Util } from '../../config/Util';
 import { WebConfig } from '../../config/WebConfig';
 import { unawaited } from '../../core/debugLog';
+import { openDialogCount } from '../shell/dialogs';
 import { shouldOfferFastingReminder } from './fastingReminder';
 import type { HomeOpeners, HomeScreen } from './openers';
 
@@ -51,6 +52,10 @@ export function checkAndShowMonthInfoOnceAMonth(home: HomeScreen, openers: HomeO
   };
   if (!due() || !presenter.isTutorialShown()) return;
   // Asked again when the half second is up: the month may have been shown meanwhile (its title
-  // pressed, a month-start notification tapped), and it is then not shown twice.
-  Util.futureDelayed(() => home.isMounted() && due() && openers.showMonthInfoDialog());
+  // pressed, a month-start notification tapped), and it is then not shown twice. Nor does it open
+  // over a dialog the user is in (one a tapped notification opened, say): it waits for the next
+  // return to the foreground.
+  Util.futureDelayed(
+    () => home.isMounted() && due() && openDialogCount() === 0 && openers.showMonthInfoDialog(),
+  );
 }
