@@ -289,19 +289,8 @@ export const tests = {
         await page.getByTestId('reminder-save').tap();
         await page.getByTestId('reminder-dialog').waitFor({ state: 'detached' });
         await page.getByTestId('reminder-list').getByTestId('dialog-close').tap();
-        await page.waitForFunction(async () => {
-          const rows = await new Promise((resolve) => {
-            const open = indexedDB.open('kiv-notifications');
-            open.onsuccess = () => {
-              const all = open.result.transaction('pending').objectStore('pending').getAll();
-              all.onsuccess = () => {
-                open.result.close();
-                resolve(all.result);
-              };
-            };
-          });
-          return rows.some((r) => r.body === 'ሻይ');
-        });
+        for (let i = 0; i < 50 && !(await events()).some((r) => r.body === 'ሻይ'); i++)
+          await page.waitForTimeout(100);
         await page.reload();
         await whenDatabaseOpen(page);
         assert.deepEqual(
