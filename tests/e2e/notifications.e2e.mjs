@@ -5,7 +5,7 @@ import assert from 'node:assert/strict';
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { freshProfile } from './harness.mjs';
-import { openHome, PHONE, SEASONED, whenDatabaseOpen } from './homePage.mjs';
+import { openHome, PHONE, SEASONED, seedPage, whenDatabaseOpen } from './homePage.mjs';
 import { holdDay, setTime, toastIs } from './reminders.e2e.mjs';
 
 const ZONE = 'Africa/Addis_Ababa';
@@ -14,6 +14,22 @@ const addis = (text) => Date.parse(`${text}+03:00`);
 /** Meskerem 1, 2019 is 11 September 2026; Tir 1 is 120 days on: 9 January 2027. Tir 11 (Epiphany): 19 January. */
 const TIR_1 = '2027-01-09';
 const EPIPHANY = '2027-01-19';
+
+/** The Gregorian day (YYYY-MM-DD) of the next Tir 11 from `now` in Addis Ababa, by ICU's Ethiopic calendar. */
+function nextEpiphany(now) {
+  const ethiopic = new Intl.DateTimeFormat('en-u-ca-ethiopic', {
+    timeZone: ZONE,
+    month: 'numeric',
+    day: 'numeric',
+  });
+  const gregorian = new Intl.DateTimeFormat('en-CA', { timeZone: ZONE });
+  for (let d = 0; d < 400; d++) {
+    const day = new Date(now + d * 86_400_000);
+    const parts = Object.fromEntries(ethiopic.formatToParts(day).map((p) => [p.type, p.value]));
+    if (parts.month === '5' && parts.day === '11') return gregorian.format(day);
+  }
+  throw new Error('no Tir 11 within a year');
+}
 
 const configured = JSON.parse(
   readFileSync(join(import.meta.dirname, '../../dist/assets/cfg/config.json'), 'utf8'),
@@ -89,10 +105,24 @@ const waitScheduled = (page) =>
     JSON.stringify({ t: 'int', v: configured.notif_content_version }),
   );
 
-/** A page whose clock runs from `time` (Addis Ababa), so that a notification falls due while it is open. */
+/**
+ * A seasoned app page whose clock runs from `time` (Addis Ababa). The clock is the profile's: the
+ * pages opened after it share it, and `page.clock.setSystemTime` moves it on for all of them.
+ */
 async function openAt(profile, baseUrl, time) {
   const page = await profile.context.newPage();
   await page.clock.install({ time: addis(time) });
+  await seedPage(page, SEASONED);
+  await page.goto(`${baseUrl}/app/`);
+  await page.getByTestId('home-date-eth').waitFor({ timeout: 15000 });
+  return page;
+}
+
+/** The app opened again in the same profile, its clock moved on to `time` first. */
+async function reopenAt(profile, baseUrl, closing, time) {
+  await closing.clock.setSystemTime(addis(time));
+  const page = await profile.context.newPage();
+  await closing.close();
   await page.goto(`${baseUrl}/app/`);
   await page.getByTestId('home-date-eth').waitFor({ timeout: 15000 });
   return page;
@@ -149,11 +179,10 @@ export const tests = {
     async ({ baseUrl, chromiumPath }) => {
       const profile = await notifyingProfile(chromiumPath, baseUrl);
       try {
-        const page = await openHome(profile, baseUrl, { prefs: SEASONED });
+        const page = await openAt(profile, baseUrl, '2027-01-05T12:00:00');
         await waitScheduled(page);
-        await page.close();
         // Tir starts at 09:00, three seconds after the app opens again.
-        const app = await openAt(profile, baseUrl, `${TIR_1}T08:59:57`);
+        const app = await reopenAt(profile, baseUrl, page, `${TIR_1}T08:59:57`);
         const note = await waitShown(app, (n) => /ጥር/.test(n.title), 'Tir has come');
         assert.equal(note.data.payload, 'MonthInfo');
         assert.ok(!note.body.includes('\n'), 'on time: no stated time');
@@ -178,16 +207,34 @@ export const tests = {
     async ({ baseUrl, chromiumPath }) => {
       const profile = await notifyingProfile(chromiumPath, baseUrl);
       try {
-        const first = await openHome(profile, baseUrl, { prefs: SEASONED });
+        const first = await openAt(profile, baseUrl, '2027-01-05T12:00:00');
         await waitScheduled(first);
-        await first.close();
-        const app = await openAt(profile, baseUrl, '2027-01-14T09:59:58');
+        const app = await reopenAt(profile, baseUrl, first, '2027-01-14T09:59:58');
         const note = await waitShown(app, (n) => n.body.includes('ጥምቀት'), 'the Epiphany notice');
         assert.match(note.data.payload, /^Holiday#\d+$/);
         // The app is closed (a blank page keeps the browser open), then the notice is tapped.
         const blank = await profile.context.newPage();
         await app.close();
         await tapNotification(profile.context, note.tag);
+        // The worker keeps the tap for the app it opens (a constructed click may not open windows).
+        const worker = await serviceWorker(profile.context);
+        await worker.evaluate(async () => {
+          for (let i = 0; i < 100; i++) {
+            const kept = await new Promise((resolve) => {
+              const open = indexedDB.open('kiv-notifications');
+              open.onsuccess = () => {
+                const count = open.result.transaction('taps').objectStore('taps').count();
+                count.onsuccess = () => {
+                  open.result.close();
+                  resolve(count.result);
+                };
+              };
+            });
+            if (kept > 0) return;
+            await new Promise((r) => setTimeout(r, 100));
+          }
+          throw new Error('the tap was not kept');
+        });
         // The browser opens the app. (The pages' clock, shared by the profile's pages, is set back
         // to the real time of the tap, which the worker noted.)
         await blank.clock.setSystemTime(Date.now());
@@ -196,15 +243,22 @@ export const tests = {
         await reopened.getByTestId('holiday-remind-again-dialog').waitFor({ timeout: 15000 });
         await reopened.getByTestId('holiday-remind-again-ok').tap();
         await reopened.getByTestId('holiday-remind-again-dialog').waitFor({ state: 'detached' });
+        // The app runs on today's date: the next Epiphany, two days before it at 10:00.
+        const expectedAt = addis(`${nextEpiphany(Date.now())}T10:00:00`) - 2 * 86_400_000;
+        const isAgain = (r) => r.payload === '' && r.at === expectedAt && r.body.includes('ጥምቀት');
         let again;
         for (let i = 0; i < 50 && !again; i++) {
-          again = (await pendingRows(reopened)).find((r) => r.id === note.data.id);
+          again = (await pendingRows(reopened)).find(isAgain);
           if (!again) await reopened.waitForTimeout(100);
         }
-        assert.ok(again, 'the notice is scheduled again under its id');
-        assert.equal(again.at, addis('2027-01-17T10:00:00'), 'two days before, at 10:00');
-        assert.match(again.body, /2/);
-        assert.equal(again.payload, '');
+        if (expectedAt > Date.now()) {
+          assert.ok(again, 'the two-days notice is scheduled');
+          assert.match(again.body, /2/);
+          // On the tapped notice's own Epiphany it takes that notice's id.
+          if (expectedAt === addis('2027-01-17T10:00:00')) assert.equal(again.id, note.data.id);
+        } else {
+          assert.equal(again, undefined, 'too late for a two-days notice this time');
+        }
         await blank.close();
         assert.deepEqual(profile.errors, []);
       } finally {
