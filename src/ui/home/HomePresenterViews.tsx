@@ -117,8 +117,9 @@ export function ThreeButtonsRow({
   );
 }
 
-const LABEL_ENGLISH = 'English';
-const LABEL_AMHARIC = 'አማርኛ';
+/** The language switch's labels: English leads with the Gregorian calendar, Amharic with the Ethiopic. */
+export const LABEL_ENGLISH = 'English';
+export const LABEL_AMHARIC = 'አማርኛ';
 
 /**
  * Under the grid: the selected day written out in both calendars, the buttons, the language switch

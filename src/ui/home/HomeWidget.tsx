@@ -34,7 +34,7 @@ import { TutorialHighlighter } from '../tutorial/TutorialHighlighter';
 import { AppBarActions, DynamicTopBarIconType } from './AppBarActions';
 import { installBackGuard } from './backGuard';
 import { HomePresenter, type HomeScreenCallbacks } from './HomePresenter';
-import { AppBarTitle, HomeDateBlock, ThreeButtonsRow } from './HomePresenterViews';
+import { AppBarTitle, HomeDateBlock, LABEL_ENGLISH, ThreeButtonsRow } from './HomePresenterViews';
 import { HomeOpeners, type HomeScreen } from './openers';
 import { checkAndShowMonthInfoOnceAMonth, checkAndShowStuffOnUIVisible } from './prompts';
 import { StorageStatus } from './StorageStatus';
@@ -52,9 +52,6 @@ const PLAIN = 'var(--plain)';
 const ACCENT = 'var(--accent)';
 const PLAIN_TEXT: CSSProperties = { color: PLAIN };
 const ACCENT_TEXT: CSSProperties = { color: ACCENT };
-
-const LABEL_ENGLISH = 'English';
-const _LABEL_AMHARIC = 'አማርኛ';
 
 interface HomeState {
   grgSelectedDate: GrgDate;

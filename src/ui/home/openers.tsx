@@ -39,8 +39,7 @@ import { translationServiceOf } from '../dialogs/translationServiceOf';
 import { showDialogWithPopupAnim, showDialogWithSlideUpAnim } from '../shell/dialogs';
 import { FastingReminderSwitch } from './fastingReminder';
 import type { HomePresenter } from './HomePresenter';
-
-const LABEL_AMHARIC = 'አማርኛ';
+import { LABEL_AMHARIC } from './HomePresenterViews';
 
 /** What the openers read of the home screen and ask of it; the home screen implements it. */
 export interface HomeScreen {
