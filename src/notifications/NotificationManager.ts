@@ -268,6 +268,14 @@ export class NotificationManager {
     return this.service.openSettings();
   }
 
+  /**
+   * Calls `listener` with the new status each time the permission changes while the app runs;
+   * yields the unsubscribe function. Nothing is called where the device tells no such change.
+   */
+  subscribePermission(listener: (status: NotificationPermissionStatus) => void): () => void {
+    return this.service.subscribePermission?.(listener) ?? (() => {});
+  }
+
   /** Hands the payload of a tapped notification, when it has one, to the home screen. */
   notificationTapBackground(response: NotificationResponse): void {
     if (response.payload) this.onSelectNotification(response.payload);

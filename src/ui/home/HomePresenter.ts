@@ -37,6 +37,8 @@ export interface NotificationManager {
   getCheckNotificationPermStatus(): Promise<string | null>;
   requestNotificationPermission(): Promise<boolean | null>;
   openNotificationSettings(): Promise<void>;
+  /** Follows the permission's changes while the app runs; yields the unsubscribe function. */
+  subscribePermission(listener: (status: string) => void): () => void;
 }
 
 /** What the presenter asks of the home screen it serves. */
@@ -265,9 +267,9 @@ export class HomePresenter {
    * device tells no such change, or where the build does not notify.
    */
   subscribeNotificationPermission(listener: (granted: boolean) => void): () => void {
-    const notifications = this.platform.notifications;
-    if (!this.notificationManager || !notifications?.subscribePermission) return () => {};
-    return notifications.subscribePermission((status) => listener(status === 'granted'));
+    return (
+      this.notificationManager?.subscribePermission((status) => listener(status === 'granted')) ?? (() => {})
+    );
   }
 
   /**

@@ -76,6 +76,7 @@ function recordingManager(calls: string[]): NotificationManager {
     getCheckNotificationPermStatus: async () => 'denied',
     requestNotificationPermission: async () => false,
     openNotificationSettings: call('settings'),
+    subscribePermission: () => () => {},
   };
 }
 
