@@ -48,10 +48,8 @@ export interface BrowserNotificationOptions {
 export class BrowserNotifications implements LocalNotificationService {
   private onTap: ((response: NotificationResponse) => void) | null = null;
   private timer: ReturnType<typeof setTimeout> | null = null;
-  private arming: Promise<void> | null = null;
-  private rearm = false;
-  /** How long to wait before trying again after the store failed; 0 when it did not. */
-  private retryAfter = 0;
+  /** When the page's timer fires; infinite while none is set. */
+  private timerAt = Number.POSITIVE_INFINITY;
   private readonly permissionListeners = new Set<(status: NotificationPermissionStatus) => void>();
   private lastStatus: NotificationPermissionStatus;
 
@@ -76,7 +74,8 @@ export class BrowserNotifications implements LocalNotificationService {
     document.addEventListener('visibilitychange', () => {
       if (document.visibilityState === 'visible') void this.showDueNow();
     });
-    // A tap that opened this page, and what fell due while the app was closed.
+    // A tap that opened this page (the worker notes it on the device's clock), and what fell due
+    // while the app was closed.
     for (const tap of await takeTaps(Date.now())) this.tapped({ id: tap.id, payload: tap.payload });
     await this.showDueNow();
     void this.registerPeriodicSync();
@@ -97,19 +96,18 @@ export class BrowserNotifications implements LocalNotificationService {
       silent: !request.details.playSound,
       vibrate: request.details.enableVibration,
     });
-    this.arm();
+    this.wakeAt(at);
   }
 
+  // A timer set for a cancelled notification is left: it finds nothing due and looks again.
   async cancel(id: number): Promise<void> {
     await deleteNotification(id);
     await this.closeShown(String(id));
-    this.arm();
   }
 
   async cancelAll(): Promise<void> {
     await clearNotifications();
     await this.closeShown();
-    this.arm();
   }
 
   async pending(): Promise<readonly PendingNotification[]> {
@@ -191,31 +189,24 @@ export class BrowserNotifications implements LocalNotificationService {
       .catch(() => {});
   }
 
-  /** Sets the page's timer to the earliest waiting notification, after the changes of this turn. */
-  private arm(): void {
-    if (this.arming) {
-      this.rearm = true;
-      return;
-    }
-    this.arming = (async () => {
-      do {
-        this.rearm = false;
-        await Promise.resolve();
-        const at = await earliestDue().catch(() => null);
-        if (this.timer) clearTimeout(this.timer);
-        this.timer = null;
-        if (at === null) continue;
-        const wait = Math.min(Math.max(this.retryAfter, at - SystemClock.now().getTime()), RECHECK_MS);
-        this.timer = setTimeout(() => void this.showDueNow(), wait);
-      } while (this.rearm);
-      this.arming = null;
-    })();
+  /** Sets the page's timer for `at` (looking again at least every few minutes), unless it fires earlier. */
+  private wakeAt(at: number): void {
+    if (this.timer !== null && at >= this.timerAt) return;
+    if (this.timer !== null) clearTimeout(this.timer);
+    const now = SystemClock.now().getTime();
+    const wait = Math.min(Math.max(0, at - now), RECHECK_MS);
+    this.timerAt = now + wait;
+    this.timer = setTimeout(() => {
+      this.timer = null;
+      this.timerAt = Number.POSITIVE_INFINITY;
+      void this.showDueNow();
+    }, wait);
   }
 
   /** Shows what is due now, then waits for the next one. */
   private async showDueNow(): Promise<void> {
+    const now = SystemClock.now().getTime();
     try {
-      const now = SystemClock.now().getTime();
       if (Notification.permission !== 'granted') {
         // Blocked since they were scheduled: the browser would not show them; they pass unseen,
         // as they do on a phone whose notifications were turned off.
@@ -225,13 +216,13 @@ export class BrowserNotifications implements LocalNotificationService {
         if (registration) await showDue(registration, now);
         else await this.showInPage(now);
       }
-      this.retryAfter = 0;
+      const next = await earliestDue();
+      if (next !== null) this.wakeAt(next);
     } catch (error) {
       console.error('the due notifications could not be shown:', error);
       // The store failed: try again a little later rather than at once, over and over.
-      this.retryAfter = RETRY_MS;
+      this.wakeAt(now + RETRY_MS);
     }
-    this.arm();
   }
 
   /** Without a service worker (a development server): notifications of this page, tapped here. */
