@@ -1,4 +1,3 @@
-import { isValidElement, type ReactElement, type ReactNode } from 'react';
 import { renderToStaticMarkup } from 'react-dom/server';
 import { afterEach, describe, expect, it } from 'vitest';
 import { Config } from '../../config/Config';
@@ -6,6 +5,7 @@ import { CalendarType } from '../../core/CalendarType';
 import { EthDate } from '../../core/EthDate';
 import { GrgDate } from '../../core/GrgDate';
 import { HolidayStrings } from '../../core/holidays/HolidayStrings';
+import { findElement } from '../../testing/elements';
 import { resetProcess, startWithShippedFiles } from '../../testing/fixtures';
 import { HolidayListWidget } from './HolidayListWidget';
 import { HolidayRemindAgainWidget } from './HolidayRemindAgainWidget';
@@ -76,24 +76,6 @@ describe('the holiday list', () => {
     expect(html).toContain('>አፅዋማት (2016)<');
   });
 });
-
-/** The first element in a tree of elements whose props satisfy `test`. */
-function findElement(
-  node: ReactNode,
-  test: (props: Record<string, unknown>) => boolean,
-): ReactElement | null {
-  if (Array.isArray(node)) {
-    for (const child of node) {
-      const found = findElement(child, test);
-      if (found) return found;
-    }
-    return null;
-  }
-  if (!isValidElement(node)) return null;
-  const props = node.props as Record<string, unknown>;
-  if (test(props)) return node;
-  return findElement(props.children as ReactNode, test);
-}
 
 describe('the remind-again dialog', () => {
   it.each([

@@ -6,10 +6,11 @@ import { GrgDate } from '../../core/GrgDate';
 import { memoryPlatform } from '../../platform/memory/memoryPlatform';
 import { useMemoryDatabase } from '../../testing/database';
 import { resetProcess, shippedAssets, startWithShippedFiles } from '../../testing/fixtures';
+import { quietHomeScreen } from '../../testing/homeScreen';
 import { settle } from '../../testing/streams';
 import { currentToast, hideToast } from '../shell/toast';
 import { type FastingOfferState, FastingReminderSwitch, shouldOfferFastingReminder } from './fastingReminder';
-import { HomePresenter, type HomeScreenCallbacks, type NotificationManager } from './HomePresenter';
+import { HomePresenter, type NotificationManager } from './HomePresenter';
 
 describe('the automatic fasting-reminder offer', () => {
   const base: FastingOfferState = {
@@ -80,18 +81,7 @@ function recordingManager(calls: string[]): NotificationManager {
   };
 }
 
-const screenCallbacks: HomeScreenCallbacks = {
-  isNumberGeez: false,
-  grgSelectedDate: new GrgDate(2023, 9, 20),
-  onKivEventDbChange: () => {},
-  onBirthdaysLoaded: () => {},
-  onLocalDayChanged: () => {},
-  showReminderDialog: () => {},
-  showDateConverterDialog: () => {},
-  showHolidayListDialog: () => {},
-  showNotificationPermissionDialog: () => {},
-  showToast: () => {},
-};
+const screenCallbacks = quietHomeScreen({ grgSelectedDate: new GrgDate(2023, 9, 20) });
 
 let presenter: HomePresenter | null = null;
 function make(options: { manager?: NotificationManager; granted: boolean | null }) {

@@ -1,4 +1,4 @@
-import { isValidElement, type ReactElement, type ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import { renderToStaticMarkup } from 'react-dom/server';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Config } from '../../config/Config';
@@ -11,12 +11,14 @@ import { MemoryNotifications } from '../../platform/memory/memoryNotifications';
 import { memoryPlatform } from '../../platform/memory/memoryPlatform';
 // Not a React hook: it gives the stores an in-memory database.
 import { useMemoryDatabase as openMemoryDatabase } from '../../testing/database';
+import { findElement } from '../../testing/elements';
 import { resetProcess, shippedAssets, startWithShippedFiles } from '../../testing/fixtures';
+import { quietHomeScreen } from '../../testing/homeScreen';
 import { settle } from '../../testing/streams';
 import { NotificationPermissionDialogWidget } from '../dialogs/NotificationPermissionDialogWidget';
 import { settings } from '../settings';
 import { closeAllDialogs, closeTopDialog, DialogHost, openDialogCount } from '../shell/dialogs';
-import { HomePresenter, type HomeScreenCallbacks } from './HomePresenter';
+import { HomePresenter } from './HomePresenter';
 import { HomeOpeners, type HomeScreen } from './openers';
 import { checkAndShowMonthInfoOnceAMonth } from './prompts';
 
@@ -36,18 +38,9 @@ async function start(calendarType: CalendarType) {
   await writePref(Config.sharedPreference, PrefKeys.isTutorialShown, true);
   notifications = new MemoryNotifications({ status: 'denied', timeZone: 'Africa/Addis_Ababa' });
   const none = () => {};
-  const callbacks: HomeScreenCallbacks = {
-    isNumberGeez: false,
-    grgSelectedDate: Config.TODAY_GRG_DATE,
-    onKivEventDbChange: none,
-    onBirthdaysLoaded: none,
-    onLocalDayChanged: none,
-    showReminderDialog: none,
-    showDateConverterDialog: none,
-    showHolidayListDialog: none,
+  const callbacks = quietHomeScreen({
     showNotificationPermissionDialog: () => openers.showNotificationPermissionDialog(),
-    showToast: none,
-  };
+  });
   const platform = memoryPlatform({ assets: shippedAssets(), notifications });
   const manager = new NotificationManager(notifications, (payload) => openers.onSelectNotification(payload));
   presenter = new HomePresenter(callbacks, {
@@ -94,26 +87,6 @@ afterEach(async () => {
   presenter.dispose();
   resetProcess();
 });
-
-/** The first element in `node` whose props pass `test`, calling function components on the way. */
-function findElement(
-  node: ReactNode,
-  test: (props: Record<string, unknown>) => boolean,
-): ReactElement | null {
-  if (Array.isArray(node)) {
-    for (const child of node) {
-      const found = findElement(child, test);
-      if (found) return found;
-    }
-    return null;
-  }
-  if (!isValidElement(node)) return null;
-  const props = node.props as Record<string, unknown>;
-  if (test(props)) return node;
-  if (typeof node.type === 'function' && node.type.name === 'ToolDialogFrame')
-    return findElement((node.type as (p: unknown) => ReactNode)(props), test);
-  return findElement(props.children as ReactNode, test);
-}
 
 /** Presses the button with that test id in a rendered tree. */
 function press(tree: ReactNode, testId: string): void {

@@ -7,9 +7,10 @@ import { MemoryAnalytics } from '../../platform/memory/memoryAnalytics';
 import { memoryPlatform } from '../../platform/memory/memoryPlatform';
 import { useMemoryDatabase } from '../../testing/database';
 import { resetProcess, shippedAsset, shippedAssets, startWithShippedFiles } from '../../testing/fixtures';
+import { quietHomeScreen } from '../../testing/homeScreen';
 import { settle } from '../../testing/streams';
 import { closeAllDialogs } from '../shell/dialogs';
-import { HomePresenter, type HomeScreenCallbacks } from './HomePresenter';
+import { HomePresenter } from './HomePresenter';
 import { HomeOpeners, type HomeScreen } from './openers';
 import { handleToolEvent } from './toolEvents';
 
@@ -33,18 +34,7 @@ beforeEach(async () => {
   await useMemoryDatabase();
   expect(await AnalyticsManager.getInstance().started).toBe(true);
   const none = () => {};
-  const callbacks: HomeScreenCallbacks = {
-    isNumberGeez: false,
-    grgSelectedDate: Config.TODAY_GRG_DATE,
-    onKivEventDbChange: none,
-    onBirthdaysLoaded: none,
-    onLocalDayChanged: none,
-    showReminderDialog: none,
-    showDateConverterDialog: none,
-    showHolidayListDialog: none,
-    showNotificationPermissionDialog: none,
-    showToast: none,
-  };
+  const callbacks = quietHomeScreen();
   presenter = new HomePresenter(callbacks, { platform, ticker: { every: () => () => {} } });
   home = {
     presenter,

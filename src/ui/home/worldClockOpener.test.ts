@@ -4,9 +4,10 @@ import { PrefKeys, writePref } from '../../config/prefKeys';
 import { memoryPlatform } from '../../platform/memory/memoryPlatform';
 import { useMemoryDatabase } from '../../testing/database';
 import { resetProcess, shippedAssets, startWithShippedFiles } from '../../testing/fixtures';
+import { quietHomeScreen } from '../../testing/homeScreen';
 import { settle } from '../../testing/streams';
 import { closeAllDialogs, openDialogCount } from '../shell/dialogs';
-import { HomePresenter, type HomeScreenCallbacks } from './HomePresenter';
+import { HomePresenter } from './HomePresenter';
 import { HomeOpeners, type HomeScreen } from './openers';
 
 let presenter: HomePresenter;
@@ -15,19 +16,7 @@ const logged: string[] = [];
 beforeEach(async () => {
   await startWithShippedFiles({ entry: 'app', now: new Date(2023, 8, 20, 10) });
   await useMemoryDatabase();
-  const none = () => {};
-  const callbacks: HomeScreenCallbacks = {
-    isNumberGeez: false,
-    grgSelectedDate: Config.TODAY_GRG_DATE,
-    onKivEventDbChange: none,
-    onBirthdaysLoaded: none,
-    onLocalDayChanged: none,
-    showReminderDialog: none,
-    showDateConverterDialog: none,
-    showHolidayListDialog: none,
-    showNotificationPermissionDialog: none,
-    showToast: none,
-  };
+  const callbacks = quietHomeScreen();
   const platform = memoryPlatform({ assets: shippedAssets() });
   presenter = new HomePresenter(callbacks, { platform, ticker: { every: () => () => {} } });
   presenter.logAnalyticsEvent = (name) => logged.push(name);

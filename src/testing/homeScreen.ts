@@ -1,0 +1,20 @@
+import { Config } from '../config/Config';
+import type { HomeScreenCallbacks } from '../ui/home/HomePresenter';
+
+/** A home screen for a presenter under test that ignores every call, on today unless told otherwise. */
+export function quietHomeScreen(overrides: Partial<HomeScreenCallbacks> = {}): HomeScreenCallbacks {
+  const none = () => {};
+  return {
+    isNumberGeez: false,
+    grgSelectedDate: overrides.grgSelectedDate ?? Config.TODAY_GRG_DATE,
+    onKivEventDbChange: none,
+    onBirthdaysLoaded: none,
+    onLocalDayChanged: none,
+    showReminderDialog: none,
+    showDateConverterDialog: none,
+    showHolidayListDialog: none,
+    showNotificationPermissionDialog: none,
+    showToast: none,
+    ...overrides,
+  };
+}
