@@ -1,0 +1,31 @@
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { detach } from './detach';
+
+describe('detach', () => {
+  afterEach(() => vi.restoreAllMocks());
+
+  it('logs a rejected promise, a rejecting function and a throwing function under their name', async () => {
+    const logged = vi.spyOn(console, 'error').mockImplementation(() => {});
+    detach('saving', Promise.reject(new Error('disk full')));
+    detach('loading', async () => {
+      throw new Error('gone');
+    });
+    detach('drawing', () => {
+      throw new Error('bad');
+    });
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(logged.mock.calls.map(([what, error]) => [what, (error as Error).message])).toEqual([
+      ['drawing:', 'bad'],
+      ['saving:', 'disk full'],
+      ['loading:', 'gone'],
+    ]);
+  });
+
+  it('stays silent for work that succeeds', async () => {
+    const logged = vi.spyOn(console, 'error').mockImplementation(() => {});
+    detach('fine', Promise.resolve(1));
+    detach('fine too', () => 2);
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(logged).not.toHaveBeenCalled();
+  });
+});
