@@ -1,4 +1,4 @@
-import { type ChangeEvent, type FocusEvent, memo, useId } from 'react';
+import { type ChangeEvent, type FocusEvent, type MouseEvent, memo, useId, useRef } from 'react';
 import './ConverterField.css';
 
 export interface ConverterFieldProps {
@@ -16,19 +16,20 @@ export interface ConverterFieldProps {
   autoFocus?: boolean;
   testId: string;
   onText: (text: string) => void;
-}
-
-/** Puts the cursor after the number, where typing goes on from. */
-function cursorToEnd(event: FocusEvent<HTMLInputElement>): void {
-  const input = event.currentTarget;
-  const end = input.value.length;
-  input.setSelectionRange(end, end);
+  /** The focus has left the field. */
+  onLeave?: () => void;
 }
 
 /**
  * One number field of a converter row: a header over a centred text field with the numeric
  * keyboard. An invalid field shows the error colours and says so to a screen reader, with no
  * message of its own.
+ *
+ * Taking the focus selects the whole number, so that a digit typed replaces it and one Backspace
+ * erases it. A finger or a mouse places the caret where it lands after the field is focused, so
+ * the first press since the focus came (by that press, by opening the dialog or by the Tab key)
+ * selects the number again once it is over; after that, or once something is typed, a press
+ * places the caret as usual.
  */
 export const ConverterField = memo(function ConverterField({
   header,
@@ -41,8 +42,10 @@ export const ConverterField = memo(function ConverterField({
   autoFocus,
   testId,
   onText,
+  onLeave,
 }: ConverterFieldProps) {
   const id = useId();
+  const pressSelects = useRef(false);
   return (
     <div className={`converter-field${invalid ? ' converter-field-invalid' : ''}`}>
       <label
@@ -67,8 +70,20 @@ export const ConverterField = memo(function ConverterField({
         aria-invalid={invalid}
         data-autofocus={autoFocus ? '' : undefined}
         data-testid={testId}
-        onFocus={cursorToEnd}
-        onChange={(event: ChangeEvent<HTMLInputElement>) => onText(event.target.value)}
+        onFocus={(event: FocusEvent<HTMLInputElement>) => {
+          pressSelects.current = true;
+          event.currentTarget.select();
+        }}
+        onClick={(event: MouseEvent<HTMLInputElement>) => {
+          if (!pressSelects.current) return;
+          pressSelects.current = false;
+          event.currentTarget.select();
+        }}
+        onBlur={() => onLeave?.()}
+        onChange={(event: ChangeEvent<HTMLInputElement>) => {
+          pressSelects.current = false;
+          onText(event.target.value);
+        }}
       />
     </div>
   );

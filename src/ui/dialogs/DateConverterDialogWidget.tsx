@@ -7,7 +7,7 @@ import type { GrgDate } from '../../core/GrgDate';
 import { useSettings } from '../settings';
 import { CakeIcon, SwapVertIcon } from './converterIcons';
 import { DateConverterRowWidget } from './DateConverterRowWidget';
-import { type DateCell, dateConverterState, typeIntoDate } from './dateConverterModel';
+import { type DateCell, dateConverterState, leaveDateField, typeIntoDate } from './dateConverterModel';
 import { ToolDialogFrame } from './ToolDialogFrame';
 import './ConverterField.css';
 
@@ -19,8 +19,8 @@ export interface DateConverterProps {
 
 /**
  * The converter itself: the Gregorian row over the Ethiopic one; what is typed in one row is
- * converted into the other at every accepted keystroke. It needs no dialog around it, so a page
- * can show it inline.
+ * converted into the other as soon as its three fields make a valid date. It needs no dialog
+ * around it, so a page can show it inline.
  */
 export function DateConverter({ grgDate, ethDate }: DateConverterProps) {
   // Redrawn in the new language when the interface switches while it is shown.
@@ -31,12 +31,17 @@ export function DateConverter({ grgDate, ethDate }: DateConverterProps) {
       setState((s) => typeIntoDate(s, isGregorian, cell, text)),
     [],
   );
+  const onLeave = useCallback(
+    (isGregorian: boolean, cell: DateCell) => setState((s) => leaveDateField(s, isGregorian, cell)),
+    [],
+  );
   return (
     <div className="converter-panel" data-testid="date-converter">
       <DateConverterRowWidget
         row={state.grgRow}
         fullDateText={DateUtil.getSnapViewEngFullDateText(state.grgDate)}
         onType={onType}
+        onLeave={onLeave}
       />
       <div className="converter-swap">
         <SwapVertIcon />
@@ -46,6 +51,7 @@ export function DateConverter({ grgDate, ethDate }: DateConverterProps) {
         fullDateText={DateUtil.getSnapViewAmhFullDateText(state.ethDate)}
         autoFocusDay
         onType={onType}
+        onLeave={onLeave}
       />
     </div>
   );

@@ -18,6 +18,7 @@ export interface DateConverterRowWidgetProps {
   /** The day field takes the focus when the dialog opens. */
   autoFocusDay?: boolean;
   onType: (isGregorian: boolean, cell: DateCell, text: string) => void;
+  onLeave: (isGregorian: boolean, cell: DateCell) => void;
 }
 
 /**
@@ -29,6 +30,7 @@ export const DateConverterRowWidget = memo(function DateConverterRowWidget({
   fullDateText,
   autoFocusDay,
   onType,
+  onLeave,
 }: DateConverterRowWidgetProps) {
   const amharic = !row.isGregorian;
   const lang = amharic ? 'am' : 'en';
@@ -53,6 +55,7 @@ export const DateConverterRowWidget = memo(function DateConverterRowWidget({
             autoFocus={autoFocusDay && cell === 'DAY'}
             testId={`date-${kind}-${cell.toLowerCase()}`}
             onText={(text) => onType(row.isGregorian, cell, text)}
+            onLeave={() => onLeave(row.isGregorian, cell)}
           />
         ))}
       </div>

@@ -10,7 +10,13 @@ import { useSettings } from '../settings';
 import { AlarmIcon, SwapVertIcon } from './converterIcons';
 import { TimeConverterRowWidget } from './TimeConverterRowWidget';
 import { ToolDialogFrame } from './ToolDialogFrame';
-import { chooseDayPart, type TimeCell, timeConverterState, typeIntoTime } from './timeConverterModel';
+import {
+  chooseDayPart,
+  leaveTimeField,
+  type TimeCell,
+  timeConverterState,
+  typeIntoTime,
+} from './timeConverterModel';
 import './ConverterField.css';
 import './TimeConverterDialogWidget.css';
 
@@ -38,6 +44,10 @@ export function TimeConverter() {
       setState((s) => typeIntoTime(s, isStandard, cell, text)),
     [],
   );
+  const onLeave = useCallback(
+    (isStandard: boolean, cell: TimeCell) => setState((s) => leaveTimeField(s, isStandard, cell)),
+    [],
+  );
   const onDayPart = useCallback(
     (isStandard: boolean, index: number) => setState((s) => chooseDayPart(s, isStandard, index)),
     [],
@@ -51,6 +61,7 @@ export function TimeConverter() {
           new DefaultClock(std.amPm, std.hour, std.minute),
         )}
         onType={onType}
+        onLeave={onLeave}
         onDayPart={onDayPart}
       />
       <div className="converter-swap">
@@ -64,6 +75,7 @@ export function TimeConverter() {
         warning={state.dayPartWarning}
         autoFocusHour
         onType={onType}
+        onLeave={onLeave}
         onDayPart={onDayPart}
       />
     </div>

@@ -24,6 +24,7 @@ export interface TimeConverterRowWidgetProps {
   /** The hour field takes the focus when the dialog opens. */
   autoFocusHour?: boolean;
   onType: (isStandard: boolean, cell: TimeCell, text: string) => void;
+  onLeave: (isStandard: boolean, cell: TimeCell) => void;
   onDayPart: (isStandard: boolean, index: number) => void;
 }
 
@@ -37,6 +38,7 @@ export const TimeConverterRowWidget = memo(function TimeConverterRowWidget({
   warning = false,
   autoFocusHour,
   onType,
+  onLeave,
   onDayPart,
 }: TimeConverterRowWidgetProps) {
   const selectId = useId();
@@ -67,6 +69,7 @@ export const TimeConverterRowWidget = memo(function TimeConverterRowWidget({
             autoFocus={autoFocusHour && cell === 'HOUR'}
             testId={`time-${kind}-${cell.toLowerCase()}`}
             onText={(text) => onType(row.isStandard, cell, text)}
+            onLeave={() => onLeave(row.isStandard, cell)}
           />
         ))}
         <select

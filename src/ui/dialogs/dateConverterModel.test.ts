@@ -5,6 +5,7 @@ import {
   type DateCell,
   type DateConverterState,
   dateConverterState,
+  leaveDateField,
   typeIntoDate,
 } from './dateConverterModel';
 
@@ -120,11 +121,25 @@ describe('the date converter', () => {
     expect(dates(s)).toEqual(dates(before));
   });
 
-  it('shows an accepted number as its value, and a corrected field clears the error', () => {
+  it('keeps an accepted number as typed until the field is left, then shows its value', () => {
     const s = fromGrg(2023, 9, 12, ['grg', 'DAY', ''], ['grg', 'DAY', '05']);
-    expect(s.grgRow.texts.DAY).toBe('5');
+    expect(s.grgRow.texts.DAY, 'the field being typed into is not rewritten').toBe('05');
     expect(invalidOf(s, 'grg')).toEqual([]);
     expect(dates(s)).toEqual({ grg: [2023, 9, 5], eth: [2015, 11, 30] });
+    const left = leaveDateField(s, true, 'DAY');
+    expect(left.grgRow.texts.DAY).toBe('5');
+    expect(dates(left)).toEqual(dates(s));
+  });
+
+  it.each<[string, string, boolean]>([
+    ['0099', '99', false],
+    ['0', '0', true],
+    ['', '', true],
+    ['1a', '1a', true],
+  ])('leaving a year field holding "%s" shows "%s", its error unchanged', (typed, shownText, invalid) => {
+    const s = leaveDateField(fromEth(2016, 0, 1, ['eth', 'YEAR', typed]), false, 'YEAR');
+    expect(s.ethRow.texts.YEAR).toBe(shownText);
+    expect(s.ethRow.invalid.YEAR).toBe(invalid);
   });
 
   it('rebuilds the other row from the conversion, dropping what was typed there', () => {
@@ -166,5 +181,67 @@ describe('a day that no longer fits the month or year typed after it', () => {
     expect(marks(fromGrg(2023, 2, 1, ['grg', 'MONTH', ''], ['grg', 'DAY', '32']), 'grg')).toBe('DAY MONTH');
     expect(marks(fromEth(2016, 12, 1, ['eth', 'YEAR', ''], ['eth', 'DAY', '6']), 'eth')).toBe('YEAR');
     expect(marks(fromEth(2016, 0, 1, ['eth', 'MONTH', ''], ['eth', 'DAY', '31']), 'eth')).toBe('DAY MONTH');
+  });
+});
+
+describe('a field erased and typed again one key at a time', () => {
+  /** The field emptied, then each digit added after the last, as a soft keyboard enters them. */
+  const retyped = (row: Row, cell: DateCell, text: string): Key[] => [
+    [row, cell, ''],
+    ...[...text].map((_, i) => [row, cell, text.slice(0, i + 1)] as Key),
+  ];
+
+  /** What the field and the other row show after each key. */
+  function steps(open: DateConverterState, keys: Key[]) {
+    const out: { text: string; invalid: boolean; other: number[] }[] = [];
+    keys.reduce((s, key) => {
+      const next = type(s, [key]);
+      const [row, cell] = key;
+      out.push({
+        text: rowOf(next, row).texts[cell],
+        invalid: rowOf(next, row).invalid[cell] || invalidOf(next, row).length > 0,
+        other: dates(next)[row === 'grg' ? 'eth' : 'grg'],
+      });
+      return next;
+    }, open);
+    return out;
+  }
+
+  it('Pagume 6 2015: the year holds each digit typed and converts only once the date exists', () => {
+    // Opened on Pagume 6, 2019 (11 September 2027); the year erased and 2015 typed.
+    const open = fromEth(2019, 12, 6);
+    const was = [2027, 9, 11];
+    expect(steps(open, retyped('eth', 'YEAR', '2015'))).toEqual([
+      { text: '', invalid: true, other: was },
+      // Pagume 6 does not exist in 2, 20 or 201: nothing converts, nothing is rewritten.
+      { text: '2', invalid: true, other: was },
+      { text: '20', invalid: true, other: was },
+      { text: '201', invalid: true, other: was },
+      { text: '2015', invalid: false, other: [2023, 9, 11] },
+    ]);
+  });
+
+  it('29 February 2024 typed over 31 January: each step converts what the fields hold', () => {
+    const open = fromGrg(2024, 1, 31);
+    const s = type(open, [...retyped('grg', 'DAY', '29'), ...retyped('grg', 'MONTH', '2')]);
+    expect(s.grgRow.texts).toEqual({ DAY: '29', MONTH: '2', YEAR: '2024' });
+    expect(dates(s).eth).toEqual([2016, 5, 21]);
+    // Erased: Tir 22 stays; then 2 and 29 January converted on the way.
+    expect(steps(open, retyped('grg', 'DAY', '29')).map((x) => x.other)).toEqual([
+      [2016, 4, 22],
+      [2016, 3, 23],
+      [2016, 4, 20],
+    ]);
+  });
+
+  it('an Ethiopic month erased and typed as 13 goes through 1 without a rewrite', () => {
+    const s = steps(fromEth(2015, 5, 6), retyped('eth', 'MONTH', '13'));
+    expect(s.map((x) => x.text)).toEqual(['', '1', '13']);
+    // Meskerem 6 2015 converted on the way, Pagume 6 2015 at the end.
+    expect(s.map((x) => x.other)).toEqual([
+      [2023, 2, 13],
+      [2022, 9, 16],
+      [2023, 9, 11],
+    ]);
   });
 });

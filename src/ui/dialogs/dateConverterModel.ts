@@ -1,6 +1,7 @@
 import { DateConverterUtil } from '../../core/DateConverterUtil';
 import { EthDate } from '../../core/EthDate';
 import { GrgDate } from '../../core/GrgDate';
+import { settledText } from './settledText';
 
 /** The three fields of a date row. */
 export type DateCell = 'DAY' | 'MONTH' | 'YEAR';
@@ -78,20 +79,39 @@ export function invalidFields(
 }
 
 /**
- * A keystroke in one field: with every field valid the row takes the numbers of all three (a
- * field typed while another was in error counts too) and shows them again (typing 05 leaves 5);
- * otherwise the row keeps its numbers, the fields keep what was typed and the invalid ones are
- * marked.
+ * A keystroke in one field. The fields always keep exactly what was typed: a field being typed
+ * into is never rewritten under the caret. With every field valid the row takes the numbers of
+ * all three (a field typed while another was in error counts too); otherwise the row keeps its
+ * numbers and the invalid fields are marked.
  */
 export function typeIntoRow(row: DateRow, cell: DateCell, text: string): { row: DateRow; accepted: boolean } {
   const texts = { ...row.texts, [cell]: text };
   const invalid = invalidFields(row.isGregorian, texts);
   if (DATE_CELLS.some((c) => invalid[c])) return { row: { ...row, texts, invalid }, accepted: false };
   const month = Number.parseInt(texts.MONTH, 10) - (row.isGregorian ? 0 : 1);
-  return {
-    row: dateRow(row.isGregorian, Number.parseInt(texts.YEAR, 10), month, Number.parseInt(texts.DAY, 10)),
-    accepted: true,
-  };
+  const numbers = dateRow(
+    row.isGregorian,
+    Number.parseInt(texts.YEAR, 10),
+    month,
+    Number.parseInt(texts.DAY, 10),
+  );
+  return { row: { ...numbers, texts }, accepted: true };
+}
+
+/**
+ * A field left by the focus shows its number plainly (05 as 5). Its value does not change, so
+ * neither does whether it is valid, nor the dates.
+ */
+export function leaveDateField(
+  state: DateConverterState,
+  isGregorian: boolean,
+  cell: DateCell,
+): DateConverterState {
+  const row = isGregorian ? state.grgRow : state.ethRow;
+  const text = settledText(row.texts[cell]);
+  if (text === row.texts[cell]) return state;
+  const settled = { ...row, texts: { ...row.texts, [cell]: text } };
+  return isGregorian ? { ...state, grgRow: settled } : { ...state, ethRow: settled };
 }
 
 /** The converter: the two dates, always each other's conversion, and the two rows showing them. */

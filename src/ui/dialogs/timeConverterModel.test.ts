@@ -5,6 +5,7 @@ import { resetProcess, startWithShippedFiles } from '../../testing/fixtures';
 import {
   chooseDayPart,
   ETH_DAY_PART_LABELS,
+  leaveTimeField,
   type TimeCell,
   type TimeConverterState,
   timeConverterState,
@@ -143,6 +144,22 @@ describe('the day-part warning', () => {
     expect(shown(s)).toBe('12:45 PM = ከሰአት 6:45');
     s = chooseDayPart(s, false, 0);
     expect(s.dayPartWarning).toBe(false);
+  });
+});
+
+describe('what a field shows while it is typed into and once it is left', () => {
+  it.each<[string, Row, TimeCell, string[], string, string]>([
+    ['a minute 0 then 05', 'eth', 'MINUTE', ['', '0', '05'], '5', '9:05 AM = ከጠዋቱ 3:05'],
+    ['an hour 0 then 09', 'std', 'HOUR', ['', '0', '09'], '9', '9:00 AM = ከጠዋቱ 3:00'],
+    ['an hour typed 1, erased and left empty', 'eth', 'HOUR', ['1', ''], '', '7:00 AM = ከጠዋቱ 1:00'],
+  ])('%s', (_, row, cell, texts, left, expected) => {
+    const s = fromEth(1, 3, 0, ...texts.map((t) => [row, cell, t] as Key));
+    const fields = (t: TimeConverterState) => (row === 'std' ? t.standard : t.ethiopian);
+    expect(fields(s).texts[cell], 'the field keeps the last text typed').toBe(texts.at(-1));
+    const after = leaveTimeField(s, row === 'std', cell);
+    expect(fields(after).texts[cell]).toBe(left);
+    expect(fields(after).invalid).toEqual(fields(s).invalid);
+    expect(shown(after)).toBe(expected);
   });
 });
 

@@ -1,5 +1,6 @@
 import { DefaultClock } from '../../core/clock/DefaultClock';
 import { EthCountryClock } from '../../core/clock/EthCountryClock';
+import { settledText } from './settledText';
 
 /** The two number fields of a time row. */
 export type TimeCell = 'HOUR' | 'MINUTE';
@@ -87,9 +88,9 @@ export function hourFitsLabel(label: string, hour: number): boolean {
  * A keystroke in a number field. Both fields are checked (hour 1..12, minute 0..59); in the
  * Ethiopian row a valid hour also moves the day part to the one it belongs to, even while the other
  * field is in error. Digits added to the hour are judged from the day part the row had before the
- * hour's first digit: typed in the night, 1 is the evening's but 12 the morning's. With both valid
- * the row takes both numbers (one typed while the other was in error counts too) and shows them
- * again (minute 05 as 5).
+ * hour's first digit: typed in the night, 1 is the evening's but 12 the morning's. The fields keep
+ * exactly what was typed; with both valid the row takes both numbers (one typed while the other
+ * was in error counts too).
  */
 export function typeIntoTimeRow(
   row: TimeRow,
@@ -110,8 +111,24 @@ export function typeIntoTimeRow(
       accepted: false,
     };
   }
-  const accepted = timeRow(row.isStandard, hour, minute, amPm);
+  const accepted = { ...timeRow(row.isStandard, hour, minute, amPm), texts };
   return { row: cell === 'HOUR' ? { ...accepted, hourBase } : accepted, accepted: true };
+}
+
+/**
+ * A field left by the focus shows its number plainly (minute 05 as 5). Its value does not change,
+ * so neither do the day part, whether it is valid, nor the times.
+ */
+export function leaveTimeField(
+  state: TimeConverterState,
+  isStandard: boolean,
+  cell: TimeCell,
+): TimeConverterState {
+  const row = isStandard ? state.standard : state.ethiopian;
+  const text = settledText(row.texts[cell]);
+  if (text === row.texts[cell]) return state;
+  const settled = { ...row, texts: { ...row.texts, [cell]: text } };
+  return isStandard ? { ...state, standard: settled } : { ...state, ethiopian: settled };
 }
 
 /**
