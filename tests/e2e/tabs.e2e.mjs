@@ -148,6 +148,9 @@ export const tests = {
         await site.reload();
         await site.getByTestId('web-page').waitFor({ timeout: 15000 });
         await site.getByTestId('update-prompt').waitFor({ timeout: 20000 });
+        // Where the database's banner holds the foot of the screen, the prompt is still in reach.
+        await idle.getByTestId('update-prompt').waitFor({ timeout: 20000 });
+        assert.equal(await reachableByTouch(idle.getByTestId('update-reload')), true, 'not under the banner');
         const idleReloaded = idle.waitForEvent('load', { timeout: 20000 });
         const siteReloaded = site.waitForEvent('load', { timeout: 20000 });
         await site.getByTestId('update-reload').tap();
