@@ -323,6 +323,10 @@ export const Strings = {
   toGeezNumeralText: () => (Config.isGregorian() ? 'Geez Numbers (፩፪፫)' : 'የግዕዝ ቁጥሮች (፩፪፫)'),
   // A new version of the app, and the storage the user's data lives in.
   updateReadyText: () => (Config.isGregorian() ? 'A new version is ready' : 'አዲስ ስሪት ዝግጁ ነው'),
+  updateStartedElsewhereText: () =>
+    Config.isGregorian()
+      ? 'The new version has started in another tab. Reload here once you are done.'
+      : 'አዲሱ ስሪት በሌላ ትር ተጀምሯል። እዚህ ሲጨርሱ ዳግም ይጫኑ።',
   updateReloadButton: () => (Config.isGregorian() ? 'Reload' : 'ዳግም ጫን'),
   updateLaterButton: () => (Config.isGregorian() ? 'Later' : 'በኋላ'),
   storageKeptText: () =>

@@ -113,21 +113,33 @@ export interface DatabaseHost {
 }
 
 /**
+ * Where this page stands towards a new version: none is known (`current`), one has been fetched
+ * and waits to be let in (`waiting`), or another tab has let it in while this page held unsaved
+ * input, so the page stayed on its version and waits for the user's word to reload (`startedElsewhere`).
+ */
+export type UpdateStatus = 'current' | 'waiting' | 'startedElsewhere';
+
+/**
  * A new version of the app that has been fetched and waits for this one to let it take over. It
  * takes over when the user accepts (`apply`) or once every tab of the app has closed; either way
- * the pages close what they hold first, then reload into the new version.
+ * the pages close what they hold first, then reload into the new version. A page that holds input
+ * the user has not saved is not reloaded from another tab: it keeps the input and asks.
  */
 export interface AppUpdates {
-  /** Whether a new version is waiting. */
-  isWaiting(): boolean;
-  /** Calls `listener` when a new version starts waiting; returns the unsubscribe function. */
+  status(): UpdateStatus;
+  /** Calls `listener` when the status changes; returns the unsubscribe function. */
   subscribe(listener: () => void): () => void;
   /**
    * What a page does before the new version takes it over: finish its writes and close the
    * database, so that the new version opens a file nobody holds. Runs once per page.
    */
   setBeforeTakeOver(handler: () => Promise<void>): void;
-  /** Runs the handler, lets the waiting version take over, and reloads every page into it. */
+  /** How the page tells whether it holds input the user has not saved (none, until it is set). */
+  setUnsavedInputCheck(check: () => boolean): void;
+  /**
+   * Runs the handler, lets the waiting version take over, and reloads every page into it but
+   * those holding unsaved input; in `startedElsewhere`, runs the handler and reloads this page.
+   */
   apply(): Promise<void>;
 }
 

@@ -8,6 +8,7 @@ import {
 } from '../storage/DatabaseProvider';
 import { SqlError } from '../storage/sql/SqlEngine';
 import { DatabaseFailedScreen } from './DatabaseFailedScreen';
+import { AboveDialogs } from './shell/dialogs';
 import { showToast } from './shell/toast';
 
 /** Long enough to read a sentence about lost or moved data. */
@@ -137,7 +138,8 @@ export function DatabaseGate({
   };
 
   // The screen is drawn at once, from the core; the user's data joins it when the database
-  // answers. Until then, and whenever it cannot be used here, a banner over the screen says why.
+  // answers. Until then, and whenever it cannot be used here, a banner over the screen says why;
+  // it stays in reach over an open dialog, so that a reminder being written can still be saved.
   const banner =
     state.kind === 'ready' || state.kind === 'starting' ? null : state.kind === 'failed' ? (
       <DatabaseFailedScreen error={state.error} host={host} retry={start} startEmpty={startEmpty} />
@@ -147,7 +149,11 @@ export function DatabaseGate({
   return (
     <>
       {children}
-      {banner && <aside className="gate-banner">{banner}</aside>}
+      {banner && (
+        <AboveDialogs>
+          <aside className="gate-banner">{banner}</aside>
+        </AboveDialogs>
+      )}
     </>
   );
 }

@@ -1,4 +1,5 @@
-import type { AppUpdates } from '../Platform';
+import { detach } from '../../core/detach';
+import type { AppUpdates, UpdateStatus } from '../Platform';
 import { SKIP_WAITING_MESSAGE } from './serviceWorker/messages';
 
 /** How long a page waits for its database to close before it lets the new version in anyway. */
@@ -10,12 +11,18 @@ const CHECK_EVERY_MS = 60 * 60 * 1000;
  * The page's side of the service worker: registers it and follows its updates. A new version
  * installs beside the running one and waits; when one page accepts it, that page closes its
  * database and tells the waiting worker to take over; every page it then controls closes what it
- * holds and reloads into the new version.
+ * holds and reloads into the new version, except a page holding input the user has not saved:
+ * that one keeps its version, its database and the input, and asks the user to reload when ready.
  */
 class ServiceWorkerUpdates implements AppUpdates {
   private waiting: ServiceWorker | null = null;
+  /** Another tab let the new version in; this page stayed on its own for the user's input. */
+  private startedElsewhere = false;
+  /** The user accepted the new version in this page: it reloads whatever it holds. */
+  private accepted = false;
   private readonly listeners = new Set<() => void>();
   private beforeTakeOver: () => Promise<void> = async () => {};
+  private hasUnsavedInput: () => boolean = () => false;
   private closing: Promise<void> | null = null;
   private reloading = false;
 
@@ -28,7 +35,7 @@ class ServiceWorkerUpdates implements AppUpdates {
     // first visit's page, taken into control by the first worker, runs on.
     let controlled = container.controller !== null;
     container.addEventListener('controllerchange', () => {
-      if (controlled) void this.reloadIntoNewVersion();
+      if (controlled) this.newVersionStarted();
       controlled = true;
     });
     // Registering after the page has loaded keeps the worker's downloads out of the start's way.
@@ -37,8 +44,9 @@ class ServiceWorkerUpdates implements AppUpdates {
     else window.addEventListener('load', register, { once: true });
   }
 
-  isWaiting(): boolean {
-    return this.waiting !== null;
+  status(): UpdateStatus {
+    if (this.startedElsewhere) return 'startedElsewhere';
+    return this.waiting ? 'waiting' : 'current';
   }
 
   subscribe(listener: () => void): () => void {
@@ -50,9 +58,15 @@ class ServiceWorkerUpdates implements AppUpdates {
     this.beforeTakeOver = handler;
   }
 
+  setUnsavedInputCheck(check: () => boolean): void {
+    this.hasUnsavedInput = check;
+  }
+
   async apply(): Promise<void> {
+    if (this.startedElsewhere) return this.reloadIntoNewVersion();
     const waiting = this.waiting;
     if (!waiting) return;
+    this.accepted = true;
     await this.closeForTakeOver();
     waiting.postMessage({ type: SKIP_WAITING_MESSAGE });
   }
@@ -88,6 +102,24 @@ class ServiceWorkerUpdates implements AppUpdates {
     worker.addEventListener('statechange', () => {
       if (worker.state === 'redundant' && this.waiting === worker) this.waiting = null;
     });
+    this.changed();
+  }
+
+  /**
+   * The new version now runs the pages. This page reloads into it, unless another tab let it in
+   * while this page holds unsaved input: then it stays as it is, database and all, and asks.
+   */
+  private newVersionStarted(): void {
+    if (this.accepted || !this.hasUnsavedInput()) {
+      detach('reloading into the new version', this.reloadIntoNewVersion());
+      return;
+    }
+    this.waiting = null;
+    this.startedElsewhere = true;
+    this.changed();
+  }
+
+  private changed(): void {
     for (const listener of this.listeners) listener();
   }
 

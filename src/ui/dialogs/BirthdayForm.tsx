@@ -2,6 +2,7 @@ import { type FormEvent, useEffect, useRef } from 'react';
 import { Strings } from '../../config/Strings';
 import type { KivDate } from '../../core/KivDate';
 import { showDialogWithPopupAnim } from '../shell/dialogs';
+import { useUnsavedInput } from '../shell/unsavedInput';
 import {
   birthdayDateText,
   isPendingValid,
@@ -49,6 +50,7 @@ export function BirthdayForm({
   const formRef = useRef<HTMLFormElement>(null);
   const nameRef = useRef<HTMLInputElement>(null);
   const valid = isPendingValid(pending);
+  useUnsavedInput(pending.name !== '' || pending.day !== 0);
 
   // The form opens at the end of the list: it comes into view with the name field ready.
   useEffect(() => {

@@ -1,6 +1,7 @@
 import { type ReactNode, useState } from 'react';
 import { Strings } from '../../config/Strings';
 import { showToast } from '../shell/toast';
+import { useUnsavedInput } from '../shell/unsavedInput';
 import { ToolDialogFrame } from './ToolDialogFrame';
 import './NoteDialogWidget.css';
 
@@ -25,6 +26,7 @@ type SaveState = { kind: 'editing' } | { kind: 'saving' };
 export function NoteDialogWidget({ note, onSave, onClose, topBanner }: NoteDialogWidgetProps) {
   const [text, setText] = useState(note);
   const [state, setState] = useState<SaveState>({ kind: 'editing' });
+  useUnsavedInput(text !== note);
 
   const save = async () => {
     if (state.kind === 'saving') return;

@@ -8,6 +8,7 @@ import type { KivDate } from '../../core/KivDate';
 import type { KivReminderEvent } from '../../core/records/KivReminderEvent';
 import { fontStack } from '../shell/fontStack';
 import { showToast } from '../shell/toast';
+import { useUnsavedInput } from '../shell/unsavedInput';
 import { EventTimeDateWidget } from './EventTimeDateWidget';
 import {
   draftOf,
@@ -88,11 +89,15 @@ export function ReminderDialogWidget({
 }: ReminderDialogWidgetProps) {
   const mode = editKivEvent ? Mode.EDIT : Mode.ADD;
   const [draft, setDraft] = useState<ReminderDraft>(() => draftOf(type, editKivEvent));
-  const [text, setText] = useState(() => typedTextOf(type, draft));
+  const [opened] = useState(() => ({ text: typedTextOf(type, draft), time: draft.time }));
+  const [text, setText] = useState(opened.text);
   const [save, setSave] = useState<SaveState>({ kind: 'editing' });
   const startDate = useMemo(() => startDateFor(date, editKivEvent), [date, editKivEvent]);
   const fieldId = useId();
   const event = eventOf(draft);
+  // What the user typed or chose is theirs until it is saved (the day follows the opener's choice).
+  const timeChanged = draft.time?.hour !== opened.time?.hour || draft.time?.minute !== opened.time?.minute;
+  useUnsavedInput(text !== opened.text || timeChanged);
 
   const onDateSelected = useCallback((d: KivDate) => setDraft((s) => withDate(s, d)), []);
   const onTimeSelected = useCallback((t: TimeOfDay) => setDraft((s) => withTime(s, t)), []);

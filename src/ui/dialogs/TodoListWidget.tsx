@@ -3,6 +3,7 @@ import { Strings } from '../../config/Strings';
 import { Todo } from '../../core/records/Todo';
 import type { TodoListModel } from '../../storage/todos/TodoListModel';
 import { showToast } from '../shell/toast';
+import { useUnsavedInput } from '../shell/unsavedInput';
 import { TaskWidget } from './TaskWidget';
 
 /**
@@ -19,6 +20,7 @@ export function TodoListWidget({ model }: { model: TodoListModel }) {
   );
   const [text, setText] = useState('');
   const [adding, setAdding] = useState(false);
+  useUnsavedInput(text !== '');
 
   const submit = async (event: FormEvent) => {
     event.preventDefault();

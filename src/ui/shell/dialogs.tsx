@@ -8,6 +8,7 @@ import {
   useRef,
   useSyncExternalStore,
 } from 'react';
+import { createPortal } from 'react-dom';
 import './shell.css';
 
 export type DialogAnimation = 'popup' | 'slideUp';
@@ -94,6 +95,21 @@ function subscribe(listener: () => void): () => void {
 
 const snapshot = () => stack;
 
+/** The host's layer over the dialogs, for what must stay in reach while one is open. */
+let overLayer: HTMLElement | null = null;
+const layerListeners = new Set<() => void>();
+
+function setOverLayer(element: HTMLElement | null): void {
+  if (overLayer === element) return;
+  overLayer = element;
+  for (const listener of layerListeners) listener();
+}
+
+function subscribeLayer(listener: () => void): () => void {
+  layerListeners.add(listener);
+  return () => layerListeners.delete(listener);
+}
+
 /** Whether a dialog is open, for views behind the dialogs that should turn inert meanwhile. */
 export function useDialogsOpen(): boolean {
   return useSyncExternalStore(subscribe, snapshot, snapshot).length > 0;
@@ -105,6 +121,81 @@ const FOCUSABLE =
 
 function focusables(root: HTMLElement): HTMLElement[] {
   return [...root.querySelectorAll<HTMLElement>(FOCUSABLE)].filter((el) => el.getClientRects().length > 0);
+}
+
+/** The top dialog's element: the only one whose layer is not inert. */
+function topDialogElement(): HTMLElement | null {
+  return document.querySelector<HTMLElement>('.kiv-dialog-layer:not([inert]) [role="dialog"]');
+}
+
+/**
+ * Keeps Tab and Shift+Tab within `parts` (the top dialog, then the layer over the dialogs): the
+ * page behind them is out of reach while a dialog is open.
+ */
+function keepTabWithin(
+  event: Pick<KeyboardEvent, 'key' | 'shiftKey' | 'preventDefault'>,
+  parts: readonly (HTMLElement | null)[],
+): void {
+  if (event.key !== 'Tab') return;
+  const items = parts.flatMap((part) => (part ? focusables(part) : []));
+  const first = items[0];
+  const last = items.at(-1);
+  if (!first || !last) {
+    event.preventDefault();
+    return;
+  }
+  if (event.shiftKey && document.activeElement === first) {
+    event.preventDefault();
+    last.focus();
+  } else if (!event.shiftKey && document.activeElement === last) {
+    event.preventDefault();
+    first.focus();
+  }
+}
+
+/**
+ * Keeps its content in reach whatever dialog is open: drawn in place while none is, and over
+ * the dialogs (at the foot of the screen, in their Tab cycle) while one is. For what the user must
+ * be able to act on from anywhere, such as taking the database back from another tab.
+ */
+export function AboveDialogs({ children }: { children: ReactNode }) {
+  const open = useDialogsOpen();
+  const layer = useSyncExternalStore(
+    subscribeLayer,
+    () => overLayer,
+    () => null,
+  );
+  if (!open || !layer) return <>{children}</>;
+  return createPortal(
+    <>
+      <FocusBackToDialog />
+      {children}
+    </>,
+    layer,
+  );
+}
+
+/**
+ * When what was drawn over the dialogs goes away with the focus (or after its button, disabled
+ * while it worked, dropped it), the focus goes back into the top dialog.
+ */
+function FocusBackToDialog() {
+  useLayoutEffect(
+    () => () => {
+      // Runs before the content after it leaves the page: it still holds the focus, if it had it.
+      const focus = document.activeElement;
+      if (focus && focus !== document.body && !overLayer?.contains(focus)) return;
+      queueMicrotask(() => {
+        const dialog = topDialogElement();
+        if (!dialog || dialog.contains(document.activeElement)) return;
+        const target =
+          dialog.querySelector<HTMLElement>('[data-autofocus]') ?? focusables(dialog)[0] ?? dialog;
+        target.focus({ preventScroll: true });
+      });
+    },
+    [],
+  );
+  return null;
 }
 
 /** Calls `onShown` once its children are on the page (after a lazy dialog's code has arrived). */
@@ -138,24 +229,9 @@ function DialogLayer({ dialog, isTop }: { dialog: OpenDialog; isTop: boolean }) 
     if (root && !root.contains(document.activeElement)) root.focus({ preventScroll: true });
   }, []);
 
-  // Keeps Tab and Shift+Tab inside the dialog: the page behind it is out of reach while it is open.
-  const onKeyDown = (event: ReactKeyboardEvent<HTMLDivElement>) => {
-    if (event.key !== 'Tab' || !ref.current) return;
-    const items = focusables(ref.current);
-    const first = items[0];
-    const last = items.at(-1);
-    if (!first || !last) {
-      event.preventDefault();
-      return;
-    }
-    if (event.shiftKey && document.activeElement === first) {
-      event.preventDefault();
-      last.focus();
-    } else if (!event.shiftKey && document.activeElement === last) {
-      event.preventDefault();
-      first.focus();
-    }
-  };
+  // Tab goes round the dialog and what is drawn over the dialogs, never to the page behind.
+  const onKeyDown = (event: ReactKeyboardEvent<HTMLDivElement>) =>
+    keepTabWithin(event, [ref.current, overLayer]);
 
   return (
     <div className="kiv-dialog-layer" inert={!isTop}>
@@ -196,6 +272,11 @@ export function DialogHost() {
     if (dialogs.length === 0) return;
     // Bubbling, so a control inside the dialog that uses Escape itself (and says so) keeps it.
     const onKeyDown = (event: KeyboardEvent) => {
+      // Tab from what is drawn over the dialogs goes on into the top dialog.
+      if (event.key === 'Tab' && event.target instanceof Node && overLayer?.contains(event.target)) {
+        keepTabWithin(event, [topDialogElement(), overLayer]);
+        return;
+      }
       if (event.key !== 'Escape' || event.defaultPrevented) return;
       event.preventDefault();
       closeTopDialog();
@@ -209,6 +290,8 @@ export function DialogHost() {
       {dialogs.map((dialog, i) => (
         <DialogLayer key={dialog.id} dialog={dialog} isTop={i === dialogs.length - 1} />
       ))}
+      {/* Empty unless a dialog is open and something must stay in reach over it (AboveDialogs). */}
+      <div className="kiv-above-dialogs" ref={setOverLayer} />
     </>
   );
 }

@@ -3,6 +3,7 @@ import { Config } from '../../config/Config';
 import type { Platform } from '../../platform/Platform';
 import { useSettings } from '../settings';
 import { showToast } from '../shell/toast';
+import { useUnsavedInput } from '../shell/unsavedInput';
 import { ContactForm } from './contactForm';
 import { type ContactField, isValidAddress } from './contactFormModel';
 import { CONTACT_TEXTS, outcomeText } from './contactTexts';
@@ -23,6 +24,8 @@ export function ContactUsWebFormWidget({ platform }: { platform: Platform }) {
   const { calendarType } = useSettings();
   const ids = useId();
   const { status, fields } = state;
+  // A message being written (or on its way) is the visitor's until it has been sent.
+  useUnsavedInput(fields.name !== '' || fields.email !== '' || fields.message !== '');
 
   // A notice shows for a while; the delivery is told by a toast.
   useEffect(() => {
