@@ -5,10 +5,12 @@ import {
   browserNotifications,
   serviceWorkerRegistration,
 } from './platform/browser/notifications/browserNotifications';
+import { logUnhandledRejections } from './platform/browser/unhandledRejections';
 import { holdDatabaseOpen, installTestHooks } from './testHooks';
 import { AppMainWidget } from './ui/AppMainWidget';
 import { boot } from './ui/boot';
 
+logUnhandledRejections();
 installTestHooks();
 // The app: a phone platform type (iOS by the user agent, Android otherwise).
 const updates = registerServiceWorker();
