@@ -2,6 +2,7 @@ import { registerServiceWorker } from './platform/browser/appUpdates';
 import { browserPlatform } from './platform/browser/browserPlatform';
 import { mixpanelAnalytics } from './platform/browser/mixpanelAnalytics';
 import { logUnhandledRejections } from './platform/browser/unhandledRejections';
+import { installSettledHook } from './settledHook';
 import { boot } from './ui/boot';
 import { SiteMainWidget } from './ui/SiteMainWidget';
 import { siteRenderKey } from './ui/site/renderKey';
@@ -11,6 +12,7 @@ import { siteRenderKey } from './ui/site/renderKey';
 // visitor's page would look the same, and drawn anew where it would not. Its usage events go to
 // the analytics service, whose code is fetched only when the configuration names a project.
 logUnhandledRejections();
+installSettledHook();
 const updates = registerServiceWorker();
 const platform = browserPlatform({ updates, analytics: mixpanelAnalytics });
 const container = document.getElementById('root') as HTMLElement;

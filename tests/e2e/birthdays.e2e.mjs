@@ -2,7 +2,7 @@
 // press on a marked day; a birthday added by picking a day on the grid, seen on the grid in both
 // calendars, brought back by a reload, refused by the database, and deleted after the warning.
 import assert from 'node:assert/strict';
-import { cell, SEASONED, whenDatabaseOpen, withHome } from './homePage.mjs';
+import { cell, holdDown, SEASONED, whenDatabaseOpen, withHome } from './homePage.mjs';
 
 const sql = (page, text) => page.evaluate((t) => window.__kiv.sql(t), text);
 const dialog = (page) => page.getByTestId('birthday-dialog');
@@ -47,15 +47,6 @@ async function pickDay(page, day) {
   await picker.waitFor();
   await picker.locator(`[data-pos="1"] [data-testid="day-cell"][data-day="${day}"]`).tap();
   await picker.waitFor({ state: 'detached' });
-}
-
-async function holdDown(page, locator) {
-  const box = await locator.boundingBox();
-  const point = { x: box.x + box.width / 2, y: box.y + box.height / 2 };
-  const cdp = await page.context().newCDPSession(page);
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [point] });
-  await page.waitForTimeout(650);
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
 }
 
 /** The day of `date` (local, noon) in the browser's own Ethiopic calendar: [month 0..12, day]. */

@@ -1,7 +1,7 @@
 // Reminders, alarms and appointments on a touch phone: added, edited and deleted as a person does
 // it, seen in the grid and in the month's list, and read back exactly after a reload.
 import assert from 'node:assert/strict';
-import { cell, pref, SEASONED, whenDatabaseOpen, withHome } from './homePage.mjs';
+import { cell, holdDown, pref, SEASONED, whenDatabaseOpen, withHome } from './homePage.mjs';
 
 /** 20 September 2025, 09:00, is Meskerem 10, 2018. */
 const TIME = '2025-09-20T09:00:00';
@@ -19,15 +19,7 @@ const events = (page) =>
   sql(page, 'SELECT content, year, month, day, hour, minute FROM KivEventTable ORDER BY id');
 
 /** A finger held on a day of the shown month until it counts as a long press. */
-export async function holdDay(page, day) {
-  const box = await cell(page, day).boundingBox();
-  const point = { x: box.x + box.width / 2, y: box.y + box.height / 2 };
-  const cdp = await page.context().newCDPSession(page);
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [point] });
-  await page.waitForTimeout(650);
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
-  await cdp.detach();
-}
+export const holdDay = (page, day) => holdDown(page, cell(page, day));
 
 /** Waits until the toast showing is `text` (a new toast replaces the one before). */
 export const toastIs = (page, text) =>
