@@ -1,3 +1,4 @@
+import { detach } from './core/detach';
 import { registerServiceWorker } from './platform/browser/appUpdates';
 import { browserDatabase } from './platform/browser/browserDatabase';
 import { browserPlatform } from './platform/browser/browserPlatform';
@@ -20,9 +21,12 @@ const notifications = browserNotifications({
   showSettingsHelp: async () =>
     (await import('./ui/dialogs/NotificationSettingsHelpDialog')).showNotificationSettingsHelp(),
 });
-void boot(
-  browserPlatform({ database: holdDatabaseOpen(browserDatabase()), updates, notifications }),
-  'app',
-  document.getElementById('root') as HTMLElement,
-  AppMainWidget,
+detach(
+  'the start-up',
+  boot(
+    browserPlatform({ database: holdDatabaseOpen(browserDatabase()), updates, notifications }),
+    'app',
+    document.getElementById('root') as HTMLElement,
+    AppMainWidget,
+  ),
 );

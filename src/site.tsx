@@ -1,3 +1,4 @@
+import { detach } from './core/detach';
 import { registerServiceWorker } from './platform/browser/appUpdates';
 import { browserPlatform } from './platform/browser/browserPlatform';
 import { mixpanelAnalytics } from './platform/browser/mixpanelAnalytics';
@@ -16,7 +17,10 @@ installSettledHook();
 const updates = registerServiceWorker();
 const platform = browserPlatform({ updates, analytics: mixpanelAnalytics });
 const container = document.getElementById('root') as HTMLElement;
-void boot(platform, 'site', container, SiteMainWidget, {
-  matchesPrerendered: () =>
-    container.dataset.renderKey === siteRenderKey(platform, location.pathname + location.search),
-});
+detach(
+  'the start-up',
+  boot(platform, 'site', container, SiteMainWidget, {
+    matchesPrerendered: () =>
+      container.dataset.renderKey === siteRenderKey(platform, location.pathname + location.search),
+  }),
+);

@@ -1,3 +1,4 @@
+import { detach } from '../../core/detach';
 import type { AppUpdates } from '../Platform';
 import { SKIP_WAITING_MESSAGE } from './serviceWorker/messages';
 
@@ -28,7 +29,7 @@ class ServiceWorkerUpdates implements AppUpdates {
     // first visit's page, taken into control by the first worker, runs on.
     let controlled = container.controller !== null;
     container.addEventListener('controllerchange', () => {
-      if (controlled) void this.reloadIntoNewVersion();
+      if (controlled) detach('the reload into the new version', this.reloadIntoNewVersion());
       controlled = true;
     });
     // Registering after the page has loaded keeps the worker's downloads out of the start's way.
