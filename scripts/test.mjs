@@ -3,7 +3,10 @@
 // Chrome on PATH) or, on Debian as root, installed from Debian's packages; elsewhere one line says
 // how to install it. Every step runs even when an earlier one fails; the last line counts all
 // tests ("N passed, N failed") and the exit code is non-zero on any failure.
-import { spawnSync } from 'node:child_process';
+//
+// The type check, the lint and the build are short and run beside Vitest, each printing its
+// output once it is done; the browser tests follow and print each test as it finishes.
+import { spawn } from 'node:child_process';
 import { existsSync, mkdtempSync, readFileSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
@@ -14,37 +17,66 @@ const bin = (name) => join('node_modules', '.bin', name);
 let passed = 0;
 let failed = 0;
 
-function step(title, command, args, env = {}) {
-  console.log(`\n── ${title} ──`);
-  const result = spawnSync(command, args, { stdio: 'inherit', env: { ...process.env, ...env } });
-  return result.status === 0;
+/**
+ * Runs a command; with `live` its output goes straight to ours, else it is kept and printed in one
+ * piece when the command ends, so that steps running side by side do not mix their lines.
+ * Resolves with whether it succeeded.
+ */
+function step(title, command, args, { env = {}, live = false } = {}) {
+  const started = Date.now();
+  if (live) console.log(`\n── ${title} ──`);
+  return new Promise((resolve) => {
+    const child = spawn(command, args, {
+      stdio: live ? 'inherit' : ['ignore', 'pipe', 'pipe'],
+      env: { ...process.env, ...(live ? {} : { FORCE_COLOR: '1' }), ...env },
+    });
+    const output = [];
+    child.stdout?.on('data', (chunk) => output.push(chunk));
+    child.stderr?.on('data', (chunk) => output.push(chunk));
+    const done = (ok) => {
+      const seconds = ((Date.now() - started) / 1000).toFixed(1);
+      if (!live) process.stdout.write(`\n── ${title} ──\n${Buffer.concat(output).toString()}`);
+      console.log(`(${title}: ${ok ? 'done' : 'FAILED'} in ${seconds} s)`);
+      resolve(ok);
+    };
+    child.on('error', (error) => {
+      output.push(Buffer.from(`${error.message}\n`));
+      done(false);
+    });
+    child.on('close', (code) => done(code === 0));
+  });
 }
 
-function check(title, command, args) {
-  if (step(title, command, args)) passed++;
+const count = (ok) => {
+  if (ok) passed++;
   else failed++;
-}
+};
 
 function readCounts(file) {
   if (!existsSync(file)) return null;
   return JSON.parse(readFileSync(file, 'utf8'));
 }
 
-check('type check', bin('tsc'), ['--noEmit', '-p', '.']);
-check('lint and format (Biome)', bin('biome'), ['check', '.']);
-
 const vitestJson = join(work, 'vitest.json');
-const unitOk = step('unit and integration tests (Vitest)', bin('vitest'), [
+const unitRun = step('unit and integration tests (Vitest)', bin('vitest'), [
   'run',
   '--reporter=default',
   '--reporter=json',
   `--outputFile.json=${vitestJson}`,
 ]);
+const checks = Promise.all([
+  step('type check', bin('tsc'), ['--noEmit', '-p', '.']).then(count),
+  step('lint and format (Biome)', bin('biome'), ['check', '.']).then(count),
+]);
+const built = step('production build', 'node', ['scripts/build.mjs', '--quiet']);
+
+const unitOk = await unitRun;
 const unit = readCounts(vitestJson);
 if (unit) {
   passed += unit.numPassedTests;
   failed += unit.numFailedTests + (unitOk || unit.numFailedTests > 0 ? 0 : 1);
 } else failed++;
+await checks;
 
 console.log('\n── browser for the tests ──');
 let chromiumPath = null;
@@ -55,11 +87,11 @@ try {
   console.log(error instanceof Error ? error.message : String(error));
 }
 
-if (step('production build', 'node', ['scripts/build.mjs', '--quiet']) && chromiumPath) {
+if ((await built) && chromiumPath) {
   const e2eJson = join(work, 'e2e.json');
-  const e2eOk = step('browser tests (headless Chromium)', 'node', ['tests/e2e/run.mjs'], {
-    E2E_RESULTS: e2eJson,
-    CHROME_PATH: chromiumPath,
+  const e2eOk = await step('browser tests (headless Chromium)', 'node', ['tests/e2e/run.mjs'], {
+    env: { E2E_RESULTS: e2eJson, CHROME_PATH: chromiumPath },
+    live: true,
   });
   const e2e = readCounts(e2eJson);
   if (e2e) {

@@ -1,3 +1,4 @@
+import { detach } from './core/detach';
 import { registerServiceWorker } from './platform/browser/appUpdates';
 import { browserDatabase } from './platform/browser/browserDatabase';
 import { browserPlatform } from './platform/browser/browserPlatform';
@@ -5,10 +6,12 @@ import {
   browserNotifications,
   serviceWorkerRegistration,
 } from './platform/browser/notifications/browserNotifications';
+import { logUnhandledRejections } from './platform/browser/unhandledRejections';
 import { holdDatabaseOpen, installTestHooks } from './testHooks';
 import { AppMainWidget } from './ui/AppMainWidget';
 import { boot } from './ui/boot';
 
+logUnhandledRejections();
 installTestHooks();
 // The app: a phone platform type (iOS by the user agent, Android otherwise).
 const updates = registerServiceWorker();
@@ -18,9 +21,12 @@ const notifications = browserNotifications({
   showSettingsHelp: async () =>
     (await import('./ui/dialogs/NotificationSettingsHelpDialog')).showNotificationSettingsHelp(),
 });
-void boot(
-  browserPlatform({ database: holdDatabaseOpen(browserDatabase()), updates, notifications }),
-  'app',
-  document.getElementById('root') as HTMLElement,
-  AppMainWidget,
+detach(
+  'the start-up',
+  boot(
+    browserPlatform({ database: holdDatabaseOpen(browserDatabase()), updates, notifications }),
+    'app',
+    document.getElementById('root') as HTMLElement,
+    AppMainWidget,
+  ),
 );

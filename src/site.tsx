@@ -1,6 +1,9 @@
+import { detach } from './core/detach';
 import { registerServiceWorker } from './platform/browser/appUpdates';
 import { browserPlatform } from './platform/browser/browserPlatform';
 import { mixpanelAnalytics } from './platform/browser/mixpanelAnalytics';
+import { logUnhandledRejections } from './platform/browser/unhandledRejections';
+import { installSettledHook } from './settledHook';
 import { boot } from './ui/boot';
 import { SiteMainWidget } from './ui/SiteMainWidget';
 import { siteRenderKey } from './ui/site/renderKey';
@@ -9,10 +12,15 @@ import { siteRenderKey } from './ui/site/renderKey';
 // build rendered (for a first visit, on the day of the build): it is taken over where this
 // visitor's page would look the same, and drawn anew where it would not. Its usage events go to
 // the analytics service, whose code is fetched only when the configuration names a project.
+logUnhandledRejections();
+installSettledHook();
 const updates = registerServiceWorker();
 const platform = browserPlatform({ updates, analytics: mixpanelAnalytics });
 const container = document.getElementById('root') as HTMLElement;
-void boot(platform, 'site', container, SiteMainWidget, {
-  matchesPrerendered: () =>
-    container.dataset.renderKey === siteRenderKey(platform, location.pathname + location.search),
-});
+detach(
+  'the start-up',
+  boot(platform, 'site', container, SiteMainWidget, {
+    matchesPrerendered: () =>
+      container.dataset.renderKey === siteRenderKey(platform, location.pathname + location.search),
+  }),
+);

@@ -1,6 +1,7 @@
 import { KivReminderEvent } from './core/records/KivReminderEvent';
 import { WorldClockMemoryData } from './core/worldclock/WorldClockMemoryData';
 import type { DatabaseHost } from './platform/Platform';
+import { installSettledHook, testHooksWanted } from './settledHook';
 import { dbProvider } from './storage/DatabaseProvider';
 import { KivEventBloc } from './storage/events/KivEventBloc';
 import { KivReminderEventDao } from './storage/events/KivReminderEventDao';
@@ -13,13 +14,7 @@ import { calendarRenderCounts } from './ui/calendar/renderCounts';
  * asks for them ("kiv.testHooks" = "1"); a user's page never has them.
  */
 export function installTestHooks(): void {
-  let wanted = false;
-  try {
-    wanted = window.localStorage.getItem('kiv.testHooks') === '1';
-  } catch {
-    return;
-  }
-  if (!wanted) return;
+  if (!testHooksWanted()) return;
   Object.assign(window, {
     __kiv: {
       provider: dbProvider,
@@ -38,6 +33,7 @@ export function installTestHooks(): void {
       releaseDatabase: () => releaseHeld(),
     },
   });
+  installSettledHook();
 }
 
 let releaseHeld = () => {};

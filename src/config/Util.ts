@@ -1,5 +1,6 @@
 import { CalendarType } from '../core/CalendarType';
 import type { Birthday } from '../core/records/Birthday';
+import { settlingTimeout } from '../core/settling';
 import { get6Digits, getAnother6Digits } from '../core/textHash';
 import { Config } from './Config';
 import { PrefKeys, readPref } from './prefKeys';
@@ -24,7 +25,7 @@ export const Util = {
   },
 
   futureDelayed(action: () => void): ReturnType<typeof setTimeout> {
-    return setTimeout(action, 500);
+    return settlingTimeout('an action half a second later', action, 500);
   },
 
   async openStoreListing(): Promise<void> {

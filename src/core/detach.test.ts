@@ -1,5 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { detach } from './detach';
+import { pendingWork, whenSettled } from './settling';
 
 describe('detach', () => {
   afterEach(() => vi.restoreAllMocks());
@@ -27,5 +28,21 @@ describe('detach', () => {
     detach('fine too', () => 2);
     await new Promise((resolve) => setTimeout(resolve, 0));
     expect(logged).not.toHaveBeenCalled();
+  });
+
+  it('counts the work as pending until it has ended, failed or not', async () => {
+    vi.spyOn(console, 'error').mockImplementation(() => {});
+    let finish = () => {};
+    detach(
+      'saving',
+      new Promise<void>((resolve) => {
+        finish = resolve;
+      }),
+    );
+    detach('loading', Promise.reject(new Error('gone')));
+    expect(pendingWork()).toEqual(['saving', 'loading']);
+    finish();
+    await whenSettled();
+    expect(pendingWork()).toEqual([]);
   });
 });

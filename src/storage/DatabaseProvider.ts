@@ -1,3 +1,4 @@
+import { detach } from '../core/detach';
 import { firstIntValue, openSqlDatabase, type SqlDatabase, type SqlExecutor } from './sql/SqlDatabase';
 import { isDamage, SCHEMA_MISMATCH, type SqlEngine, SqlError } from './sql/SqlEngine';
 
@@ -96,7 +97,7 @@ export class DatabaseProvider {
         this.opening = null;
         if (this.unavailable) {
           this.engineInUse = null;
-          void db.close();
+          detach('closing the database', db.close());
           throw this.unavailable;
         }
         this._database = db;
@@ -172,7 +173,10 @@ export class DatabaseProvider {
   /** The open file turned out damaged: no more statements reach it, and the listeners hear of it. */
   private damaged(error: unknown): void {
     this.engineInUse = null;
-    void this.release(error instanceof Error ? error : new Error(String(error)));
+    detach(
+      'closing the damaged database',
+      this.release(error instanceof Error ? error : new Error(String(error))),
+    );
     for (const listener of this.damageListeners) listener(error);
   }
 

@@ -5,6 +5,7 @@ import type { DatabaseHost } from '../platform/Platform';
 import { DATABASE_FILE_NAME, damagedFileName } from '../storage/DatabaseProvider';
 import { openFailureKind } from '../storage/sql/SqlEngine';
 import './databaseFailed.css';
+import { detach } from '../core/detach';
 
 type Step = { kind: 'choosing'; note?: string } | { kind: 'confirming' } | { kind: 'working' };
 
@@ -90,7 +91,11 @@ export function DatabaseFailedScreen({
         </section>
       ) : (
         <div className="gate-actions">
-          <button type="button" disabled={working} onClick={() => void retry()}>
+          <button
+            type="button"
+            disabled={working}
+            onClick={() => detach('opening the database again', retry())}
+          >
             {Strings.tryAgainButton()}
           </button>
           {kind === 'damaged' && (

@@ -2,7 +2,7 @@
 // press on a marked day; a birthday added by picking a day on the grid, seen on the grid in both
 // calendars, brought back by a reload, refused by the database, and deleted after the warning.
 import assert from 'node:assert/strict';
-import { cell, SEASONED, whenDatabaseOpen, withHome } from './homePage.mjs';
+import { cell, holdDown, SEASONED, whenDatabaseOpen, withHome } from './homePage.mjs';
 
 const sql = (page, text) => page.evaluate((t) => window.__kiv.sql(t), text);
 const dialog = (page) => page.getByTestId('birthday-dialog');
@@ -47,15 +47,6 @@ async function pickDay(page, day) {
   await picker.waitFor();
   await picker.locator(`[data-pos="1"] [data-testid="day-cell"][data-day="${day}"]`).tap();
   await picker.waitFor({ state: 'detached' });
-}
-
-async function holdDown(page, locator) {
-  const box = await locator.boundingBox();
-  const point = { x: box.x + box.width / 2, y: box.y + box.height / 2 };
-  const cdp = await page.context().newCDPSession(page);
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [point] });
-  await page.waitForTimeout(650);
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
 }
 
 /** The day of `date` (local, noon) in the browser's own Ethiopic calendar: [month 0..12, day]. */
@@ -163,56 +154,64 @@ export const tests = {
 
   'a name of 2,000 characters in Amharic is stored and shown exactly; a save the database refuses keeps the form':
     ({ baseUrl, chromiumPath }) =>
-      withHome(chromiumPath, baseUrl, { prefs: SEASONED, time: '2026-01-15T10:00:00' }, async (page) => {
-        await whenDatabaseOpen(page);
-        const run = 'ሰላም ዓለም ቡና 2018 😀 ';
-        const name = Array.from(run.repeat(200)).slice(0, 2000).join('');
-        assert.equal(Array.from(name).length, 2000);
-        await openFromTools(page);
-        await page.getByTestId('birthday-name').tap();
-        await page.keyboard.insertText(name);
-        await pickDay(page, 16);
-        assert.equal(await page.getByTestId('birthday-date-value').innerText(), 'ጥር 16');
+      withHome(
+        chromiumPath,
+        baseUrl,
+        { prefs: SEASONED, time: '2026-01-15T10:00:00' },
+        async (page, profile) => {
+          await whenDatabaseOpen(page);
+          const run = 'ሰላም ዓለም ቡና 2018 😀 ';
+          const name = Array.from(run.repeat(200)).slice(0, 2000).join('');
+          assert.equal(Array.from(name).length, 2000);
+          await openFromTools(page);
+          await page.getByTestId('birthday-name').tap();
+          await page.keyboard.insertText(name);
+          await pickDay(page, 16);
+          assert.equal(await page.getByTestId('birthday-date-value').innerText(), 'ጥር 16');
 
-        await sql(
-          page,
-          "CREATE TRIGGER e2e_no_birthday BEFORE INSERT ON BirthdayTable BEGIN SELECT RAISE(ABORT, 'refused'); END",
-        );
-        await page.getByTestId('birthday-save').tap();
-        assert.equal(await toastText(page), 'ለውጡ ሊቀመጥ አልቻለም። እባክዎ እንደገና ይሞክሩ።');
-        assert.equal(await page.getByTestId('birthday-name').inputValue(), name, 'what was typed stays');
-        assert.equal(await page.getByTestId('birthday-date-value').innerText(), 'ጥር 16');
-        await page.waitForFunction(() => !document.querySelector('[data-testid="birthday-save"]')?.disabled);
-
-        await sql(page, 'DROP TRIGGER e2e_no_birthday');
-        await page.getByTestId('birthday-save').tap();
-        await page.getByTestId('birthday-row').waitFor();
-        await closeAll(page);
-
-        await page.reload();
-        await whenDatabaseOpen(page);
-        assert.deepEqual(await sql(page, 'SELECT name, day, month FROM BirthdayTable'), [
-          { name, day: 16, month: 4 },
-        ]);
-        // In the grid, one line cut with an ellipsis.
-        const label = cell(page, 16).locator('.kcal-label-bottom');
-        await label.waitFor();
-        assert.equal(await label.textContent(), name);
-        assert.equal(await label.evaluate((el) => getComputedStyle(el).textOverflow), 'ellipsis');
-        assert.ok(await label.evaluate((el) => el.scrollWidth > el.clientWidth));
-        // In the list, two lines at most, also cut; the whole name is there for a screen reader.
-        await openFromTools(page);
-        const row = page.getByTestId('birthday-row-text');
-        await row.waitFor();
-        assert.equal(await row.textContent(), `${name} - ጥር 16`);
-        assert.equal(await page.getByTestId('birthday-row-bell').count(), 1);
-        const lines = await page
-          .locator('.birthday-row-text')
-          .evaluate(
-            (el) => el.getBoundingClientRect().height / Number.parseFloat(getComputedStyle(el).lineHeight),
+          profile.allowErrors(/^the birthday could not be stored: SqlError: .*refused/);
+          await sql(
+            page,
+            "CREATE TRIGGER e2e_no_birthday BEFORE INSERT ON BirthdayTable BEGIN SELECT RAISE(ABORT, 'refused'); END",
           );
-        assert.ok(lines <= 2.01, `the row is ${lines} lines high`);
-      }),
+          await page.getByTestId('birthday-save').tap();
+          assert.equal(await toastText(page), 'ለውጡ ሊቀመጥ አልቻለም። እባክዎ እንደገና ይሞክሩ።');
+          assert.equal(await page.getByTestId('birthday-name').inputValue(), name, 'what was typed stays');
+          assert.equal(await page.getByTestId('birthday-date-value').innerText(), 'ጥር 16');
+          await page.waitForFunction(
+            () => !document.querySelector('[data-testid="birthday-save"]')?.disabled,
+          );
+
+          await sql(page, 'DROP TRIGGER e2e_no_birthday');
+          await page.getByTestId('birthday-save').tap();
+          await page.getByTestId('birthday-row').waitFor();
+          await closeAll(page);
+
+          await page.reload();
+          await whenDatabaseOpen(page);
+          assert.deepEqual(await sql(page, 'SELECT name, day, month FROM BirthdayTable'), [
+            { name, day: 16, month: 4 },
+          ]);
+          // In the grid, one line cut with an ellipsis.
+          const label = cell(page, 16).locator('.kcal-label-bottom');
+          await label.waitFor();
+          assert.equal(await label.textContent(), name);
+          assert.equal(await label.evaluate((el) => getComputedStyle(el).textOverflow), 'ellipsis');
+          assert.ok(await label.evaluate((el) => el.scrollWidth > el.clientWidth));
+          // In the list, two lines at most, also cut; the whole name is there for a screen reader.
+          await openFromTools(page);
+          const row = page.getByTestId('birthday-row-text');
+          await row.waitFor();
+          assert.equal(await row.textContent(), `${name} - ጥር 16`);
+          assert.equal(await page.getByTestId('birthday-row-bell').count(), 1);
+          const lines = await page
+            .locator('.birthday-row-text')
+            .evaluate(
+              (el) => el.getBoundingClientRect().height / Number.parseFloat(getComputedStyle(el).lineHeight),
+            );
+          assert.ok(lines <= 2.01, `the row is ${lines} lines high`);
+        },
+      ),
 
   'a list of 2,000 birthdays draws only the rows on screen and scrolls to its end': ({
     baseUrl,

@@ -11,7 +11,8 @@ import { PHONE, pref, SEASONED, withHome } from './homePage.mjs';
  * giving the answer to send), and returns the error screen's file and fault texts.
  */
 async function errorScreenWith(chromiumPath, baseUrl, replacements, path = '/app/') {
-  const profile = await freshProfile(chromiumPath, PHONE);
+  // The fault the error screen names is also written to the console.
+  const profile = await freshProfile(chromiumPath, { ...PHONE, allowErrors: [/^AssetError: assets\/cfg\//] });
   try {
     const page = await profile.context.newPage();
     for (const [suffix, answer] of Object.entries(replacements)) {

@@ -24,7 +24,7 @@ async function until(check, what) {
   assert.fail(`waited in vain for ${what}`);
 }
 
-/** Opens /contact_us of a build whose config.json names `relayUrl`, and runs `fn(page, config)`. */
+/** Opens /contact_us of a build whose config.json names `relayUrl`, and runs `fn(page, config, profile)`. */
 async function withContactPage(chromiumPath, relayUrl, prefs, fn) {
   const build = await serveBuildWithRelay(relayUrl);
   const profile = await freshProfile(chromiumPath, WIDE_TOUCH);
@@ -33,7 +33,7 @@ async function withContactPage(chromiumPath, relayUrl, prefs, fn) {
     await seedPage(page, prefs);
     await page.goto(`${build.baseUrl}/contact_us`);
     await page.getByTestId('contact-form').waitFor({ timeout: 15000 });
-    await fn(page, build.config);
+    await fn(page, build.config, profile);
     assert.deepEqual(profile.errors, [], 'the page raised no uncaught errors');
   } finally {
     await profile.close();
@@ -129,7 +129,8 @@ export const tests = {
     const relay = await startRelayServer();
     relay.answerWith(() => 500);
     try {
-      await withContactPage(chromiumPath, relay.baseUrl, ENGLISH, async (page, config) => {
+      await withContactPage(chromiumPath, relay.baseUrl, ENGLISH, async (page, config, profile) => {
+        profile.allowErrors(/^Failed to load resource: .* 500 .*\/api\/v1\.0\/email\/send/);
         await fillIn(page, MESSAGE);
         await send(page);
         await bar(page).waitFor();
@@ -152,7 +153,10 @@ export const tests = {
 
   'a relay that cannot be reached gets the red bar in Amharic on the Amharic pages, and the text stays':
     async ({ chromiumPath }) => {
-      await withContactPage(chromiumPath, await refusingAddress(), {}, async (page) => {
+      await withContactPage(chromiumPath, await refusingAddress(), {}, async (page, _config, profile) => {
+        profile.allowErrors(
+          /^Failed to load resource: net::ERR_CONNECTION_REFUSED .*\/api\/v1\.0\/email\/send/,
+        );
         await fillIn(page, MESSAGE);
         await send(page);
         await bar(page).waitFor();

@@ -110,6 +110,9 @@ async function withProfile(chromiumPath, fn) {
 }
 
 const DAMAGED = /ተበላሽቷል/;
+/** What the app writes to the console on meeting a damaged file, and on meeting a full storage. */
+const DAMAGE_LINES = /^[^\n]*: SqlError: SQLITE_CORRUPT/;
+const NO_ROOM_LINES = [/^[^\n]*: SqlError: no room is left/, /^kiv-pool: QuotaExceededError/];
 const NO_ROOM = /መሣሪያው ለቀን መቁጠሪያው መረጃ ባዶ ቦታ የለውም/;
 
 export const tests = {
@@ -118,6 +121,7 @@ export const tests = {
     chromiumPath,
   }) =>
     withProfile(chromiumPath, async (profile) => {
+      profile.allowErrors(DAMAGE_LINES);
       await damagedCalendar(profile, baseUrl);
       const page = await openApp(profile, baseUrl);
       const failed = page.getByTestId('database-failed');
@@ -133,6 +137,7 @@ export const tests = {
     chromiumPath,
   }) =>
     withProfile(chromiumPath, async (profile) => {
+      profile.allowErrors(DAMAGE_LINES);
       const damaged = await damagedCalendar(profile, baseUrl);
       const page = await openApp(profile, baseUrl);
       await page.getByTestId('database-failed').waitFor({ timeout: 15000 });
@@ -171,6 +176,7 @@ export const tests = {
     withProfile(chromiumPath, async (profile) => {
       const page = await openHome(profile, baseUrl, { prefs: SEASONED, time: TIME });
       // What a broken write of the schema leaves: the events' first page lies past the end.
+      profile.allowErrors(DAMAGE_LINES);
       await sql(page, 'PRAGMA writable_schema = ON');
       await sql(page, "UPDATE sqlite_master SET rootpage = 99999 WHERE name = 'KivEventTable'");
       await sql(page, 'PRAGMA writable_schema = RESET');
@@ -201,6 +207,7 @@ export const tests = {
 
   'a first start at a tiny storage quota says there is no room': ({ baseUrl, chromiumPath }) =>
     withProfile(chromiumPath, async (profile) => {
+      profile.allowErrors(...NO_ROOM_LINES);
       const page = await profile.context.newPage();
       const cdp = await profile.context.newCDPSession(page);
       await cdp.send('Storage.overrideQuotaForOrigin', { origin: baseUrl, quotaSize: 50_000 });
@@ -219,6 +226,7 @@ export const tests = {
       // The screen is drawn before the database opens: let it open before the storage shrinks.
       await sql(page, 'SELECT 1');
       const cdp = await profile.context.newCDPSession(page);
+      profile.allowErrors(...NO_ROOM_LINES);
       await cdp.send('Storage.overrideQuotaForOrigin', { origin: baseUrl, quotaSize: 600_000 });
       const outcome = await page.evaluate(async () => {
         for (let n = 0; n < 5000; n++) {

@@ -126,7 +126,8 @@ export const tests = {
         const page = await openApp(browser.context, baseUrl);
         await whenReady(page);
         await sql(page, "INSERT INTO BirthdayTable (name, day, month) VALUES ('Abebe', 12, 0)");
-        // Damage the schema as a broken write would.
+        // Damage the schema as a broken write would; the app writes what it meets to the console.
+        browser.allowErrors(/^[^\n]*: SqlError: SQLITE_CORRUPT/);
         await sql(page, 'PRAGMA writable_schema = ON');
         await sql(
           page,

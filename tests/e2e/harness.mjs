@@ -45,10 +45,17 @@ const CSP_CONSOLE = /Content Security Policy|Content-Security-Policy/i;
  * Starts Chromium on the profile folder `dir`. `errors` collects the pages' uncaught errors and
  * every breach of the Content-Security-Policy (the page's securitypolicyviolation events and
  * Chromium's console reports of them), so a test that asserts `errors` is empty fails on either.
- * A test that does not look still fails: closing the context throws when a breach was seen.
+ * A test that does not look still fails: closing the context throws when a breach was seen, or an
+ * uncaught error, an unhandled rejection or a console error that `allowErrors` (regular
+ * expressions, for the faults a test provokes on purpose) does not match; the returned
+ * `allowErrors(...patterns)` adds to them from where a test provokes the fault.
  * `extraArgs` are command-line switches added to the usual ones.
  */
-export async function launchProfile(executablePath, dir, { extraArgs = [], ...options } = {}) {
+export async function launchProfile(
+  executablePath,
+  dir,
+  { extraArgs = [], allowErrors = [], ...options } = {},
+) {
   const context = await chromium.launchPersistentContext(dir, {
     executablePath,
     headless: true,
@@ -59,14 +66,30 @@ export async function launchProfile(executablePath, dir, { extraArgs = [], ...op
   });
   const errors = [];
   const breaches = [];
+  const unexpected = [];
+  const allowed = [...allowErrors];
   const breach = (text) => {
     errors.push(text);
     breaches.push(text);
   };
-  context.on('weberror', (e) => errors.push(String(e.error())));
+  // A fault is matched against the allowed patterns by its message followed by where it arose.
+  const fault = (kind, text, where) => {
+    if (!allowed.some((pattern) => pattern.test(`${text}${where}`)))
+      unexpected.push(`${kind}: ${text}${where}`);
+  };
+  context.on('weberror', (e) => {
+    const error = e.error();
+    errors.push(String(error));
+    const stack = typeof error?.stack === 'string' ? error.stack.split('\n').slice(1, 4).join(' ') : '';
+    fault('uncaught', String(error), stack ? ` ${stack}` : '');
+  });
   context.on('console', (message) => {
-    if (message.type() === 'error' && CSP_CONSOLE.test(message.text()))
-      breach(`CSP (console): ${message.text()}`);
+    if (message.type() !== 'error') return;
+    if (CSP_CONSOLE.test(message.text())) breach(`CSP (console): ${message.text()}`);
+    else {
+      const { url, lineNumber } = message.location();
+      fault('console.error', message.text(), url ? ` (${url}:${lineNumber})` : '');
+    }
   });
   await context.exposeBinding('__kivReportCspViolation', (_source, text) => breach(`CSP: ${text}`));
   await context.addInitScript(() => {
@@ -84,8 +107,10 @@ export async function launchProfile(executablePath, dir, { extraArgs = [], ...op
     await close(...args);
     const seen = breaches.splice(0);
     if (seen.length > 0) throw new Error(`the Content-Security-Policy refused:\n  ${seen.join('\n  ')}`);
+    const faults = unexpected.splice(0);
+    if (faults.length > 0) throw new Error(`the pages reported errors:\n  ${faults.join('\n  ')}`);
   };
-  return { context, errors };
+  return { context, errors, allowErrors: (...patterns) => allowed.push(...patterns) };
 }
 
 export function newProfileDir() {
@@ -95,13 +120,17 @@ export function newProfileDir() {
 /** A fresh browser profile; closed and deleted by the returned `close`. */
 export async function freshProfile(executablePath, options = {}) {
   const dir = newProfileDir();
-  const { context, errors } = await launchProfile(executablePath, dir, options);
+  const { context, errors, allowErrors } = await launchProfile(executablePath, dir, options);
   return {
     context,
     errors,
+    allowErrors,
     close: async () => {
-      await context.close();
-      rmSync(dir, { recursive: true, force: true });
+      try {
+        await context.close();
+      } finally {
+        rmSync(dir, { recursive: true, force: true });
+      }
     },
   };
 }

@@ -2,9 +2,11 @@ import assert from 'node:assert/strict';
 import {
   cell,
   ethiopicToday,
+  holdDown,
   pref,
   SEASONED,
   selectedDay,
+  settled,
   shownCells,
   title,
   toggleGeezByTouch,
@@ -55,7 +57,7 @@ export const tests = {
       );
       await page.reload();
       await page.getByTestId('home-date-eth').waitFor();
-      await page.waitForTimeout(1500);
+      await settled(page);
       assert.equal(await overlay.count(), 0, 'the tutorial does not run again');
     }),
 
@@ -133,14 +135,10 @@ export const tests = {
 
   'a press held for half a second selects the day as a long press, by touch': ({ baseUrl, chromiumPath }) =>
     withHome(chromiumPath, baseUrl, { prefs: SEASONED, time: '2025-09-20T09:00:00' }, async (page) => {
-      const box = await cell(page, 17).boundingBox();
-      const point = { x: box.x + box.width / 2, y: box.y + box.height / 2 };
-      const cdp = await page.context().newCDPSession(page);
-      await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [point] });
-      await page.waitForTimeout(650);
-      await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+      await holdDown(page, cell(page, 17));
       // The held day is selected and its holiday named, once: no tap follows the long press.
       await page.getByTestId('toast').waitFor();
+      await settled(page);
       assert.match(await page.getByTestId('home-date-eth').innerText(), /መስከረም 17 2018/);
       assert.equal(await page.getByTestId('toast').count(), 1);
       assert.equal(await selectedDay(page), '17');
@@ -219,7 +217,7 @@ export const tests = {
         await page.getByTestId('dialog-close').click();
         await page.reload();
         await page.getByTestId('home-date-eth').waitFor();
-        await page.waitForTimeout(1500);
+        await settled(page);
         assert.equal(await dialog.count(), 0, 'not again in the same month');
         assert.equal(await overlay.count(), 0, 'no tutorial either');
       },
@@ -238,7 +236,7 @@ export const tests = {
         time: '2025-09-11T09:00:00',
       },
       async (page) => {
-        await page.waitForTimeout(1500);
+        await settled(page);
         assert.equal(await page.getByTestId('month-info-dialog').count(), 0);
         await page.getByTestId('calendar-title').click();
         await page.getByTestId('month-info-dialog').waitFor();
@@ -265,25 +263,28 @@ export const tests = {
   'the clock ticks without re-rendering the month grid': ({ baseUrl, chromiumPath }) =>
     withHome(chromiumPath, baseUrl, { prefs: SEASONED }, async (page) => {
       const clock = page.getByTestId('app-bar-clock-time');
+      const tick = async () =>
+        page.waitForFunction(
+          (t) => document.querySelector('[data-testid="app-bar-clock-time"]')?.textContent !== t,
+          await clock.innerText(),
+          { timeout: 3000 },
+        );
       // The grid renders a few times more as the stored data arrives after the first paint (later on
-      // a slow machine): measure from the moment its counts have held still across a whole second.
+      // a slow machine): measure from the moment its counts have held still across a tick.
       const counts = () => page.evaluate(() => JSON.stringify(window.__kiv.renderCounts));
-      let settled = await counts();
+      await settled(page);
+      let still = await counts();
       for (let tries = 0; ; tries++) {
-        await page.waitForTimeout(1200);
+        await tick();
         const now = await counts();
-        if (now === settled) break;
+        if (now === still) break;
         assert.ok(tries < 10, `the grid kept rendering while nothing happened: ${now}`);
-        settled = now;
+        still = now;
       }
       const before = await page.evaluate(() => ({ ...window.__kiv.renderCounts }));
-      const first = await clock.innerText();
-      await page.waitForFunction(
-        (t) => document.querySelector('[data-testid="app-bar-clock-time"]')?.textContent !== t,
-        first,
-        { timeout: 3000 },
-      );
-      await page.waitForTimeout(1100);
+      await tick();
+      await tick();
+      await settled(page);
       const after = await page.evaluate(() => ({ ...window.__kiv.renderCounts }));
       assert.deepEqual(after, before, 'two ticks later the grid and its cells have not rendered again');
     }),

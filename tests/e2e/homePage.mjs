@@ -54,6 +54,27 @@ export async function openHome(profile, baseUrl, { prefs = {}, time, before } = 
   return page;
 }
 
+/**
+ * Waits until the page has settled: nothing it started is pending any more (its start-up, a long
+ * press, an animation, work nobody awaits) and what that changed has been drawn. Await it before
+ * a check that something did not happen.
+ */
+export const settled = (page) => page.evaluate(() => window.__kiv.settled());
+
+/**
+ * A finger put down on `locator` and held until the page has settled (a long press it started has
+ * fired), then lifted.
+ */
+export async function holdDown(page, locator) {
+  const box = await locator.boundingBox();
+  const point = { x: box.x + box.width / 2, y: box.y + box.height / 2 };
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [point] });
+  await settled(page);
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  await cdp.detach();
+}
+
 export async function withHome(chromiumPath, baseUrl, options, fn) {
   const profile = await freshProfile(chromiumPath, { ...PHONE, ...(options.context ?? {}) });
   try {

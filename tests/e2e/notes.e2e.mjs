@@ -74,7 +74,7 @@ export const tests = {
     baseUrl,
     chromiumPath,
   }) =>
-    withHome(chromiumPath, baseUrl, { prefs: SEASONED }, async (page) => {
+    withHome(chromiumPath, baseUrl, { prefs: SEASONED }, async (page, profile) => {
       await whenDatabaseOpen(page);
       const long = longText(5000, ' ');
       let closeTodoList = await openTodoList(page);
@@ -115,6 +115,7 @@ export const tests = {
       ]);
 
       // Writes the database refuses: a toast says so, the typed text stays, the mark goes back.
+      profile.allowErrors(/^the task could not be (stored|updated): SqlError: .*refused/);
       await sql(
         page,
         "CREATE TRIGGER e2e_no_insert BEFORE INSERT ON TodoTable BEGIN SELECT RAISE(ABORT, 'refused'); END",
@@ -147,60 +148,66 @@ export const tests = {
 
   'a note of 5,000 characters with Amharic and emoji is saved from the app bar and comes back exactly after a reload':
     ({ baseUrl, chromiumPath }) =>
-      withHome(chromiumPath, baseUrl, { prefs: { ...SEASONED, ...offeringNote(7) } }, async (page) => {
-        const note = longText(5000, '\n');
-        assert.equal(Array.from(note).length, 5000);
+      withHome(
+        chromiumPath,
+        baseUrl,
+        { prefs: { ...SEASONED, ...offeringNote(7) } },
+        async (page, profile) => {
+          const note = longText(5000, '\n');
+          assert.equal(Array.from(note).length, 5000);
 
-        let field = await openNoteFromAppBar(page);
-        assert.equal(await field.inputValue(), '');
-        assert.equal(await field.getAttribute('placeholder'), 'ማስታወሻዎን እዚህ ይጻፉ');
-        await field.tap();
-        await page.keyboard.insertText(note);
-        // Longer than its ten lines, the note scrolls inside the field.
-        assert.ok(await field.evaluate((el) => el.scrollHeight > el.clientHeight));
-        await page.getByTestId('note-save').tap();
-        assert.equal(await toastText(page), 'ማስታወሻው ተቀምጧል');
-        await page.getByTestId('note-dialog').waitFor({ state: 'detached' });
+          let field = await openNoteFromAppBar(page);
+          assert.equal(await field.inputValue(), '');
+          assert.equal(await field.getAttribute('placeholder'), 'ማስታወሻዎን እዚህ ይጻፉ');
+          await field.tap();
+          await page.keyboard.insertText(note);
+          // Longer than its ten lines, the note scrolls inside the field.
+          assert.ok(await field.evaluate((el) => el.scrollHeight > el.clientHeight));
+          await page.getByTestId('note-save').tap();
+          assert.equal(await toastText(page), 'ማስታወሻው ተቀምጧል');
+          await page.getByTestId('note-dialog').waitFor({ state: 'detached' });
 
-        // Closed without saving, a change is dropped.
-        field = await openNoteFromAppBar(page);
-        await field.tap();
-        await page.keyboard.press('End');
-        await page.keyboard.insertText(' not kept');
-        await page.getByTestId('dialog-close').tap();
-        field = await openNoteFromAppBar(page);
-        assert.equal(await field.inputValue(), note);
-        await page.getByTestId('dialog-close').tap();
+          // Closed without saving, a change is dropped.
+          field = await openNoteFromAppBar(page);
+          await field.tap();
+          await page.keyboard.press('End');
+          await page.keyboard.insertText(' not kept');
+          await page.getByTestId('dialog-close').tap();
+          field = await openNoteFromAppBar(page);
+          assert.equal(await field.inputValue(), note);
+          await page.getByTestId('dialog-close').tap();
 
-        // The next start offers the note in the app bar again (15 modulo 8 is 7).
-        await page.evaluate(
-          (v) => localStorage.setItem('kiv.pref.PREF_KEY_APP_OPEN_COUNTER', v),
-          pref('int', 15),
-        );
-        await page.reload();
-        await page.getByTestId('home-date-eth').waitFor();
-        field = await openNoteFromAppBar(page);
-        assert.equal(await field.inputValue(), note, 'the note comes back character for character');
+          // The next start offers the note in the app bar again (15 modulo 8 is 7).
+          await page.evaluate(
+            (v) => localStorage.setItem('kiv.pref.PREF_KEY_APP_OPEN_COUNTER', v),
+            pref('int', 15),
+          );
+          await page.reload();
+          await page.getByTestId('home-date-eth').waitFor();
+          field = await openNoteFromAppBar(page);
+          assert.equal(await field.inputValue(), note, 'the note comes back character for character');
 
-        // A save the storage refuses says so and keeps what was typed, in the open dialog.
-        await page.evaluate(() => {
-          const setItem = Storage.prototype.setItem;
-          Storage.prototype.setItem = function (key, value) {
-            if (key === 'kiv.pref.PREF_KEY_NOTE')
-              throw new DOMException('The quota has been exceeded.', 'QuotaExceededError');
-            return setItem.call(this, key, value);
-          };
-        });
-        await field.tap();
-        await page.keyboard.press('Control+End');
-        await page.keyboard.insertText('\nአዲስ መስመር');
-        await page.getByTestId('note-save').tap();
-        assert.equal(await toastText(page), 'ለውጡ ሊቀመጥ አልቻለም። እባክዎ እንደገና ይሞክሩ።');
-        assert.equal(await page.getByTestId('note-dialog').count(), 1, 'the dialog stays open');
-        assert.equal(await field.inputValue(), `${note}\nአዲስ መስመር`);
-        const stored = await page.evaluate(() => localStorage.getItem('kiv.pref.PREF_KEY_NOTE'));
-        assert.equal(JSON.parse(stored).v, note, 'the stored note is the one saved before');
-      }),
+          // A save the storage refuses says so and keeps what was typed, in the open dialog.
+          profile.allowErrors(/^the note could not be stored: QuotaExceededError/);
+          await page.evaluate(() => {
+            const setItem = Storage.prototype.setItem;
+            Storage.prototype.setItem = function (key, value) {
+              if (key === 'kiv.pref.PREF_KEY_NOTE')
+                throw new DOMException('The quota has been exceeded.', 'QuotaExceededError');
+              return setItem.call(this, key, value);
+            };
+          });
+          await field.tap();
+          await page.keyboard.press('Control+End');
+          await page.keyboard.insertText('\nአዲስ መስመር');
+          await page.getByTestId('note-save').tap();
+          assert.equal(await toastText(page), 'ለውጡ ሊቀመጥ አልቻለም። እባክዎ እንደገና ይሞክሩ።');
+          assert.equal(await page.getByTestId('note-dialog').count(), 1, 'the dialog stays open');
+          assert.equal(await field.inputValue(), `${note}\nአዲስ መስመር`);
+          const stored = await page.evaluate(() => localStorage.getItem('kiv.pref.PREF_KEY_NOTE'));
+          assert.equal(JSON.parse(stored).v, note, 'the stored note is the one saved before');
+        },
+      ),
 
   'an empty note is stored as empty, and the field shows its hint again': ({ baseUrl, chromiumPath }) =>
     withHome(

@@ -3,7 +3,7 @@
 // leads to the help on allowing notifications in the browser, and going back closes it.
 import assert from 'node:assert/strict';
 import { freshProfile } from './harness.mjs';
-import { openHome, PHONE, SEASONED } from './homePage.mjs';
+import { openHome, PHONE, SEASONED, settled } from './homePage.mjs';
 
 /** 20 September 2025 is Meskerem 10, 2018. */
 const TIME = '2025-09-20T09:00:00';
@@ -64,7 +64,7 @@ export const tests = {
 
         // A tap beside the dialog leaves it open.
         await page.touchscreen.tap(8, 8);
-        await page.waitForTimeout(300);
+        await settled(page);
         assert.equal(await prompt.isVisible(), true, 'the backdrop does not close it');
 
         // The browser cannot ask any more: the button tells where to allow notifications.

@@ -5,7 +5,7 @@ import assert from 'node:assert/strict';
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { freshProfile } from './harness.mjs';
-import { openHome, PHONE, SEASONED, seedPage, whenDatabaseOpen } from './homePage.mjs';
+import { openHome, PHONE, SEASONED, seedPage, settled, whenDatabaseOpen } from './homePage.mjs';
 import { holdDay, setTime, toastIs } from './reminders.e2e.mjs';
 
 const ZONE = 'Africa/Addis_Ababa';
@@ -167,7 +167,7 @@ export const tests = {
         const ids = rows.map((r) => r.id).sort();
         await page.reload();
         await whenDatabaseOpen(page);
-        await page.waitForTimeout(1000);
+        await settled(page);
         assert.deepEqual((await pendingRows(page)).map((r) => r.id).sort(), ids);
         assert.deepEqual(profile.errors, []);
       } finally {

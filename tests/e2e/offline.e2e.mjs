@@ -78,6 +78,20 @@ async function twoBuilds() {
   return builds;
 }
 
+/** Waits until the app's registration has no version waiting and its active one is activated. */
+async function waitingVersionActivated(context) {
+  for (let tries = 0; tries < 200; tries++) {
+    for (const worker of context.serviceWorkers()) {
+      const done = await worker
+        .evaluate(() => self.registration.waiting === null && self.registration.active?.state === 'activated')
+        .catch(() => false);
+      if (done) return;
+    }
+    await new Promise((resolve) => setTimeout(resolve, 50));
+  }
+  throw new Error('the waiting version was never activated');
+}
+
 /** The first build served to a fresh phone profile, with the app open on it and controlled. */
 async function onFirstBuild(chromiumPath, fn) {
   const [first, second] = await twoBuilds();
@@ -94,6 +108,12 @@ async function onFirstBuild(chromiumPath, fn) {
     await server.close();
   }
 }
+
+// This one reads the storage the browser allows from the disk's free space, which the other
+// browsers running at once would be filling and freeing as it measures.
+export const alone = [
+  'once something is stored the browser is asked to keep the storage, and little room left is told',
+];
 
 export const tests = {
   'after one visit the app starts with no network, shows the month and its reminder, and keeps a new one':
@@ -225,6 +245,8 @@ export const tests = {
       await page.getByText('በኋላ', { exact: true }).tap();
       assert.equal(await page.getByTestId('update-prompt').count(), 0, '"Later" puts the prompt away');
       await page.close();
+      // The browser lets the waiting version in a moment after its last tab has gone.
+      await waitingVersionActivated(profile.context);
 
       const next = await openHome(profile, server.baseUrl, { prefs: SEASONED, time: TODAY });
       assert.equal(await buildOf(next), second.id);

@@ -1,7 +1,7 @@
 // Reminders, alarms and appointments on a touch phone: added, edited and deleted as a person does
 // it, seen in the grid and in the month's list, and read back exactly after a reload.
 import assert from 'node:assert/strict';
-import { cell, pref, SEASONED, whenDatabaseOpen, withHome } from './homePage.mjs';
+import { cell, holdDown, pref, SEASONED, whenDatabaseOpen, withHome } from './homePage.mjs';
 
 /** 20 September 2025, 09:00, is Meskerem 10, 2018. */
 const TIME = '2025-09-20T09:00:00';
@@ -19,15 +19,7 @@ const events = (page) =>
   sql(page, 'SELECT content, year, month, day, hour, minute FROM KivEventTable ORDER BY id');
 
 /** A finger held on a day of the shown month until it counts as a long press. */
-export async function holdDay(page, day) {
-  const box = await cell(page, day).boundingBox();
-  const point = { x: box.x + box.width / 2, y: box.y + box.height / 2 };
-  const cdp = await page.context().newCDPSession(page);
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [point] });
-  await page.waitForTimeout(650);
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
-  await cdp.detach();
-}
+export const holdDay = (page, day) => holdDown(page, cell(page, day));
 
 /** Waits until the toast showing is `text` (a new toast replaces the one before). */
 export const toastIs = (page, text) =>
@@ -292,48 +284,54 @@ export const tests = {
   'a save the database refuses keeps the dialog and its text; a reminder past the month end is confirmed as itself':
     ({ baseUrl, chromiumPath }) =>
       // 10 October 2025 is Meskerem 30, 2018, the last day of the month: tomorrow is Tikimt 1.
-      withHome(chromiumPath, baseUrl, { prefs: SEASONED, time: '2025-10-10T09:00:00' }, async (page) => {
-        await whenDatabaseOpen(page);
-        await sql(
-          page,
-          "INSERT INTO KivEventTable (content, year, month, day, hour, minute) VALUES ('ALARM_CONTENT735', 2025, 10, 9, 7, 0)",
-        );
-        await page.reload();
-        await whenDatabaseOpen(page);
-        await sql(
-          page,
-          "CREATE TRIGGER e2e_no_insert BEFORE INSERT ON KivEventTable BEGIN SELECT RAISE(ABORT, 'refused'); END",
-        );
-        await page.locator('[data-tutorial-key="TUTORIAL_REMINDER_BUTTON_WIDGET_KEY"]').tap();
-        await reminderDialog(page).waitFor();
-        await page.getByTestId('reminder-text').tap();
-        await page.keyboard.insertText('የጥቅምት ስብሰባ');
-        await setTime(page, '0800A');
-        await page.getByTestId('event-time-ok').tap();
-        await saveButton(page).tap();
-        await toastIs(page, 'ለውጡ ሊቀመጥ አልቻለም። እባክዎ እንደገና ይሞክሩ።');
-        assert.equal(await reminderDialog(page).count(), 1, 'the dialog stays open');
-        assert.equal(await page.getByTestId('reminder-text').inputValue(), 'የጥቅምት ስብሰባ');
-        assert.equal(await page.getByTestId('event-time').innerText(), '8:00 AM');
+      withHome(
+        chromiumPath,
+        baseUrl,
+        { prefs: SEASONED, time: '2025-10-10T09:00:00' },
+        async (page, profile) => {
+          await whenDatabaseOpen(page);
+          await sql(
+            page,
+            "INSERT INTO KivEventTable (content, year, month, day, hour, minute) VALUES ('ALARM_CONTENT735', 2025, 10, 9, 7, 0)",
+          );
+          await page.reload();
+          await whenDatabaseOpen(page);
+          profile.allowErrors(/^the event could not be stored: SqlError: .*refused/);
+          await sql(
+            page,
+            "CREATE TRIGGER e2e_no_insert BEFORE INSERT ON KivEventTable BEGIN SELECT RAISE(ABORT, 'refused'); END",
+          );
+          await page.locator('[data-tutorial-key="TUTORIAL_REMINDER_BUTTON_WIDGET_KEY"]').tap();
+          await reminderDialog(page).waitFor();
+          await page.getByTestId('reminder-text').tap();
+          await page.keyboard.insertText('የጥቅምት ስብሰባ');
+          await setTime(page, '0800A');
+          await page.getByTestId('event-time-ok').tap();
+          await saveButton(page).tap();
+          await toastIs(page, 'ለውጡ ሊቀመጥ አልቻለም። እባክዎ እንደገና ይሞክሩ።');
+          assert.equal(await reminderDialog(page).count(), 1, 'the dialog stays open');
+          assert.equal(await page.getByTestId('reminder-text').inputValue(), 'የጥቅምት ስብሰባ');
+          assert.equal(await page.getByTestId('event-time').innerText(), '8:00 AM');
 
-        await sql(page, 'DROP TRIGGER e2e_no_insert');
-        await saveButton(page).tap();
-        // The month's list holds only Meskerem's alarm: the toast names the reminder just saved.
-        await toastIs(page, 'አስታዋሽ በተሳካ ሁኔታ ተቀምጧል።');
-        await reminderDialog(page).waitFor({ state: 'detached' });
-        await page.getByTestId('calendar-next').tap();
-        await page.waitForFunction(
-          () =>
-            document.querySelector('[data-pos="1"] [data-day="1"] .kcal-label-top')?.textContent ===
-            'የጥቅምት ስብሰባ',
-        );
-        assert.deepEqual((await events(page)).at(-1), {
-          content: 'የጥቅምት ስብሰባ',
-          year: 2025,
-          month: 10,
-          day: 11,
-          hour: 8,
-          minute: 0,
-        });
-      }),
+          await sql(page, 'DROP TRIGGER e2e_no_insert');
+          await saveButton(page).tap();
+          // The month's list holds only Meskerem's alarm: the toast names the reminder just saved.
+          await toastIs(page, 'አስታዋሽ በተሳካ ሁኔታ ተቀምጧል።');
+          await reminderDialog(page).waitFor({ state: 'detached' });
+          await page.getByTestId('calendar-next').tap();
+          await page.waitForFunction(
+            () =>
+              document.querySelector('[data-pos="1"] [data-day="1"] .kcal-label-top')?.textContent ===
+              'የጥቅምት ስብሰባ',
+          );
+          assert.deepEqual((await events(page)).at(-1), {
+            content: 'የጥቅምት ስብሰባ',
+            year: 2025,
+            month: 10,
+            day: 11,
+            hour: 8,
+            minute: 0,
+          });
+        },
+      ),
 };

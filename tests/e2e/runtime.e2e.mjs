@@ -103,6 +103,12 @@ export const tests = {
         await second.getByTestId('database-busy').waitFor({ timeout: 15000 });
 
         const frozen = await stopAnswering(profile, first);
+        // The files' pool, and each reader of the database, report the opens that meet the frozen
+        // tab's handles.
+        profile.allowErrors(
+          /^kiv-pool: NoModificationAllowedError: Failed to execute 'createSyncAccessHandle'/,
+          /^[^\n]*: SqlError: the database files are in use: NoModificationAllowedError/,
+        );
         await second.getByRole('button', { name: 'እዚህ ተጠቀም' }).tap();
         const waiting = await second
           .getByTestId('database-taking-over')

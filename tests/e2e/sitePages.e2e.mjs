@@ -2,7 +2,7 @@
 // and a phone size (touch), the language switch, the holiday list, and the tools used inline.
 import assert from 'node:assert/strict';
 import { freshProfile } from './harness.mjs';
-import { cell, PHONE, pref, seedPage, selectedDay, title } from './homePage.mjs';
+import { cell, PHONE, pref, seedPage, selectedDay, settled, title } from './homePage.mjs';
 import { serveBuildPointedAt, startTranslationServer } from './translationServer.mjs';
 
 const DESKTOP = { viewport: { width: 1280, height: 800 } };
@@ -209,11 +209,12 @@ export const tests = {
         const box = await cell(page, day).boundingBox();
         return { x: box.x + box.width / 2, y: box.y + box.height / 2 };
       };
-      // Meskel, Meskerem 17, held for longer than a long press takes: nothing happens while the
-      // finger stays down; lifted, it is a tap, which names the holiday.
+      // Meskel, Meskerem 17, held until the page has settled (a long press it started would have
+      // fired): nothing happens while the finger stays down; lifted, it is a tap, which names the
+      // holiday.
       const held = await centre(17);
       await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [held] });
-      await page.waitForTimeout(800);
+      await settled(page);
       assert.equal(await page.getByTestId('toast').count(), 0, 'no toast while the finger is held');
       assert.equal(await selectedDay(page), '9', 'the held day is not selected');
       await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
@@ -231,7 +232,7 @@ export const tests = {
           touchPoints: [{ x: from.x + ((to.x - from.x) * i) / 10, y: to.y }],
         });
       await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
-      await page.waitForTimeout(500);
+      await settled(page);
       assert.equal(await title(page), 'መስከረም 2016');
       await page.getByTestId('calendar-next').tap();
       await page.waitForFunction(

@@ -178,7 +178,9 @@ export const tests = {
     baseUrl,
     chromiumPath,
   }) => {
-    await withPage(chromiumPath, async (page) => {
+    await withPage(chromiumPath, async (page, profile) => {
+      // The fault the error page names is also written to the console.
+      profile.allowErrors(/^AssetError: assets\/cfg\/config\.json: not valid JSON/);
       await page.route('**/assets/cfg/config.json', (route) =>
         route.fulfill({ status: 200, contentType: 'application/json', body: '{"lang_code": "en",' }),
       );
@@ -190,7 +192,11 @@ export const tests = {
   },
 
   'a missing translation file shows an error page naming it': async ({ baseUrl, chromiumPath }) => {
-    await withPage(chromiumPath, async (page) => {
+    await withPage(chromiumPath, async (page, profile) => {
+      profile.allowErrors(
+        /^Failed to load resource: .* 404 .*\/assets\/cfg\/secondary_translation\.json:/,
+        /^AssetError: assets\/cfg\/secondary_translation\.json: The file was not found/,
+      );
       await page.route('**/assets/cfg/secondary_translation.json', (route) =>
         route.fulfill({ status: 404, body: '' }),
       );

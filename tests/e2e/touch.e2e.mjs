@@ -1,6 +1,6 @@
 // The month grid under a finger: real touch input (CDP touch events) on a phone-sized touch page.
 import assert from 'node:assert/strict';
-import { cell, SEASONED, title, withHome } from './homePage.mjs';
+import { cell, SEASONED, settled, title, withHome } from './homePage.mjs';
 
 /** The app on a phone-sized touch page at the fixed local time `time`, with a CDP session for touches. */
 const withTouchHome = (chromiumPath, baseUrl, { time, before, context }, fn) =>
@@ -47,7 +47,7 @@ export const tests = {
       const dates = await page.getByTestId('home-date-eth').boundingBox();
       const y = dates.y + dates.height / 2;
       await swipe(page, cdp, { x: 40, y }, { x: 340, y: y + 4 });
-      await page.waitForTimeout(800);
+      await settled(page);
       assert.equal(new URL(page.url()).pathname, '/app/', 'the browser did not go back');
 
       await swipeOverCell(page, cdp, 17, -260);
@@ -59,7 +59,7 @@ export const tests = {
       await swipeOverCell(page, cdp, 17, 260);
       await waitForTitle(page, 'መስከረም 2018');
       assert.match(await page.getByTestId('home-date-eth').innerText(), /መስከረም 10 2018/);
-      await page.waitForTimeout(500);
+      await settled(page);
       assert.equal(new URL(page.url()).pathname, '/app/', 'still on the app after the swipes');
       assert.equal(await cell(page, 10).isVisible(), true);
 
@@ -82,7 +82,7 @@ export const tests = {
         ]);
       }
       await touch('touchEnd', []);
-      await page.waitForTimeout(800);
+      await settled(page);
       assert.equal(await title(page), 'መስከረም 2018');
       assert.equal(await page.locator('.kcal-track').evaluate((t) => t.style.transform), '');
     }),
@@ -170,7 +170,7 @@ export const tests = {
       const box = await cell(page, 25).boundingBox();
       const point = { x: box.x + box.width / 2, y: box.y + box.height / 2 };
       await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [point] });
-      await page.waitForTimeout(600);
+      await settled(page);
       await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
       await selectedGrg('January 3 2027');
       await bothShown('after the long press on 3 January');

@@ -61,7 +61,7 @@ export const tests = {
       const server = await startTranslationServer();
       const build = await serveBuildPointedAt(server.baseUrl, 'e2e-key');
       try {
-        await withHome(chromiumPath, build.baseUrl, { prefs: OFFERING_TRANSLATOR }, async (page) => {
+        await withHome(chromiumPath, build.baseUrl, { prefs: OFFERING_TRANSLATOR }, async (page, profile) => {
           await openTranslator(page, 'ተርጓሚ');
           const input = page.getByTestId('translator-input');
           assert.equal(await input.getAttribute('placeholder'), 'Enter text to translate');
@@ -95,6 +95,7 @@ export const tests = {
 
           // The server fails: the texts stay, and a quiet line says so until an answer comes.
           server.answerWith(() => ({ status: 500, json: { error: 'the model is not loaded' } }));
+          profile.allowErrors(/^Failed to load resource: .* 500 .*\/translate:/);
           await input.tap();
           await page.keyboard.press('End');
           await page.keyboard.insertText('!');

@@ -1,6 +1,6 @@
 import assert from 'node:assert/strict';
 import { readFileSync } from 'node:fs';
-import { pref, withHome } from './homePage.mjs';
+import { pref, settled, withHome } from './homePage.mjs';
 
 const GREGORIAN = { 'kiv.pref.calendarTypeString': pref('text', 'CalendarType.GREGORIAN') };
 const STEP = (key) => `[data-testid="tutorial-overlay"][data-tutorial-step="${key}"]`;
@@ -46,6 +46,67 @@ async function assertFlagImage(page, scope) {
   assert.deepEqual(emojiTexts, [], 'no flag is left as emoji text');
 }
 
+/** The tutorial's steps in turn, each once its layout has settled: where its lines and skip control fall. */
+async function captionsKeepClear(chromiumPath, baseUrl, language, prefs) {
+  await withHome(chromiumPath, baseUrl, { prefs }, async (page) => {
+    await page.getByTestId('tutorial-overlay').waitFor({ timeout: 8000 });
+    const seen = [];
+    const allFaults = [];
+    for (;;) {
+      const next = await page.waitForFunction(
+        (last) => {
+          const overlay = document.querySelector('[data-testid="tutorial-overlay"]');
+          if (!overlay) return 'the end';
+          const step = overlay.getAttribute('data-tutorial-step');
+          return step && step !== last ? step : false;
+        },
+        seen.at(-1) ?? null,
+        { timeout: 10000 },
+      );
+      const step = await next.jsonValue();
+      if (step === 'the end') break;
+      seen.push(step);
+      // The step's lines are measured before they are placed.
+      await settled(page);
+      const faults = await page.evaluate((key) => {
+        const box = (el) => {
+          const r = el.getBoundingClientRect();
+          return { left: r.left, top: r.top, right: r.right, bottom: r.bottom };
+        };
+        const meets = (a, b) => a.left < b.right && b.left < a.right && a.top < b.bottom && b.top < a.bottom;
+        const keepClear = [
+          ['the spotlighted view', document.querySelector(`[data-tutorial-key="${key}"]`)],
+          ...[...document.querySelectorAll('header button')].map((b) => [
+            `the app-bar action ${b.getAttribute('aria-label')}`,
+            b,
+          ]),
+          ...[...document.querySelectorAll('label')]
+            .filter((l) => l.querySelector('input[type="radio"]'))
+            .map((l) => [`the language choice ${l.textContent}`, l]),
+        ];
+        const faults = [];
+        for (const testid of ['tutorial-caption', 'tutorial-skip']) {
+          const el = document.querySelector(`[data-testid="${testid}"]`);
+          if (!el) {
+            faults.push(`${testid} is missing`);
+            continue;
+          }
+          const b = box(el);
+          if (b.left < 0 || b.top < 0 || b.right > innerWidth || b.bottom > innerHeight)
+            faults.push(`${testid} ${JSON.stringify(b)} leaves the ${innerWidth}×${innerHeight} screen`);
+          for (const [name, other] of keepClear) {
+            if (other && meets(b, box(other))) faults.push(`${testid} covers ${name}`);
+          }
+        }
+        return faults;
+      }, step);
+      allFaults.push(...faults.map((f) => `${language}, ${step}: ${f}`));
+    }
+    assert.equal(seen.length, 5, `all five steps were seen: ${seen}`);
+    assert.deepEqual(allFaults, []);
+  });
+}
+
 export const tests = {
   'the flag is an image with its name in the app bar and in the site top bar': async ({
     baseUrl,
@@ -77,64 +138,13 @@ export const tests = {
       });
     }),
 
-  'at 390×844 the captions and the skip control keep off the target, the app-bar actions and the language switch':
-    async ({ baseUrl, chromiumPath }) => {
-      const allFaults = [];
-      for (const prefs of [{}, GREGORIAN]) {
-        await withHome(chromiumPath, baseUrl, { prefs }, async (page) => {
-          const overlay = page.getByTestId('tutorial-overlay');
-          await overlay.waitFor({ timeout: 8000 });
-          const seen = [];
-          while ((await overlay.count()) > 0) {
-            const step = await overlay.getAttribute('data-tutorial-step').catch(() => null);
-            if (!step || seen.includes(step)) {
-              await page.waitForTimeout(100);
-              continue;
-            }
-            seen.push(step);
-            // Let the step's layout settle (the lines are measured before they are placed).
-            await page.waitForTimeout(400);
-            const faults = await page.evaluate((key) => {
-              const box = (el) => {
-                const r = el.getBoundingClientRect();
-                return { left: r.left, top: r.top, right: r.right, bottom: r.bottom };
-              };
-              const meets = (a, b) =>
-                a.left < b.right && b.left < a.right && a.top < b.bottom && b.top < a.bottom;
-              const keepClear = [
-                ['the spotlighted view', document.querySelector(`[data-tutorial-key="${key}"]`)],
-                ...[...document.querySelectorAll('header button')].map((b) => [
-                  `the app-bar action ${b.getAttribute('aria-label')}`,
-                  b,
-                ]),
-                ...[...document.querySelectorAll('label')]
-                  .filter((l) => l.querySelector('input[type="radio"]'))
-                  .map((l) => [`the language choice ${l.textContent}`, l]),
-              ];
-              const faults = [];
-              for (const testid of ['tutorial-caption', 'tutorial-skip']) {
-                const el = document.querySelector(`[data-testid="${testid}"]`);
-                if (!el) {
-                  faults.push(`${testid} is missing`);
-                  continue;
-                }
-                const b = box(el);
-                if (b.left < 0 || b.top < 0 || b.right > innerWidth || b.bottom > innerHeight)
-                  faults.push(
-                    `${testid} ${JSON.stringify(b)} leaves the ${innerWidth}×${innerHeight} screen`,
-                  );
-                for (const [name, other] of keepClear) {
-                  if (other && meets(b, box(other))) faults.push(`${testid} covers ${name}`);
-                }
-              }
-              return faults;
-            }, step);
-            const language = prefs === GREGORIAN ? 'English' : 'Amharic';
-            allFaults.push(...faults.map((f) => `${language}, ${step}: ${f}`));
-          }
-          assert.equal(seen.length, 5, `all five steps were seen: ${seen}`);
-        });
-      }
-      assert.deepEqual(allFaults, []);
-    },
+  ...Object.fromEntries(
+    [
+      ['Amharic', {}],
+      ['English', GREGORIAN],
+    ].map(([language, prefs]) => [
+      `at 390×844 the captions and the skip control keep off the target, the app-bar actions and the language switch, in ${language}`,
+      ({ baseUrl, chromiumPath }) => captionsKeepClear(chromiumPath, baseUrl, language, prefs),
+    ]),
+  ),
 };

@@ -1,3 +1,4 @@
+import { beginWork } from '../../core/settling';
 /** State shared by the press and drag handlers of one month view. */
 export interface GestureFlags {
   /** The next pointer click ends a long press or a drag and is not a tap. */
@@ -29,6 +30,7 @@ export function animate(duration: number, frame: (progress: number) => void, don
     done?.();
     return () => {};
   }
+  const end = beginWork('an animation');
   let id = 0;
   let start = -1;
   const step = (now: number) => {
@@ -36,8 +38,14 @@ export function animate(duration: number, frame: (progress: number) => void, don
     const t = Math.min(1, (now - start) / duration);
     frame(t);
     if (t < 1) id = requestAnimationFrame(step);
-    else done?.();
+    else {
+      end();
+      done?.();
+    }
   };
   id = requestAnimationFrame(step);
-  return () => cancelAnimationFrame(id);
+  return () => {
+    cancelAnimationFrame(id);
+    end();
+  };
 }

@@ -1,4 +1,5 @@
 import { type MouseEvent, type PointerEvent, useEffect, useMemo, useRef } from 'react';
+import { settlingTimeout } from '../../core/settling';
 import { dayOfTarget, type GestureFlags } from './gestures';
 import { SWIPE } from './pagerMotion';
 
@@ -60,12 +61,16 @@ export function useLongPress(gesture: GestureFlags, onLongPress: (day: number) =
         p.pointerId = e.pointerId;
         p.x = e.clientX;
         p.y = e.clientY;
-        p.timer = setTimeout(() => {
-          p.timer = 0;
-          gesture.longPressed = true;
-          gesture.suppressClick = true;
-          callback.current(day);
-        }, LONG_PRESS_MS);
+        p.timer = settlingTimeout(
+          'a long press',
+          () => {
+            p.timer = 0;
+            gesture.longPressed = true;
+            gesture.suppressClick = true;
+            callback.current(day);
+          },
+          LONG_PRESS_MS,
+        );
       },
       onPointerMove(e) {
         const p = press.current;

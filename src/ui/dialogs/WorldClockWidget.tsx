@@ -12,6 +12,7 @@ import { ToolDialogFrame } from './ToolDialogFrame';
 import { worldClockRow } from './worldClockModel';
 import { WorldClockScreen } from './worldClockScreen';
 import './WorldClockWidget.css';
+import { detach } from '../../core/detach';
 
 export interface WorldClockWidgetProps {
   /** The favourites switch as the user last left it. */
@@ -67,7 +68,7 @@ export function WorldClockWidget({
   );
   useMinuteTick();
   useEffect(() => {
-    void screen.open();
+    detach('the world clock', screen.open());
     return () => screen.close();
   }, [screen]);
 

@@ -1,3 +1,4 @@
+import { detach } from '../../core/detach';
 import { AMHARIC, ENGLISH, type Language, sameLanguage } from '../../core/languages';
 import type { TranslationService } from '../../platform/TranslationService';
 
@@ -84,7 +85,7 @@ export class TranslatorModel {
     this.set({ input: text, status: { kind: 'waiting' } });
     this.timer = setTimeout(() => {
       this.timer = undefined;
-      void this.translate();
+      detach('the translation', this.translate());
     }, this.pauseMs);
   }
 
@@ -94,7 +95,7 @@ export class TranslatorModel {
     this.set({ to: language });
     if (this.state.input !== '') {
       this.cancelPause();
-      void this.translate();
+      detach('the translation', this.translate());
     }
   }
 

@@ -15,6 +15,7 @@ import type { GrgDate } from '../../core/GrgDate';
 import type { Holiday } from '../../core/holidays/Holiday';
 import type { Birthday } from '../../core/records/Birthday';
 import type { KivReminderEvent } from '../../core/records/KivReminderEvent';
+import { settlingTimeout } from '../../core/settling';
 import type { Platform } from '../../platform/Platform';
 import type { TranslationServiceFactory } from '../../platform/TranslationService';
 import type { BirthdayBloc } from '../../storage/birthdays/BirthdayBloc';
@@ -345,7 +346,8 @@ export class HomePresenter {
       onFinish = () => unawaited(this.setNewFeatureTutorialShown(), 'the new-feature tutorial shown');
       newFeatureOnly = true;
     } else return null;
-    return setTimeout(
+    return settlingTimeout(
+      'the tutorial start',
       () => this.tutorialStarter?.({ newFeatureOnly, selectedMonth, calendarType, onFinish }),
       400,
     );

@@ -21,6 +21,7 @@ import type { KivDate } from '../../core/KivDate';
 import type { Birthday } from '../../core/records/Birthday';
 import type { BirthdayReminderState } from '../../core/records/BirthdayReminderState';
 import type { KivReminderEvent } from '../../core/records/KivReminderEvent';
+import { beginWork } from '../../core/settling';
 import { NotificationManager } from '../../notifications/NotificationManager';
 import type { AdConsent, Platform } from '../../platform/Platform';
 import { reloadWorldClockTable } from '../../storage/worldclock/reloadWorldClockTable';
@@ -100,6 +101,8 @@ export class HomeWidget
   private unsubscribers: (() => void)[] = [];
   private tutorialTimer: ReturnType<typeof setTimeout> | null = null;
   private firstFrame: number | null = null;
+  /** Ends the start-up's count as pending work (see `whenSettled`). */
+  private startUpDone = () => {};
   private mounted = false;
 
   constructor(props: HomeWidgetProps) {
@@ -243,15 +246,17 @@ export class HomeWidget
         this.forceUpdate();
       }),
     );
+    this.startUpDone = beginWork('the home screen start-up');
     this.firstFrame = requestAnimationFrame(() => {
       this.firstFrame = null;
-      void this.afterFirstFrame();
+      void this.afterFirstFrame().finally(this.startUpDone);
     });
   }
 
   override componentWillUnmount(): void {
     this.mounted = false;
     if (this.firstFrame !== null) cancelAnimationFrame(this.firstFrame);
+    this.startUpDone();
     if (this.tutorialTimer) clearTimeout(this.tutorialTimer);
     for (const unsubscribe of this.unsubscribers) unsubscribe();
     this.unsubscribers = [];

@@ -2,6 +2,7 @@ import { Config } from '../../config/Config';
 import { Util } from '../../config/Util';
 import { WebConfig } from '../../config/WebConfig';
 import { unawaited } from '../../core/debugLog';
+import { detach } from '../../core/detach';
 import { openDialogCount } from '../shell/dialogs';
 import { shouldOfferFastingReminder } from './fastingReminder';
 import type { HomeOpeners, HomeScreen } from './openers';
@@ -14,7 +15,8 @@ export function checkAndShowStuffOnUIVisible(home: HomeScreen, openers: HomeOpen
   // One prompt at a time: after the fasting-reminder offer the month information waits for the
   // next return to the foreground, rather than opening over the list's flash.
   if (!offerFastingReminderIfDue(home, openers)) checkAndShowMonthInfoOnceAMonth(home, openers);
-  if (WebConfig.isMobile() && home.presenter.getAppOpenCounter() % 10 === 0) void Util.requestReview();
+  if (WebConfig.isMobile() && home.presenter.getAppOpenCounter() % 10 === 0)
+    detach('the store review', Util.requestReview());
 }
 
 /**

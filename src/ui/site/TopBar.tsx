@@ -1,6 +1,7 @@
 import { AnalyticsManager } from '../../analytics/AnalyticsManager';
 import { Config } from '../../config/Config';
 import { WebConfig } from '../../config/WebConfig';
+import { detach } from '../../core/detach';
 import type { UrlLauncher } from '../../platform/Platform';
 import { CountryClock } from '../CountryClock';
 
@@ -67,7 +68,7 @@ export function TopBar({ title, urlLauncher }: { title: string; urlLauncher?: Ur
             type="button"
             className="store-badge"
             data-testid={`store-badge-${badge.kind}`}
-            onClick={() => void openStorePage(badge, urlLauncher)}
+            onClick={() => detach('the store page', openStorePage(badge, urlLauncher))}
           >
             <img src={badge.image} alt={badge.alt} />
           </button>

@@ -5,6 +5,8 @@
 // A new build installs beside the running one and waits: the page asks the user, closes the
 // database and then lets it take over (the "skip-waiting" message), or it takes over once every
 // tab has closed.
+
+import { detach } from '../../../core/detach';
 import { putTap } from '../notifications/notificationStore';
 import {
   NOTIFICATION_TAP_MESSAGE,
@@ -103,7 +105,7 @@ self.addEventListener('activate', (event) => {
 
 self.addEventListener('message', (event) => {
   const type = (event.data as { type?: unknown } | null)?.type;
-  if (type === SKIP_WAITING_MESSAGE) void self.skipWaiting();
+  if (type === SKIP_WAITING_MESSAGE) detach('taking over from the old version', self.skipWaiting());
   else if (type === SHOW_DUE_MESSAGE) event.waitUntil(showDueNotifications());
 });
 
