@@ -71,6 +71,9 @@ export const tests = {
         // Tab A: the save fails while the other tab has the data, and says so; nothing is lost.
         const banner = a.locator('.gate-banner');
         await banner.getByTestId('database-busy').waitFor();
+        profile.allowErrors(
+          /^the event could not be stored: DatabaseUnavailableError: the calendar is open in another tab/,
+        );
         await a.getByTestId('reminder-save').tap();
         await toastIs(a, 'ለውጡ ሊቀመጥ አልቻለም። እባክዎ እንደገና ይሞክሩ።');
         assert.equal(await a.getByTestId('reminder-text').inputValue(), 'ቡና ከአልማዝ ጋር');
