@@ -37,7 +37,8 @@ export const tests = {
     baseUrl,
     chromiumPath,
   }) => {
-    const profile = await freshProfile(chromiumPath, PHONE);
+    // This phone allows notifications: the tools' fifth use would otherwise offer the permission.
+    const profile = await freshProfile(chromiumPath, { ...PHONE, permissions: ['notifications'] });
     try {
       // A first visit before the service worker has kept the files: here it never gets to.
       await profile.context.route('**/sw.js', (route) => route.abort());
@@ -85,6 +86,28 @@ export const tests = {
       await profile.context.setOffline(false);
       await page.getByTestId('tool-CALCULATOR').tap();
       await page.getByTestId('calculator-dialog').waitFor();
+      await settled(page);
+      await page.getByTestId('calculator-dialog').getByTestId('dialog-close').tap();
+      await page.getByTestId('calculator-dialog').waitFor({ state: 'detached' });
+
+      // The world clock and the birthday list fetch their code before they open: the same message.
+      for (const [tool, opened] of [
+        ['tool-WORLD_CLOCK', 'world-clock-dialog'],
+        ['tool-BIRTHDAY', 'birthday-dialog'],
+      ]) {
+        await profile.context.setOffline(true);
+        await page.getByTestId(tool).tap();
+        await page.getByTestId('dialog-needs-network').waitFor();
+        await settled(page);
+        await page.getByTestId('dialog-fault-close').tap();
+        await page.getByTestId('dialog-fault').waitFor({ state: 'detached' });
+        await profile.context.setOffline(false);
+        await page.getByTestId(tool).tap();
+        await page.getByTestId(opened).waitFor();
+        await settled(page);
+        await page.getByTestId(opened).getByTestId('dialog-close').first().tap();
+        await page.getByTestId(opened).waitFor({ state: 'detached' });
+      }
       await assertAppRuns(page, profile);
     } finally {
       await profile.close();
