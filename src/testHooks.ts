@@ -8,6 +8,7 @@ import { KivReminderEventDao } from './storage/events/KivReminderEventDao';
 import { WorldClockDao } from './storage/worldclock/WorldClockDao';
 import { WorldClockRepository } from './storage/worldclock/WorldClockRepository';
 import { calendarRenderCounts } from './ui/calendar/renderCounts';
+import { showDialogWithPopupAnim } from './ui/shell/dialogs';
 
 /**
  * Handles for the browser tests and benchmarks, installed only when the page's local storage
@@ -31,6 +32,11 @@ export function installTestHooks(): void {
         (await dbProvider.database).rawQuery(sql, args),
       /** Lets a database open held back by `holdDatabaseOpen` go on. */
       releaseDatabase: () => releaseHeld(),
+      /** Opens a dialog that fails while it is drawn, as a dialog with a fault in its code would. */
+      showFaultyDialog: () =>
+        void showDialogWithPopupAnim(() => {
+          throw new Error('a dialog that fails while it is drawn');
+        }),
     },
   });
   installSettledHook();

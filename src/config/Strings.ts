@@ -379,6 +379,18 @@ export const Strings = {
     };
     return (Config.isGregorian() ? en : am)[key];
   },
+  // A dialog that failed: its code could not be fetched, or it met a fault while drawing.
+  dialogNeedsNetworkTitle: () =>
+    Config.isGregorian() ? 'This tool needs the internet once' : 'ይህ መሣሪያ አንድ ጊዜ ኢንተርኔት ያስፈልገዋል',
+  dialogNeedsNetworkText: () =>
+    Config.isGregorian()
+      ? 'Its files have not been downloaded yet. Connect to the internet and open it again; after that it works offline too.'
+      : 'ፋይሎቹ ገና አልወረዱም። ከኢንተርኔት ጋር ተገናኝተው እንደገና ይክፈቱት፤ ከዚያ በኋላ ያለ ኢንተርኔትም ይሠራል።',
+  dialogFaultTitle: () => (Config.isGregorian() ? 'Something went wrong' : 'ችግር ተፈጥሯል'),
+  dialogFaultText: () =>
+    Config.isGregorian()
+      ? 'This tool met a fault and stopped. Close it and open it again; the rest of the calendar works as before.'
+      : 'ይህ መሣሪያ ችግር አጋጥሞት ቆሟል። ዝግተው እንደገና ይክፈቱት፤ የቀረው የቀን መቁጠሪያ እንደበፊቱ ይሠራል።',
   // The to-do list and the note.
   changeNotSavedText: () =>
     Config.isGregorian()

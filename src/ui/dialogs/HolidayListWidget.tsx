@@ -1,4 +1,4 @@
-import { lazy, type ReactNode, Suspense, useId, useRef, useState } from 'react';
+import { type ReactNode, Suspense, useId, useRef, useState } from 'react';
 import { Config } from '../../config/Config';
 import { Strings } from '../../config/Strings';
 import { WebConfig } from '../../config/WebConfig';
@@ -6,6 +6,7 @@ import type { EthDate } from '../../core/EthDate';
 import type { GrgDate } from '../../core/GrgDate';
 import { FastingHoliday } from '../../core/holidays/FastingHoliday';
 import { HolidayStrings, sortFasts } from '../../core/holidays/HolidayStrings';
+import { lazyWithRetry } from '../shell/lazyWithRetry';
 import { FASTING_REMINDER_FLASH_KEY } from './fastingReminderFlashKey';
 import {
   commemorationRows,
@@ -21,7 +22,7 @@ import './HolidayListWidget.css';
 export { FASTING_REMINDER_FLASH_KEY } from './fastingReminderFlashKey';
 
 /** The tutorial's flash is fetched only when a list asks for it: most openings never do. */
-const FastingReminderFlash = lazy(() => import('./FastingReminderFlash'));
+const FastingReminderFlash = lazyWithRetry(() => import('./FastingReminderFlash').then((m) => m.default));
 
 export interface HolidayListContentProps {
   /** The selected day in both calendars: the list shows its month. */

@@ -97,7 +97,7 @@ export function press(state: CalculatorState, key: CalculatorKey): CalculatorSta
   if (key === '=') return equals(state);
   if (key === 'delete') {
     if (fresh) return INITIAL_STATE;
-    if (state.entry !== '') return { ...state, entry: state.entry.slice(0, -1) };
+    if (state.entry !== '') return { ...state, entry: withoutLastCharacter(state.entry) };
     // Past the operator: the number before it can be edited again.
     if (state.terms.length === 0) return state;
     const previous = state.terms.at(-2) ?? '';
@@ -113,21 +113,37 @@ export function press(state: CalculatorState, key: CalculatorKey): CalculatorSta
     }
     return { ...state, terms: [...state.terms, normalise(state.entry), key], entry: '' };
   }
-  // A digit or the decimal point: after "=" it starts a new calculation.
-  const base = fresh ? INITIAL_STATE : state;
+  // A digit or the decimal point: after "=" it starts a new calculation, and in place of a result
+  // written with a power of ten (brought back by delete) it starts a new number.
+  const base = fresh ? INITIAL_STATE : isExponentForm(state.entry) ? { ...state, entry: '' } : state;
   const entry = base.entry;
   if (key === '.') {
     if (entry.includes('.')) return base;
     return { ...base, entry: entry === '' ? '0.' : `${entry}.` };
   }
-  if (entry === '0') return { ...base, entry: key };
+  if (entry === '0' || entry === '-0') return { ...base, entry: `${entry.slice(0, -1)}${key}` };
   if (digitCount(entry) >= MAX_DIGITS) return base;
   return { ...base, entry: `${entry}${key}` };
 }
 
-/** "12." and "0.50" are the numbers 12 and 0.5. */
+/** A result written with a power of ten ("1.5e+12"): a whole, not digits that can be edited one by one. */
+const isExponentForm = (entry: string) => entry.includes('e');
+
+/**
+ * The entry after delete. A result brought back from before an operator may be negative or written
+ * with a power of ten: deleting the last digit of a negative number leaves nothing rather than a
+ * lone minus sign, and a power-of-ten form goes as a whole, since cutting it ("1.5e+1") would show
+ * another number and then no number at all ("1.5e").
+ */
+function withoutLastCharacter(entry: string): string {
+  if (isExponentForm(entry)) return '';
+  const rest = entry.slice(0, -1);
+  return rest === '-' ? '' : rest;
+}
+
+/** "12." and "0.50" are the numbers 12 and 0.5; a result keeps the form the display gave it. */
 function normalise(entry: string): string {
-  return plain(new Decimal(entry));
+  return formatValue(new Decimal(entry));
 }
 
 function equals(state: CalculatorState): CalculatorState {

@@ -1,45 +1,44 @@
 // The tool dialogs, each fetched at its first opening: the start-up bundle carries only the
 // openers. The dialog host shows a dialog once its code has arrived (the service worker keeps
-// every file, so this works offline too).
-import { lazy } from 'react';
-export const CalculatorDialogWidget = lazy(() =>
-  import('./CalculatorDialogWidget').then((m) => ({ default: m.CalculatorDialogWidget })),
+// every file, so this works offline too). Before it has kept them, a dialog whose code cannot be
+// fetched says so in its place and is fetched again at its next opening.
+import { lazyWithRetry } from '../shell/lazyWithRetry';
+export const CalculatorDialogWidget = lazyWithRetry(() =>
+  import('./CalculatorDialogWidget').then((m) => m.CalculatorDialogWidget),
 );
-export const DateConverterDialogWidget = lazy(() =>
-  import('./DateConverterDialogWidget').then((m) => ({ default: m.DateConverterDialogWidget })),
+export const DateConverterDialogWidget = lazyWithRetry(() =>
+  import('./DateConverterDialogWidget').then((m) => m.DateConverterDialogWidget),
 );
-export const HolidayListWidget = lazy(() =>
-  import('./HolidayListWidget').then((m) => ({ default: m.HolidayListWidget })),
+export const HolidayListWidget = lazyWithRetry(() =>
+  import('./HolidayListWidget').then((m) => m.HolidayListWidget),
 );
-export const HolidayRemindAgainWidget = lazy(() =>
-  import('./HolidayRemindAgainWidget').then((m) => ({ default: m.HolidayRemindAgainWidget })),
+export const HolidayRemindAgainWidget = lazyWithRetry(() =>
+  import('./HolidayRemindAgainWidget').then((m) => m.HolidayRemindAgainWidget),
 );
-export const NoteDialogWidget = lazy(() =>
-  import('./NoteDialogWidget').then((m) => ({ default: m.NoteDialogWidget })),
+export const NoteDialogWidget = lazyWithRetry(() =>
+  import('./NoteDialogWidget').then((m) => m.NoteDialogWidget),
 );
-export const QRCodeDialogWidget = lazy(() =>
-  import('./QRCodeDialogWidget').then((m) => ({ default: m.QRCodeDialogWidget })),
+export const QRCodeDialogWidget = lazyWithRetry(() =>
+  import('./QRCodeDialogWidget').then((m) => m.QRCodeDialogWidget),
 );
-export const ReminderDialogWidget = lazy(() =>
-  import('./ReminderDialogWidget').then((m) => ({ default: m.ReminderDialogWidget })),
+export const ReminderDialogWidget = lazyWithRetry(() =>
+  import('./ReminderDialogWidget').then((m) => m.ReminderDialogWidget),
 );
-export const ReminderListWidget = lazy(() =>
-  import('./ReminderListWidget').then((m) => ({ default: m.ReminderListWidget })),
+export const ReminderListWidget = lazyWithRetry(() =>
+  import('./ReminderListWidget').then((m) => m.ReminderListWidget),
 );
-export const TimeConverterDialogWidget = lazy(() =>
-  import('./TimeConverterDialogWidget').then((m) => ({ default: m.TimeConverterDialogWidget })),
+export const TimeConverterDialogWidget = lazyWithRetry(() =>
+  import('./TimeConverterDialogWidget').then((m) => m.TimeConverterDialogWidget),
 );
-export const TodoDialogWidget = lazy(() =>
-  import('./TodoDialogWidget').then((m) => ({ default: m.TodoDialogWidget })),
+export const TodoDialogWidget = lazyWithRetry(() =>
+  import('./TodoDialogWidget').then((m) => m.TodoDialogWidget),
 );
-export const ToolsDialogWidget = lazy(() =>
-  import('./ToolsDialogWidget').then((m) => ({ default: m.ToolsDialogWidget })),
+export const ToolsDialogWidget = lazyWithRetry(() =>
+  import('./ToolsDialogWidget').then((m) => m.ToolsDialogWidget),
 );
-export const TranslatorDialogWidget = lazy(() =>
-  import('./TranslatorDialogWidget').then((m) => ({ default: m.TranslatorDialogWidget })),
+export const TranslatorDialogWidget = lazyWithRetry(() =>
+  import('./TranslatorDialogWidget').then((m) => m.TranslatorDialogWidget),
 );
-export const NotificationPermissionDialogWidget = lazy(() =>
-  import('./NotificationPermissionDialogWidget').then((m) => ({
-    default: m.NotificationPermissionDialogWidget,
-  })),
+export const NotificationPermissionDialogWidget = lazyWithRetry(() =>
+  import('./NotificationPermissionDialogWidget').then((m) => m.NotificationPermissionDialogWidget),
 );

@@ -36,7 +36,7 @@ import {
 import { MonthInfoDialogWidget } from '../dialogs/MonthInfoDialogWidget';
 import { listModeOf, ReminderType, reminderTypeForMode, reminderTypeOf } from '../dialogs/reminderModel';
 import { translationServiceOf } from '../dialogs/translationServiceOf';
-import { showDialogWithPopupAnim, showDialogWithSlideUpAnim } from '../shell/dialogs';
+import { showCodeNotLoaded, showDialogWithPopupAnim, showDialogWithSlideUpAnim } from '../shell/dialogs';
 import { FastingReminderSwitch } from './fastingReminder';
 import type { HomePresenter } from './HomePresenter';
 import { LABEL_AMHARIC } from './HomePresenterViews';
@@ -315,10 +315,11 @@ export class HomeOpeners {
         ));
       },
       (error: unknown) => {
-        // A fetch that failed (offline before the app was kept) is tried again at the next tap.
+        // A fetch that failed (offline before the app was kept) is said in a dialog and tried
+        // again at the next tap.
         this.worldClockOpening = false;
         this.worldClockCode = null;
-        console.error('the world clock could not be loaded:', error);
+        if (this.home.isMounted()) void showCodeNotLoaded(error);
       },
     );
   };
@@ -459,7 +460,7 @@ export class HomeOpeners {
             onClose={() => close()}
           />
         )),
-      (error: unknown) => console.error('the birthday list could not be loaded:', error),
+      (error: unknown) => showCodeNotLoaded(error),
     );
     presenter.logAnalyticsEvent('birthday_pressed');
   };

@@ -1,4 +1,5 @@
 import {
+  Component,
   type KeyboardEvent as ReactKeyboardEvent,
   type ReactNode,
   Suspense,
@@ -9,6 +10,8 @@ import {
   useSyncExternalStore,
 } from 'react';
 import { createPortal } from 'react-dom';
+import { DialogFault } from '../dialogs/DialogFault';
+import { CodeNotLoaded } from './lazyWithRetry';
 import './shell.css';
 
 export type DialogAnimation = 'popup' | 'slideUp';
@@ -68,6 +71,16 @@ export function showDialogWithPopupAnim<T>(render: DialogRender<T>): Promise<T |
 /** Shows a modal dialog that fades in while sliding up into place; resolves with its result when it closes. */
 export function showDialogWithSlideUpAnim<T>(render: DialogRender<T>): Promise<T | undefined> {
   return showDialog('slideUp', render);
+}
+
+/**
+ * A dialog whose code could not be fetched (`cause`, the failed import): it opens with the message
+ * that the tool needs the network once, as a lazily drawn dialog does in that case.
+ */
+export function showCodeNotLoaded(cause: unknown): Promise<undefined> {
+  return showDialogWithPopupAnim<undefined>(() => {
+    throw new CodeNotLoaded(cause);
+  });
 }
 
 /** Closes every open dialog, the top one first, each with no result. */
@@ -204,6 +217,37 @@ function Shown({ onShown, children }: { onShown: () => void; children: ReactNode
   return <>{children}</>;
 }
 
+/** The dialog's content, drawn inside its boundary: a fault in the opener's render is caught too. */
+function DialogContent({ dialog }: { dialog: OpenDialog }) {
+  return dialog.render(dialog.close);
+}
+
+/**
+ * Each dialog's own error boundary: a fault while drawing it, or code that could not be fetched,
+ * shows a message in the dialog's place, which closes as the dialog does. The home screen and the
+ * other dialogs go on. A fetch that failed is tried again at the next opening.
+ */
+class DialogBoundary extends Component<
+  { close: () => void; children: ReactNode },
+  { failure: { error: unknown } | null }
+> {
+  override state: { failure: { error: unknown } | null } = { failure: null };
+  static getDerivedStateFromError(error: unknown) {
+    return { failure: { error } };
+  }
+  override componentDidCatch(error: unknown) {
+    if (error instanceof CodeNotLoaded) {
+      // Expected while offline before the app's files were kept: said in the dialog, tried again later.
+      console.warn(error.message);
+      error.tryAgainLater();
+    } else console.error('a dialog failed:', error);
+  }
+  override render() {
+    const { failure } = this.state;
+    return failure ? <DialogFault error={failure.error} onClose={this.props.close} /> : this.props.children;
+  }
+}
+
 function DialogLayer({ dialog, isTop }: { dialog: OpenDialog; isTop: boolean }) {
   const ref = useRef<HTMLDivElement>(null);
 
@@ -248,7 +292,11 @@ function DialogLayer({ dialog, isTop }: { dialog: OpenDialog; isTop: boolean }) 
           onKeyDown={onKeyDown}
         >
           <Suspense fallback={null}>
-            <Shown onShown={onContentShown}>{dialog.render(dialog.close)}</Shown>
+            <Shown onShown={onContentShown}>
+              <DialogBoundary close={dialog.close}>
+                <DialogContent dialog={dialog} />
+              </DialogBoundary>
+            </Shown>
           </Suspense>
         </div>
       </div>
