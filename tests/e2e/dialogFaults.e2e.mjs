@@ -42,6 +42,13 @@ export const tests = {
     try {
       // A first visit before the service worker has kept the files: here it never gets to.
       await profile.context.route('**/sw.js', (route) => route.abort());
+      // The refused worker and the downloads refused offline are reported on the console.
+      profile.allowErrors(
+        /^An unknown error occurred when fetching the script\.$/,
+        /^the service worker could not be registered: TypeError: Failed to register a ServiceWorker/,
+        /^Failed to load resource: net::ERR_INTERNET_DISCONNECTED/,
+        /^CodeNotLoaded: the code could not be loaded/,
+      );
       const page = await openHome(profile, baseUrl, { prefs: SEASONED, time: TIME });
       assert.equal(await page.evaluate(() => navigator.serviceWorker.controller), null);
       await profile.context.setOffline(true);
@@ -119,6 +126,8 @@ export const tests = {
     chromiumPath,
   }) =>
     withHome(chromiumPath, baseUrl, { prefs: SEASONED, time: TIME }, async (page, profile) => {
+      // The boundary reports what it caught on the console, as React does for every boundary.
+      profile.allowErrors(/a dialog that fails while it is drawn/);
       await page.evaluate(() => window.__kiv.showFaultyDialog());
       const fault = page.getByTestId('dialog').getByTestId('dialog-fault');
       await fault.waitFor();
