@@ -40,7 +40,7 @@ import { listModeOf, ReminderType, reminderTypeForMode, reminderTypeOf } from '.
 import { translationServiceOf } from '../dialogs/translationServiceOf';
 import { showDialogWithPopupAnim, showDialogWithSlideUpAnim } from '../shell/dialogs';
 import { FastingReminderSwitch } from './fastingReminder';
-import type { HomePresenter, StoredUserData } from './HomePresenter';
+import type { HomePresenter } from './HomePresenter';
 import { LABEL_AMHARIC } from './HomePresenterViews';
 import { handleToolEvent } from './toolEvents';
 
@@ -93,6 +93,7 @@ export class HomeOpeners {
   /** The fasting-reminder switch, with a choice that may wait for the notification permission. */
   readonly fastingReminder: FastingReminderSwitch;
   private _isNotificationPermissionDialogShowing = false;
+  private deleteAllAsking = false;
 
   constructor(private readonly home: HomeScreen) {
     this.fastingReminder = new FastingReminderSwitch(home);
@@ -293,20 +294,25 @@ export class HomeOpeners {
    * A failure is said too: the deletion is one transaction, so nothing went.
    */
   confirmAndDeleteAllData = async (): Promise<void> => {
+    // A second tap while the question is being prepared or asked asks nothing more.
+    if (this.deleteAllAsking) return;
     const home = this.home;
     const presenter = this.presenter;
-    let stored: StoredUserData;
+    let confirmed: boolean | undefined;
+    this.deleteAllAsking = true;
     try {
-      stored = await presenter.countUserData();
+      const stored = await presenter.countUserData();
+      if (!home.isMounted()) return;
+      confirmed = await showDialogWithPopupAnim<boolean>((close) => (
+        <DeleteAllDataDialog stored={stored} onClose={close} />
+      ));
     } catch (error) {
       console.error('the data to delete could not be counted:', error);
       home.showToast(deleteAllUnreadableText());
       return;
+    } finally {
+      this.deleteAllAsking = false;
     }
-    if (!home.isMounted()) return;
-    const confirmed = await showDialogWithPopupAnim<boolean>((close) => (
-      <DeleteAllDataDialog stored={stored} onClose={close} />
-    ));
     if (confirmed !== true || !home.isMounted()) return;
     try {
       await presenter.deleteAll();
