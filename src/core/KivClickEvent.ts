@@ -1,6 +1,7 @@
-import { BroadcastStream } from './BroadcastStream';
-
-/** What a button of the tools dialog asks the home screen to do. */
+/**
+ * What a choice in the tools dialog asks the home screen to do: a button (the dialog stays open
+ * under the tool) or a switch (the dialog closes with it as its result).
+ */
 export enum KivClickEventType {
   SHARE = 'KivClickEventType.SHARE',
   RATE = 'KivClickEventType.RATE',
@@ -12,6 +13,7 @@ export enum KivClickEventType {
   CALCULATOR = 'KivClickEventType.CALCULATOR',
   TODO_LIST = 'KivClickEventType.TODO_LIST',
   TIME_CONVERTER = 'KivClickEventType.TIME_CONVERTER',
+  TRANSLATOR = 'KivClickEventType.TRANSLATOR',
   REMINDER = 'KivClickEventType.REMINDER',
   PRIVACY_PREFERENCES = 'KivClickEventType.PRIVACY_PREFERENCES',
   DELETE_ALL_DATA = 'KivClickEventType.DELETE_ALL_DATA',
@@ -21,13 +23,7 @@ export enum KivClickEventType {
   COLOR_SETTING_YELLOW = 'KivClickEventType.COLOR_SETTING_YELLOW',
 }
 
+/** One choice made in the tools dialog. */
 export class KivClickEvent {
   constructor(readonly type: KivClickEventType) {}
-}
-
-/** The tool-click bus of one home screen: events reach its listener in a later turn. */
-export class KivClickEventBus extends BroadcastStream<KivClickEvent> {
-  fire(type: KivClickEventType): void {
-    this.add(new KivClickEvent(type));
-  }
 }

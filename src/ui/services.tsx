@@ -7,6 +7,7 @@ import { type DatabaseProvider, dbProvider } from '../storage/DatabaseProvider';
 import { EventPeriod } from '../storage/events/EventPeriod';
 import { KivEventBloc } from '../storage/events/KivEventBloc';
 import { TodoListModel } from '../storage/todos/TodoListModel';
+import { UserDataDao } from '../storage/userData/UserDataDao';
 import { WorldClockBloc } from '../storage/worldclock/WorldClockBloc';
 
 /**
@@ -18,6 +19,8 @@ export interface Services {
   readonly birthdayBloc: BirthdayBloc;
   readonly todoListModel: TodoListModel;
   readonly worldClockBloc: WorldClockBloc;
+  /** The user's records across the tables: counted, or deleted together. */
+  readonly userData: UserDataDao;
 }
 
 /**
@@ -34,6 +37,7 @@ export function createServices(provider: DatabaseProvider = dbProvider): Service
     birthdayBloc: new BirthdayBloc(provider),
     todoListModel: new TodoListModel(provider),
     worldClockBloc: new WorldClockBloc(),
+    userData: new UserDataDao(provider),
   };
 }
 

@@ -1,10 +1,12 @@
 // The tools dialog and the small tools under a finger: the menu, the calculator, the QR code, the
-// Ge'ez switch, and the back button's question before the app is left.
+// translator, the Ge'ez switch, deleting all data, and the back button's question before the app
+// is left.
 import assert from 'node:assert/strict';
 import { readFileSync } from 'node:fs';
 import { resolve } from 'node:path';
 import { readQrCode } from '../readQrCode.mjs';
-import { cell, SEASONED, withHome } from './homePage.mjs';
+import { cell, pref, SEASONED, whenDatabaseOpen, withHome } from './homePage.mjs';
+import { toastIs } from './reminders.e2e.mjs';
 
 /** 20 September 2025 is Meskerem 10, 2018. */
 const TIME = '2025-09-20T09:00:00';
@@ -27,6 +29,31 @@ async function keys(page, ...names) {
 const shown = (page) => page.getByTestId('calculator-value').innerText();
 const ALLOWS_NOTIFICATIONS = { permissions: ['notifications'] };
 const dialogCount = (page) => page.getByTestId('dialog').count();
+
+/**
+ * Starts watching for the tools dialog to leave the page; the function it yields gives what the
+ * user first sees once it has gone: the home screen's background and the text of the shown
+ * month's tenth day at the first frame drawn after that.
+ */
+async function firstFrameWithoutTools(page) {
+  await page.evaluate(() => {
+    window.__firstFrameWithoutTools = new Promise((resolve) => {
+      const observer = new MutationObserver(() => {
+        if (document.querySelector('[data-testid="tools-dialog"]')) return;
+        observer.disconnect();
+        requestAnimationFrame(() =>
+          resolve({
+            background: getComputedStyle(document.querySelector('.home')).backgroundColor,
+            tenth: document.querySelector('[data-pos="1"] [data-testid="day-cell"][data-day="10"]')
+              ?.textContent,
+          }),
+        );
+      });
+      observer.observe(document.body, { childList: true, subtree: true });
+    });
+  });
+  return () => page.evaluate(() => window.__firstFrameWithoutTools);
+}
 
 export const tests = {
   'the calculator from the tools menu adds decimals, keeps precedence and tells a division by zero': ({
@@ -112,13 +139,10 @@ export const tests = {
         await page.getByTestId('calendar-fab').tap();
         await page.getByTestId('tools-dialog').waitFor();
         assert.equal(await page.getByTestId('tools-geez-switch').isChecked(), false);
+        // The first frame without the dialog already shows the numerals changed.
+        let firstFrame = await firstFrameWithoutTools(page);
         await page.getByTestId('tools-geez-switch').tap();
-        await page.getByTestId('tools-dialog').waitFor({ state: 'detached' });
-        await page.waitForFunction(() =>
-          document
-            .querySelector('[data-pos="1"] [data-testid="day-cell"][data-day="10"]')
-            ?.textContent?.startsWith('፲'),
-        );
+        assert.match((await firstFrame()).tenth, /^፲/);
         assert.match(await page.getByTestId('home-date-eth').innerText(), /፲/);
         // Opened again, the dialog shows the setting as it now is.
         await openTools(page);
@@ -127,16 +151,143 @@ export const tests = {
         // The flag colour behind the home screen: the choice closes the dialog too.
         const background = () => page.locator('.home').evaluate((el) => getComputedStyle(el).backgroundColor);
         const white = await background();
+        firstFrame = await firstFrameWithoutTools(page);
         await page.getByTestId('tools-color-choice').getByText('ባንዲራ').tap();
-        await page.getByTestId('tools-dialog').waitFor({ state: 'detached' });
-        assert.equal(await background(), 'rgb(249, 176, 3)');
+        assert.equal((await firstFrame()).background, 'rgb(249, 176, 3)');
         await openTools(page);
         assert.equal(await page.getByRole('radio', { name: 'ባንዲራ' }).isChecked(), true);
+        firstFrame = await firstFrameWithoutTools(page);
         await page.getByTestId('tools-color-choice').getByText('ነጭ').tap();
-        await page.getByTestId('tools-dialog').waitFor({ state: 'detached' });
-        assert.equal(await background(), white);
+        assert.equal((await firstFrame()).background, white);
+        assert.equal(await dialogCount(page), 0);
       },
     ),
+
+  'the translator has its button in the tools, and opens over them': ({ baseUrl, chromiumPath }) =>
+    withHome(chromiumPath, baseUrl, { prefs: SEASONED, time: TIME }, async (page) => {
+      await openTools(page);
+      const button = page.getByTestId('tool-TRANSLATOR');
+      assert.equal(await button.innerText(), 'ተርጓሚ');
+      // In the left column, under the other left buttons, and on screen.
+      const [left, translator] = await Promise.all([
+        page.getByTestId('tool-SHARE').boundingBox(),
+        button.boundingBox(),
+      ]);
+      assert.ok(
+        Math.abs(left.x - translator.x) < 1 && translator.y > left.y,
+        JSON.stringify({ left, translator }),
+      );
+      await button.tap();
+      await page.getByTestId('translator-dialog').waitFor();
+      assert.equal(await dialogCount(page), 2, 'the tools dialog stays open under the translator');
+      await page.getByTestId('translator-dialog').getByTestId('dialog-close').tap();
+      await page.getByTestId('translator-dialog').waitFor({ state: 'detached' });
+      assert.equal(await page.getByTestId('tools-dialog').isVisible(), true, 'back on the tools dialog');
+    }),
+
+  'delete all data asks first, naming what goes: cancel keeps it all, confirming empties the grid and the lists':
+    ({ baseUrl, chromiumPath }) =>
+      withHome(
+        chromiumPath,
+        baseUrl,
+        {
+          prefs: { ...SEASONED, 'kiv.pref.PREF_KEY_NOTE': pref('text', 'ቡና') },
+          time: TIME,
+          context: ALLOWS_NOTIFICATIONS,
+        },
+        async (page) => {
+          await whenDatabaseOpen(page);
+          // Meskerem 2018 runs from 11 September to 10 October 2025; one reminder is next year.
+          await page.evaluate(async () => {
+            const rows = [
+              "('Call Almaz', 2025, 9, 22, 9, 30)",
+              "('Pay rent', 2026, 3, 1, 8, 0)",
+              "('ALARM_CONTENT735', 2025, 9, 25, 6, 0)",
+              "('APPOINTMENT_CONTENT_PREFIX735Dentist', 2025, 10, 1, 10, 0)",
+            ];
+            for (const row of rows)
+              await window.__kiv.sql(
+                `INSERT INTO KivEventTable (content, year, month, day, hour, minute) VALUES ${row}`,
+              );
+            await window.__kiv.sql("INSERT INTO BirthdayTable (name, day, month) VALUES ('Abebe', 14, 0)");
+            await window.__kiv.sql("INSERT INTO BirthdayTable (name, day, month) VALUES ('Almaz', 3, 5)");
+            await window.__kiv.sql(
+              "INSERT INTO TodoTable (text, completed) VALUES ('Buy teff', 0), ('Call', 1)",
+            );
+          });
+          await page.reload();
+          await whenDatabaseOpen(page);
+          const cellHas = (day, text) =>
+            page.waitForFunction(
+              ([d, t]) =>
+                document
+                  .querySelector(`[data-pos="1"] [data-testid="day-cell"][data-day="${d}"]`)
+                  ?.textContent?.includes(t) === true,
+              [day, text],
+            );
+          await cellHas(12, 'Call Almaz');
+          await cellHas(14, 'Abebe');
+          const stored = () =>
+            page.evaluate(async () => {
+              const [row] = await window.__kiv.sql(
+                'SELECT (SELECT COUNT(*) FROM KivEventTable) AS events, (SELECT COUNT(*) FROM BirthdayTable) AS birthdays, (SELECT COUNT(*) FROM TodoTable) AS tasks',
+              );
+              return {
+                ...row,
+                note: JSON.parse(localStorage.getItem('kiv.pref.PREF_KEY_NOTE') ?? 'null')?.v,
+              };
+            });
+          const everything = { events: 4, birthdays: 2, tasks: 2, note: 'ቡና' };
+          assert.deepEqual(await stored(), everything);
+
+          const question = page.getByTestId('delete-all-dialog');
+          await openTools(page);
+          await page.getByTestId('tool-DELETE_ALL_DATA').tap();
+          await question.waitFor();
+          assert.equal(await question.locator('h2').innerText(), 'ሁሉንም መረጃ ይሰርዙ?');
+          assert.deepEqual(await page.getByTestId('delete-all-items').locator('li').allInnerTexts(), [
+            '2 አስታዋሾች',
+            '1 ማንቂያ',
+            '1 ቀጠሮ',
+            '2 የልደት ቀናት',
+            '2 ተግባራት',
+            'ማስታወሻው',
+          ]);
+          // The safe answer has the focus: Enter on a keyboard would cancel.
+          await page.waitForFunction(
+            () => document.activeElement?.getAttribute('data-testid') === 'delete-all-cancel',
+          );
+          await page.getByTestId('delete-all-cancel').tap();
+          await question.waitFor({ state: 'detached' });
+          assert.equal(await page.getByTestId('tools-dialog').isVisible(), true, 'back on the tools dialog');
+          assert.deepEqual(await stored(), everything);
+          assert.match(await cell(page, 12).innerText(), /Call Almaz/);
+
+          await page.getByTestId('tool-DELETE_ALL_DATA').tap();
+          await question.waitFor();
+          await page.getByTestId('delete-all-confirm').tap();
+          await question.waitFor({ state: 'detached' });
+          await toastIs(page, 'ሁሉም አስታዋሾች፣ የልደት ቀናትና ተግባራት ተሰርዘዋል።');
+          assert.deepEqual(await stored(), { events: 0, birthdays: 0, tasks: 0, note: '' });
+          // The grid follows at once: no reminder, alarm, appointment or birthday on any day.
+          await page.waitForFunction(
+            () =>
+              !document.querySelector('[data-pos="1"] .kcal-label-top, [data-pos="1"] .kcal-label-bottom'),
+          );
+          // The lists too: the birthday list, read as empty, offers a new one at once.
+          await page.getByTestId('tool-BIRTHDAY').tap();
+          await page.getByTestId('birthday-form').waitFor();
+          assert.equal(await page.getByTestId('birthday-row').count(), 0);
+          await page.getByTestId('birthday-dialog').getByTestId('dialog-close').tap();
+          await page.getByTestId('birthday-dialog').waitFor({ state: 'detached' });
+          await page.getByTestId('tool-TODO_LIST').tap();
+          await page.getByTestId('todo-new-task').waitFor();
+          assert.equal(await page.getByTestId('todo-tasks').count(), 0);
+          await page.getByTestId('todo-dialog').getByTestId('dialog-close').tap();
+          await page.getByTestId('tool-NOTE').tap();
+          assert.equal(await page.getByTestId('note-field').inputValue(), '');
+        },
+      ),
 
   'back asks before the app is left: "no" stays, an open dialog closes first, "yes" leaves': ({
     baseUrl,

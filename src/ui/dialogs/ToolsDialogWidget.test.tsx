@@ -2,9 +2,10 @@ import { renderToStaticMarkup } from 'react-dom/server';
 import { afterEach, describe, expect, it } from 'vitest';
 import { Config } from '../../config/Config';
 import { CalendarType } from '../../core/CalendarType';
-import { KivClickEventBus, KivClickEventType } from '../../core/KivClickEvent';
+import { KivClickEventType } from '../../core/KivClickEvent';
+import { findElement } from '../../testing/elements';
 import { resetProcess, startWithShippedFiles } from '../../testing/fixtures';
-import { ToolsDialogWidget, toolRows } from './ToolsDialogWidget';
+import { ToolsDialogView, ToolsDialogWidget, toolRows } from './ToolsDialogWidget';
 
 afterEach(resetProcess);
 
@@ -18,7 +19,7 @@ function render(options: {
 }) {
   return renderToStaticMarkup(
     <ToolsDialogWidget
-      toolClickEventBus={new KivClickEventBus()}
+      onToolPressed={() => {}}
       isNumberGeez={options.geez ?? false}
       isColorSettingWhite={options.white ?? true}
       isFastingReminderEnabled={options.fasting ?? false}
@@ -35,11 +36,11 @@ const switches = (html: string) =>
   [...html.matchAll(/data-testid="(tools-[a-z]+-(?:switch|choice))"/g)].map((m) => m[1]);
 
 describe('the tools dialog', () => {
-  it('in English on a phone: six rows of buttons and the fasting switch only', async () => {
+  it('in English on a phone: six rows of two buttons, the translator alone, and the fasting switch only', async () => {
     await startWithShippedFiles({ entry: 'app' });
     Config.calendarType = CalendarType.GREGORIAN;
     const html = render({});
-    expect(rows(html)).toBe(6);
+    expect(rows(html)).toBe(7);
     expect(buttons(html)).toEqual([
       'SHARE',
       'RATE',
@@ -53,7 +54,13 @@ describe('the tools dialog', () => {
       'TIME_CONVERTER',
       'REMINDER',
       'DELETE_ALL_DATA',
+      'TRANSLATOR',
     ]);
+    // The translator's row keeps an empty place on the right, so its button stays in the left column.
+    expect(html).toMatch(
+      /data-testid="tool-TRANSLATOR">.*?<\/button><span class="tools-slot"[^>]*aria-hidden="true"><\/span><\/div>/,
+    );
+    expect(html).toContain('>Translator<');
     expect(switches(html)).toEqual(['tools-fasting-switch']);
     expect(html).toContain('Remind me Fastings');
     expect(html).toContain('>Rate us<');
@@ -72,6 +79,7 @@ describe('the tools dialog', () => {
     expect(html).toMatch(/name="[^"]+" value="ነጭ"\/>.* checked="" value="ባንዲራ"\/>/);
     expect(html).toContain('<legend class="kiv-visually-hidden">የጀርባ ቀለም</legend>');
     expect(html).toContain('>ደረጃ ይስጡን<');
+    expect(html).toContain('>ተርጓሚ<');
   });
 
   it('has no fasting switch on the web, and shows the tools that cannot open yet as disabled', async () => {
@@ -88,11 +96,52 @@ describe('the tools dialog', () => {
   it('offers the privacy settings instead of the reminder where ad consent applies', async () => {
     await startWithShippedFiles({ entry: 'app' });
     Config.calendarType = CalendarType.GREGORIAN;
-    const last = (consent: boolean) => toolRows(consent)[5]?.map((b) => [b.type, b.label]);
+    const last = (consent: boolean) => toolRows(consent)[5]?.map((b) => [b?.type, b?.label]);
     expect(last(true)).toEqual([
       [KivClickEventType.PRIVACY_PREFERENCES, 'Privacy settings'],
       [KivClickEventType.DELETE_ALL_DATA, 'Delete all data'],
     ]);
     expect(last(false)?.[0]).toEqual([KivClickEventType.REMINDER, 'Reminder']);
+  });
+
+  it('asks for a tool at a press and stays open; a switch closes the dialog with its event', async () => {
+    await startWithShippedFiles({ entry: 'app' });
+    Config.calendarType = CalendarType.SECONDARY_CALENDAR_TYPE;
+    const pressed: KivClickEventType[] = [];
+    const closed: (KivClickEventType | undefined)[] = [];
+    const tree = ToolsDialogView({
+      onToolPressed: (type) => pressed.push(type),
+      onClose: (chosen) => closed.push(chosen),
+      isColorSettingWhite: true,
+      isNumberGeez: false,
+      isFastingReminderEnabled: false,
+      isConsentRegion: false,
+    });
+    const byTestId = (id: string) => {
+      const found = findElement(tree, (p) => p['data-testid'] === id || p.testId === id);
+      if (!found) throw new Error(`nothing named ${id}`);
+      return found.props as Record<string, (value?: string) => void>;
+    };
+    for (const id of ['tool-CALCULATOR', 'tool-TRANSLATOR', 'tool-DELETE_ALL_DATA']) byTestId(id).onClick?.();
+    expect(pressed).toEqual([
+      KivClickEventType.CALCULATOR,
+      KivClickEventType.TRANSLATOR,
+      KivClickEventType.DELETE_ALL_DATA,
+    ]);
+    expect(closed).toEqual([]);
+
+    byTestId('tools-geez-switch').onFlip?.();
+    byTestId('tools-fasting-switch').onFlip?.();
+    byTestId('tools-color-choice').onChanged?.('ባንዲራ');
+    byTestId('tools-color-choice').onChanged?.('ነጭ');
+    byTestId('dialog-close').onClick?.();
+    expect(closed).toEqual([
+      KivClickEventType.GEEZ,
+      KivClickEventType.FASTING_REMINDER,
+      KivClickEventType.COLOR_SETTING_YELLOW,
+      KivClickEventType.COLOR_SETTING_WHITE,
+      undefined,
+    ]);
+    expect(pressed).toHaveLength(3);
   });
 });

@@ -2,7 +2,7 @@ import { type ReactNode, useEffect, useState } from 'react';
 import { Config } from '../../config/Config';
 import { Strings } from '../../config/Strings';
 import { WebConfig } from '../../config/WebConfig';
-import { type KivClickEventBus, KivClickEventType } from '../../core/KivClickEvent';
+import { KivClickEventType } from '../../core/KivClickEvent';
 import type { AdConsent } from '../../platform/Platform';
 import { FlutterRadioButtonGroup } from '../custom/FlutterRadioButtonGroup';
 import { toolsBoxButtonText, toolsToggleText } from '../shell/AutoScrollingLabel';
@@ -11,8 +11,8 @@ import { ToolIcon, type ToolIconName } from './toolIcons';
 import './ToolsDialogWidget.css';
 
 export interface ToolsDialogWidgetProps {
-  /** The home screen's bus: every button fires its event there, and the home screen opens the tool. */
-  toolClickEventBus: KivClickEventBus;
+  /** A button was pressed: the home screen opens its tool over this dialog, which stays open. */
+  onToolPressed: (type: KivClickEventType) => void;
   isColorSettingWhite: boolean;
   isNumberGeez: boolean;
   isFastingReminderEnabled: boolean;
@@ -20,7 +20,8 @@ export interface ToolsDialogWidgetProps {
   adConsent: AdConsent;
   /** Tools that this build cannot open yet: their buttons are shown and cannot be pressed. */
   unavailable?: ReadonlySet<KivClickEventType>;
-  onClose: () => void;
+  /** Closes the dialog: with the switch's event when a switch was flipped, else with none. */
+  onClose: (chosen?: KivClickEventType) => void;
 }
 
 interface ToolButton {
@@ -29,8 +30,11 @@ interface ToolButton {
   icon: ToolIconName;
 }
 
-/** The six rows of two buttons; the left one of the last row depends on the consent region. */
-export function toolRows(isConsentRegion: boolean): [ToolButton, ToolButton][] {
+/**
+ * The rows of two buttons, then the translator alone in the last row; the left button of the
+ * sixth row depends on the consent region.
+ */
+export function toolRows(isConsentRegion: boolean): [ToolButton, ToolButton | null][] {
   const T = KivClickEventType;
   return [
     [
@@ -59,6 +63,7 @@ export function toolRows(isConsentRegion: boolean): [ToolButton, ToolButton][] {
         : { type: T.REMINDER, label: Strings.reminderString(), icon: 'bellActive' },
       { type: T.DELETE_ALL_DATA, label: Strings.deleteAllDataString(), icon: 'delete' },
     ],
+    [{ type: T.TRANSLATOR, label: Strings.translatorString(), icon: 'translate' }, null],
   ];
 }
 
@@ -93,20 +98,13 @@ function ToolSwitch({
 }
 
 /**
- * The grid of tools: each button fires its event on the home screen's bus and the dialog stays
- * open under the tool the home screen opens. Under the buttons, the switches of the fasting
- * reminder (phones, while it is off) and, in Amharic, of the Ge'ez numerals and the background
- * colour; each of them fires its event and closes the dialog.
+ * The grid of tools: each button asks the home screen to open its tool, and the dialog stays
+ * open under it. Under the buttons, the switches of the fasting reminder (phones, while it is off)
+ * and, in Amharic, of the Ge'ez numerals and the background colour; each of them closes the
+ * dialog with its event, which the home screen then carries out.
  */
-export function ToolsDialogWidget({
-  toolClickEventBus,
-  isColorSettingWhite,
-  isNumberGeez,
-  isFastingReminderEnabled,
-  adConsent,
-  unavailable,
-  onClose,
-}: ToolsDialogWidgetProps) {
+export function ToolsDialogWidget(props: ToolsDialogWidgetProps) {
+  const { adConsent } = props;
   const [isConsentRegion, setConsentRegion] = useState(false);
 
   useEffect(() => {
@@ -120,11 +118,19 @@ export function ToolsDialogWidget({
     };
   }, [adConsent]);
 
-  const fireAndClose = (type: KivClickEventType) => {
-    toolClickEventBus.fire(type);
-    onClose();
-  };
+  return <ToolsDialogView {...props} isConsentRegion={isConsentRegion} />;
+}
 
+/** The dialog as drawn for a known consent region. */
+export function ToolsDialogView({
+  onToolPressed,
+  isColorSettingWhite,
+  isNumberGeez,
+  isFastingReminderEnabled,
+  isConsentRegion,
+  unavailable,
+  onClose,
+}: Omit<ToolsDialogWidgetProps, 'adConsent'> & { isConsentRegion: boolean }) {
   const rowHeight = Config.screenHeight * 0.1;
   const iconSize = Math.round(Config.screenHeight * 0.035);
   // 30 % of the screen, wider with larger text, as long as two fit side by side.
@@ -137,22 +143,24 @@ export function ToolsDialogWidget({
       style={{ width: buttonWidth }}
       disabled={unavailable?.has(b.type)}
       data-testid={`tool-${memberName(b.type)}`}
-      onClick={() => toolClickEventBus.fire(b.type)}
+      onClick={() => onToolPressed(b.type)}
     >
       <ToolIcon name={b.icon} size={iconSize} />
       {toolsBoxButtonText(b.label)}
     </button>
   );
+  // A row with one button keeps it in the left column, under the other left buttons.
+  const emptySlot = <span className="tools-slot" style={{ width: buttonWidth }} aria-hidden="true" />;
 
   const amharic = !Config.isGregorian();
   const whiteAndFlag = [Strings.whiteString(), Strings.yellowString()];
   return (
-    <ToolDialogFrame title={Strings.toolsLabel()} onClose={onClose} testId="tools-dialog">
+    <ToolDialogFrame title={Strings.toolsLabel()} onClose={() => onClose()} testId="tools-dialog">
       <div className="tools-grid">
         {toolRows(isConsentRegion).map(([left, right]) => (
           <div key={left.type} className="tools-row" style={{ minHeight: rowHeight }}>
             {button(left)}
-            {button(right)}
+            {right ? button(right) : emptySlot}
           </div>
         ))}
       </div>
@@ -161,7 +169,7 @@ export function ToolsDialogWidget({
           <ToolSwitch
             text={Strings.orthodoxFastingReminder()}
             checked={false}
-            onFlip={() => fireAndClose(KivClickEventType.FASTING_REMINDER)}
+            onFlip={() => onClose(KivClickEventType.FASTING_REMINDER)}
             testId="tools-fasting-switch"
           />
         )}
@@ -169,7 +177,7 @@ export function ToolsDialogWidget({
           <ToolSwitch
             text={Strings.toGeezNumeralText()}
             checked={isNumberGeez}
-            onFlip={() => fireAndClose(KivClickEventType.GEEZ)}
+            onFlip={() => onClose(KivClickEventType.GEEZ)}
             testId="tools-geez-switch"
           />
         )}
@@ -181,7 +189,7 @@ export function ToolsDialogWidget({
             ariaLabel={Strings.backgroundColorLabel()}
             testId="tools-color-choice"
             onChanged={(label) =>
-              fireAndClose(
+              onClose(
                 label === whiteAndFlag[0]
                   ? KivClickEventType.COLOR_SETTING_WHITE
                   : KivClickEventType.COLOR_SETTING_YELLOW,

@@ -141,14 +141,28 @@ describe('HomePresenter', () => {
     expect(readPref(Config.sharedPreference, PrefKeys.notificationOnAnyClickCounter)).toBe(0);
   });
 
-  it('deletes events, birthdays and to-dos, and leaves every preference and the note', async () => {
+  it('counts what would go, then deletes it all with the note, and the stores publish the empty lists', async () => {
     await new KivReminderEventDao().addKivEvent(new KivReminderEvent(null, 'Call', 2023, 9, 20, 9, 0));
     await new BirthdayDao().addBirthday(new Birthday('Abebe', 12, 0));
     await new TodoDao().addTodo(new Todo('Buy injera'));
-    const { screen } = fakeScreen();
+    const { screen, calls } = fakeScreen();
     const p = make(screen);
-    await p.setNote('keep me');
+    await p.kivEventBloc.firstLoad;
+    await p.todoListModel.getTodos();
+    await settle();
+    expect([p.kivEvents.length, p.birthdays.length, p.todoListModel.todos.length]).toEqual([1, 1, 1]);
+    await p.setNote('keep me?');
     await p.setIsColorSettingWhite(false);
+    expect(await p.countUserData()).toEqual({
+      reminders: 1,
+      alarms: 0,
+      appointments: 0,
+      birthdays: 1,
+      tasks: 1,
+      hasNote: true,
+    });
+    calls.length = 0;
+
     await p.deleteAll();
     await settle();
     const db = await dbProvider.database;
@@ -156,8 +170,26 @@ describe('HomePresenter', () => {
       'SELECT (SELECT COUNT(*) FROM KivEventTable) AS e, (SELECT COUNT(*) FROM BirthdayTable) AS b, (SELECT COUNT(*) FROM TodoTable) AS t',
     );
     expect(counts).toEqual([{ e: 0, b: 0, t: 0 }]);
-    expect(p.getNote()).toBe('keep me');
+    // The grid's month, the birthdays and the to-do list follow without being asked.
+    expect(calls.sort()).toEqual(['birthdays 0', 'events 0']);
+    expect([p.kivEvents.length, p.birthdays.length, p.todoListModel.todos.length]).toEqual([0, 0, 0]);
+    expect(p.getNote()).toBe('');
     expect(p.isColorSettingWhite()).toBe(false);
+    expect((await p.countUserData()).hasNote).toBe(false);
+  });
+
+  it('keeps everything, the note included, when the deletion fails', async () => {
+    await new KivReminderEventDao().addKivEvent(new KivReminderEvent(null, 'Call', 2023, 9, 20, 9, 0));
+    await new TodoDao().addTodo(new Todo('Buy injera'));
+    const p = make(fakeScreen().screen);
+    await p.setNote('keep me');
+    const db = await dbProvider.database;
+    await db.execute(
+      "CREATE TRIGGER refuse BEFORE DELETE ON TodoTable BEGIN SELECT RAISE(ABORT, 'refused'); END",
+    );
+    await expect(p.deleteAll()).rejects.toThrow(/refused/);
+    expect(await p.countUserData()).toMatchObject({ reminders: 1, tasks: 1, hasNote: true });
+    expect(p.getNote()).toBe('keep me');
   });
 
   it.each([

@@ -22,6 +22,7 @@ import type { BirthdayBloc } from '../../storage/birthdays/BirthdayBloc';
 import { dbProvider } from '../../storage/DatabaseProvider';
 import type { KivEventBloc } from '../../storage/events/KivEventBloc';
 import type { TodoListModel } from '../../storage/todos/TodoListModel';
+import type { UserDataCounts, UserDataDao } from '../../storage/userData/UserDataDao';
 import { createServices, type Services } from '../services';
 
 /** The notification service of the phone build, as far as the home screen drives it. */
@@ -67,6 +68,11 @@ export type TutorialStarter = (options: {
   onFinish: () => void;
 }) => void;
 
+/** What "delete all data" would delete: the stored records of each kind, and whether there is a note. */
+export interface StoredUserData extends UserDataCounts {
+  hasNote: boolean;
+}
+
 /** The app bar's clock texts, as one value that changes once a second. */
 export interface ClockTexts {
   prefix: string;
@@ -87,6 +93,7 @@ export class HomePresenter {
   readonly kivEventBloc: KivEventBloc;
   readonly birthdayBloc: BirthdayBloc;
   readonly todoListModel: TodoListModel;
+  private readonly userData: UserDataDao;
   kivEvents: KivReminderEvent[] = [];
   birthdays: Birthday[] = [];
   /** The tutorial to run; the home screen's view sets it once it can show one. */
@@ -114,6 +121,7 @@ export class HomePresenter {
     const services = options.services ?? createServices();
     this.birthdayBloc = services.birthdayBloc;
     this.todoListModel = services.todoListModel;
+    this.userData = services.userData;
     this._homeWidget = homeWidget;
     this.platform = options.platform;
     this.clockHelper = new ClockHelper(
@@ -289,16 +297,33 @@ export class HomePresenter {
 
   // ── Data ──
 
-  /** Empties the events, birthdays and to-dos; preferences and the note stay. */
-  deleteAll(): Promise<void> {
-    void this.birthdayBloc
-      .deleteAll()
-      .catch((e: unknown) => console.error('deleting the birthdays failed:', e));
-    void this.todoListModel
-      .deleteAll()
-      .catch((e: unknown) => console.error('deleting the to-dos failed:', e));
+  /** What `deleteAll` would delete, for the question asked before it. */
+  async countUserData(): Promise<StoredUserData> {
+    const counts = await this.userData.counts();
+    return { ...counts, hasNote: this.getNote() !== '' };
+  }
+
+  /**
+   * Deletes every reminder, alarm, appointment, birthday and task in one transaction, then the
+   * note, and has the stores publish what is left, so the grid and the lists empty at once. When
+   * the transaction fails nothing is deleted (the note neither) and this rejects. The other
+   * preferences stay.
+   */
+  async deleteAll(): Promise<void> {
     this.logAnalyticsEvent('delete_all_data_pressed');
-    return this.kivEventBloc.deleteAll();
+    await this.userData.deleteAll();
+    try {
+      await this.setNote('');
+    } catch (error) {
+      console.error('the note could not be cleared:', error);
+    }
+    const reread = await Promise.allSettled([
+      this.kivEventBloc.getEventsByMonth(),
+      this.birthdayBloc.getBirthdays(),
+      this.todoListModel.getTodos(),
+    ]);
+    for (const r of reread)
+      if (r.status === 'rejected') console.error('reading the stores after deleting all failed:', r.reason);
   }
 
   /** Shares the store page; where the browser has no share sheet the link is copied instead. */

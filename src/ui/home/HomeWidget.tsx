@@ -5,7 +5,6 @@ import { phoneColumnWidth } from '../../config/layoutMetrics';
 import { Strings } from '../../config/Strings';
 import { Util } from '../../config/Util';
 import { WebConfig } from '../../config/WebConfig';
-import type { Subscription } from '../../core/BroadcastStream';
 import { CalendarType, enumMemberName } from '../../core/CalendarType';
 import { SystemClock } from '../../core/clock';
 import { DateConverterUtil } from '../../core/DateConverterUtil';
@@ -16,7 +15,6 @@ import { GrgDate } from '../../core/GrgDate';
 import type { Holiday } from '../../core/holidays/Holiday';
 import { HolidayStrings, placeHolidays } from '../../core/holidays/HolidayStrings';
 import { KivCalendar } from '../../core/KivCalendar';
-import { KivClickEventBus } from '../../core/KivClickEvent';
 import type { KivDate } from '../../core/KivDate';
 import type { Birthday } from '../../core/records/Birthday';
 import type { BirthdayReminderState } from '../../core/records/BirthdayReminderState';
@@ -40,7 +38,6 @@ import { HomeOpeners, type HomeScreen } from './openers';
 import { checkAndShowMonthInfoOnceAMonth, checkAndShowStuffOnUIVisible } from './prompts';
 import { StorageStatus } from './StorageStatus';
 import { dayPressHint, longPressTarget, TopIconState, todayIn, topIconStateFor } from './selection';
-import { handleToolEvent } from './toolEvents';
 import './home.css';
 
 export { DynamicTopBarIconType } from './AppBarActions';
@@ -91,8 +88,6 @@ export class HomeWidget
   selectedMonth = 0;
   /** The calendar of `selectedMonth`: the one that led when the screen started. */
   private selectedMonthCalendarType = CalendarType.SECONDARY_CALENDAR_TYPE;
-  readonly toolClickEventBus = new KivClickEventBus();
-  private _kivClickEventBusSubscription: Subscription | null = null;
   private readonly birthdayReminderStates = new Map<string, BirthdayReminderState>();
   /** The event just stored, with its new id, until the store publishes the month after it. */
   private awaitingSavedEvent: KivReminderEvent | null = null;
@@ -227,9 +222,6 @@ export class HomeWidget
       backgroundColor: this.backgroundFor(gregorian, presenter),
       topBarIconType,
     });
-    this._kivClickEventBusSubscription = this.toolClickEventBus.subscribe((event) =>
-      handleToolEvent(event.type, this, this.openers),
-    );
     if (WebConfig.isMobile())
       this.unsubscribers.push(installBackGuard({ askExit: this.openers.showExitDialog }));
     this.unsubscribers.push(platform.lifecycle.subscribe((visible) => visible && this.didBecomeVisible()));
@@ -261,7 +253,6 @@ export class HomeWidget
     for (const unsubscribe of this.unsubscribers) unsubscribe();
     this.unsubscribers = [];
     this.state.presenter?.dispose();
-    this._kivClickEventBusSubscription?.cancel();
   }
 
   private backgroundFor(gregorian: boolean, presenter: HomePresenter): string | null {

@@ -5,7 +5,6 @@ import { Config } from '../../config/Config';
 import { PrefKeys, readPref, writePref } from '../../config/prefKeys';
 import { CalendarType } from '../../core/CalendarType';
 import { HolidayStrings } from '../../core/holidays/HolidayStrings';
-import { KivClickEventBus } from '../../core/KivClickEvent';
 import { NotificationManager } from '../../notifications/NotificationManager';
 import { MemoryNotifications } from '../../platform/memory/memoryNotifications';
 import { memoryPlatform } from '../../platform/memory/memoryPlatform';
@@ -51,7 +50,6 @@ async function start(calendarType: CalendarType) {
   switches = [];
   home = {
     presenter,
-    toolClickEventBus: new KivClickEventBus(),
     grgSelectedDate: Config.TODAY_GRG_DATE,
     ethSelectedDate: Config.TODAY_SECONDARY_DATE,
     calendarType,

@@ -10,13 +10,15 @@ import type { Holiday } from '../../core/holidays/Holiday';
 import { HolidayStrings } from '../../core/holidays/HolidayStrings';
 import { holidaysOf } from '../../core/holidays/holidaysOf';
 import type { KivCalendar } from '../../core/KivCalendar';
-import { type KivClickEventBus, KivClickEventType } from '../../core/KivClickEvent';
+import { KivClickEventType } from '../../core/KivClickEvent';
 import type { KivDate } from '../../core/KivDate';
 import type { Birthday } from '../../core/records/Birthday';
 import type { KivReminderEvent } from '../../core/records/KivReminderEvent';
 import { ListViewMode } from '../../core/records/ListViewMode';
 import { NotificationPayload } from '../../notifications/notificationContent';
 import type { AdConsent } from '../../platform/Platform';
+import { DeleteAllDataDialog } from '../dialogs/DeleteAllDataDialog';
+import { deleteAllFailedText, deleteAllUnreadableText } from '../dialogs/deleteAllTexts';
 import { ExitDialogWidget } from '../dialogs/ExitDialogWidget';
 import {
   CalculatorDialogWidget,
@@ -40,11 +42,11 @@ import { showCodeNotLoaded, showDialogWithPopupAnim, showDialogWithSlideUpAnim }
 import { FastingReminderSwitch } from './fastingReminder';
 import type { HomePresenter } from './HomePresenter';
 import { LABEL_AMHARIC } from './HomePresenterViews';
+import { handleToolEvent } from './toolEvents';
 
 /** What the openers read of the home screen and ask of it; the home screen implements it. */
 export interface HomeScreen {
   readonly presenter: HomePresenter;
-  readonly toolClickEventBus: KivClickEventBus;
   readonly grgSelectedDate: GrgDate;
   readonly ethSelectedDate: EthDate;
   readonly calendarType: CalendarType;
@@ -91,6 +93,7 @@ export class HomeOpeners {
   /** The fasting-reminder switch, with a choice that may wait for the notification permission. */
   readonly fastingReminder: FastingReminderSwitch;
   private _isNotificationPermissionDialogShowing = false;
+  private deleteAllAsking = false;
 
   constructor(private readonly home: HomeScreen) {
     this.fastingReminder = new FastingReminderSwitch(home);
@@ -255,9 +258,12 @@ export class HomeOpeners {
 
   /**
    * The tools dialog, with the settings as they are now: it does not follow later changes, and
-   * each of its switches closes it, so it always opens with fresh values.
+   * each of its switches closes it, so it always opens with fresh values. A button's tool opens
+   * at the press, over the dialog; a switch closes the dialog with its event, carried out as soon
+   * as the dialog has closed. Resolves once the dialog has closed and its switch is carried out.
    */
-  showToolsDialog = (_options: { showAds?: boolean } = {}): void => {
+  showToolsDialog = async (_options: { showAds?: boolean } = {}): Promise<void> => {
+    const home = this.home;
     const presenter = this.presenter;
     const values = {
       isColorSettingWhite: presenter.isColorSettingWhite(),
@@ -268,16 +274,54 @@ export class HomeOpeners {
     const unavailable: ReadonlySet<KivClickEventType> = Util.hasReviewActions()
       ? new Set()
       : new Set([KivClickEventType.RATE]);
-    void showDialogWithPopupAnim((close) => (
+    const closed = showDialogWithPopupAnim<KivClickEventType>((close) => (
       <ToolsDialogWidget
         {...values}
-        toolClickEventBus={this.home.toolClickEventBus}
-        adConsent={this.home.adConsent}
+        onToolPressed={(type) => handleToolEvent(type, home, this)}
+        adConsent={home.adConsent}
         unavailable={unavailable}
-        onClose={() => close()}
+        onClose={close}
       />
     ));
     this.onAnyIconClick();
+    const chosen = await closed;
+    if (chosen !== undefined && home.isMounted()) handleToolEvent(chosen, home, this);
+  };
+
+  /**
+   * "Delete all data": first asks, naming how many reminders, alarms, appointments, birthdays and
+   * tasks there are and the note; only a confirmation deletes, and the toast then says it is done.
+   * A failure is said too: the deletion is one transaction, so nothing went.
+   */
+  confirmAndDeleteAllData = async (): Promise<void> => {
+    // A second tap while the question is being prepared or asked asks nothing more.
+    if (this.deleteAllAsking) return;
+    const home = this.home;
+    const presenter = this.presenter;
+    let confirmed: boolean | undefined;
+    this.deleteAllAsking = true;
+    try {
+      const stored = await presenter.countUserData();
+      if (!home.isMounted()) return;
+      confirmed = await showDialogWithPopupAnim<boolean>((close) => (
+        <DeleteAllDataDialog stored={stored} onClose={close} />
+      ));
+    } catch (error) {
+      console.error('the data to delete could not be counted:', error);
+      home.showToast(deleteAllUnreadableText());
+      return;
+    } finally {
+      this.deleteAllAsking = false;
+    }
+    if (confirmed !== true || !home.isMounted()) return;
+    try {
+      await presenter.deleteAll();
+    } catch (error) {
+      console.error('deleting all data failed:', error);
+      home.showToast(deleteAllFailedText());
+      return;
+    }
+    home.showToast(Strings.deleteAllConfirmation());
   };
 
   /** Whether to leave the app (the back button on the home screen): true to leave. */

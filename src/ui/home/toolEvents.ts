@@ -1,7 +1,5 @@
-import { Strings } from '../../config/Strings';
 import { KivClickEventType } from '../../core/KivClickEvent';
 import { ReminderType } from '../dialogs/reminderModel';
-import { showToast } from '../shell/toast';
 import type { HomeOpeners, HomeScreen } from './openers';
 
 type ToolEventHandler = (home: HomeScreen, openers: HomeOpeners) => void;
@@ -27,18 +25,20 @@ export const toolEventHandlers: Record<KivClickEventType, ToolEventHandler> = {
   [KivClickEventType.QR_CODE]: (_home, openers) => openers._showQrCodeDialog(),
   [KivClickEventType.FASTING_REMINDER]: (_home, openers) => openers._onFastingReminderToggled(true),
   [KivClickEventType.NOTE]: (_home, openers) => openers.showNoteDialog(),
-  [KivClickEventType.DELETE_ALL_DATA]: (home) => {
-    // The confirmation shows at once; the deletion goes on behind it.
-    void home.presenter.deleteAll().catch((e: unknown) => console.error('deleting all data failed:', e));
-    showToast(Strings.deleteAllConfirmation());
-  },
+  // Asks first; failures are told by the opener itself.
+  [KivClickEventType.DELETE_ALL_DATA]: (_home, openers) => void openers.confirmAndDeleteAllData(),
   [KivClickEventType.GEEZ]: (home) => home._onGeezNumberTogglePressed(),
   [KivClickEventType.SHARE]: (home) => void home.presenter.onSharePressed(),
   [KivClickEventType.TIME_CONVERTER]: (_home, openers) => openers.showTimeConverterDialog(),
+  [KivClickEventType.TRANSLATOR]: (_home, openers) => openers.showTranslatorDialog(),
   [KivClickEventType.RATE]: (_home, openers) => openers.onRateClicked(),
 };
 
-/** Handles one event of the tools dialog, then counts it as a tool use. */
+/**
+ * Carries out one choice of the tools dialog, then counts it as a tool use. It runs in the same
+ * turn as the choice (a button's press, or the closing of the dialog by a switch), so the screen
+ * never shows the dialog gone and the setting not yet changed.
+ */
 export function handleToolEvent(type: KivClickEventType, home: HomeScreen, openers: HomeOpeners): void {
   toolEventHandlers[type](home, openers);
   void home.presenter.onAnyIconClick(home.isNotificationPermissionGranted);

@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { AnalyticsManager } from '../../analytics/AnalyticsManager';
 import { Config } from '../../config/Config';
 import { CalendarType } from '../../core/CalendarType';
-import { KivClickEventBus, KivClickEventType } from '../../core/KivClickEvent';
+import { KivClickEventType } from '../../core/KivClickEvent';
 import { MemoryAnalytics } from '../../platform/memory/memoryAnalytics';
 import { memoryPlatform } from '../../platform/memory/memoryPlatform';
 import { useMemoryDatabase } from '../../testing/database';
@@ -38,7 +38,6 @@ beforeEach(async () => {
   presenter = new HomePresenter(callbacks, { platform, ticker: { every: () => () => {} } });
   home = {
     presenter,
-    toolClickEventBus: new KivClickEventBus(),
     grgSelectedDate: Config.TODAY_GRG_DATE,
     ethSelectedDate: Config.TODAY_SECONDARY_DATE,
     calendarType: CalendarType.GREGORIAN,
