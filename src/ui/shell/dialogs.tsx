@@ -244,7 +244,12 @@ class DialogBoundary extends Component<
   }
   override render() {
     const { failure } = this.state;
-    return failure ? <DialogFault error={failure.error} onClose={this.props.close} /> : this.props.children;
+    // A dialog that failed has no result: it closes as if dismissed, whatever its close button passes.
+    return failure ? (
+      <DialogFault error={failure.error} onClose={() => this.props.close()} />
+    ) : (
+      this.props.children
+    );
   }
 }
 
