@@ -1,3 +1,4 @@
+import { isolated } from '../core/bidi';
 import { MonthInfo } from '../core/MonthInfo';
 import { AssetError, type AssetTextLoader, loadJsonObject } from './AssetError';
 import { Config } from './Config';
@@ -242,11 +243,12 @@ export const Strings = {
       ? `${opt('long_press_prefix')}${Strings.remindersString()}`
       : opt('long_press_prefix');
   },
+  // The name a user typed sits inside a sentence: isolated, its direction marks stay in it.
   birthdayNotificationTodayContentString(name: string): string {
-    return `${opt('birthday_notif_today_prefix')}${name}${opt('birthday_notif_today_suffix')}`;
+    return `${opt('birthday_notif_today_prefix')}${isolated(name)}${opt('birthday_notif_today_suffix')}`;
   },
   birthdayNotification1WeekContentString(name: string): string {
-    return `${opt('birthday_notif_week_prefix')}${name}${opt('birthday_notif_week_suffix')}`;
+    return `${opt('birthday_notif_week_prefix')}${isolated(name)}${opt('birthday_notif_week_suffix')}`;
   },
   monthIsHere(monthName: string): string {
     return `${monthName}${opt('is_here')}`;
