@@ -54,7 +54,7 @@ export function ErrorScreen({ error }: { error: unknown }) {
               {line}
             </p>
           ))}
-          <p className="error-detail">{message}</p>
+          <p className="error-detail error-aside">{message}</p>
         </div>
       ) : (
         <p data-testid="error-fault" className="error-detail">
