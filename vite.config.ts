@@ -7,6 +7,7 @@ import { preloadFont } from './build/fontPreload.ts';
 import { PREACT_ALIASES } from './build/preactAliases.ts';
 import { prerenderSite } from './build/prerender.ts';
 import { qrCodeAsset } from './build/qrCode.ts';
+import { securityHeadersOfBuild } from './build/securityHeaders.ts';
 import { offline } from './scripts/offlinePlugin.ts';
 
 /**
@@ -50,7 +51,7 @@ const entryPage = (target: Target) =>
  * plugin last so that its service worker keeps every file of both. The dev and preview servers
  * serve both pages (the dev server on React); a build without one of the two modes is refused.
  */
-export default defineConfig(({ command, mode }) => {
+export default defineConfig(({ command, mode, isPreview }) => {
   const target: Target | null = mode === 'site' || mode === 'app' ? mode : null;
   if (command === 'build' && !target)
     throw new Error('the production build is two builds: run it with `npm run build` (scripts/build.mjs)');
@@ -80,6 +81,12 @@ export default defineConfig(({ command, mode }) => {
         input: target ? { [target]: entryPage(target) } : { site: entryPage('site'), app: entryPage('app') },
       },
     },
-    preview: { host: '127.0.0.1', port: 4173, strictPort: true },
+    // `npm start` and the browser tests serve the build with the headers a host should send.
+    preview: {
+      host: '127.0.0.1',
+      port: 4173,
+      strictPort: true,
+      ...(isPreview ? { headers: securityHeadersOfBuild(resolve(import.meta.dirname, 'dist')) } : {}),
+    },
   };
 });

@@ -98,6 +98,15 @@ describe('the usage events on the web site', () => {
     expect(shipped.starts).toEqual([]);
   });
 
+  it('neither starts the service nor sends where the browser asks not to be tracked', async () => {
+    const analytics = new MemoryAnalytics(true);
+    const manager = await startPage({ analytics });
+    expect(await manager.started).toBe(false);
+    manager.logEventWeb('geez_pressed');
+    expect(analytics.starts).toEqual([]);
+    expect(analytics.tracked).toEqual([]);
+  });
+
   it('sends nothing from the app, whatever the user does', async () => {
     const analytics = new MemoryAnalytics();
     const manager = await startPage({ analytics, entry: 'app' });
@@ -114,7 +123,10 @@ describe('the usage events on the web site', () => {
     await startPage({});
     const screen = { size: () => ({ width: 1000, height: 800 }) };
     const failing = AnalyticsManager.init({
-      analytics: { start: () => Promise.reject(new Error('the library could not be fetched')) },
+      analytics: {
+        declinesTracking: () => false,
+        start: () => Promise.reject(new Error('the library could not be fetched')),
+      },
       screen,
     });
     expect(await failing.started).toBe(false);
@@ -122,6 +134,7 @@ describe('the usage events on the web site', () => {
 
     const throwing = AnalyticsManager.init({
       analytics: {
+        declinesTracking: () => false,
         start: async () => ({
           track: () => {
             throw new Error('storage is full');

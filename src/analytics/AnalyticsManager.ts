@@ -14,7 +14,8 @@ export type AnalyticsPlatform = Pick<Platform, 'analytics'> & {
  * class of the window then (a later resize does not change them). Elsewhere nothing is sent.
  *
  * The service starts in the background; events logged before it has started are dropped, not
- * kept for later. Logging never fails its caller.
+ * kept for later. Where the browser asks not to be tracked it never starts. Logging never fails
+ * its caller.
  */
 export class AnalyticsManager {
   private static instance: AnalyticsManager | undefined;
@@ -77,6 +78,8 @@ export class AnalyticsManager {
   private start(platform: AnalyticsPlatform): Promise<AnalyticsClient | null> {
     const sdk = platform.analytics;
     if (!sdk || !isEnabled()) return Promise.resolve(null);
+    // The visitor said no: the library is not even fetched.
+    if (sdk.declinesTracking()) return Promise.resolve(null);
     let token: string;
     let apiHost: string;
     try {

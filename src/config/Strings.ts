@@ -1,3 +1,4 @@
+import { isolated } from '../core/bidi';
 import { MonthInfo } from '../core/MonthInfo';
 import { AssetError, type AssetTextLoader, loadJsonObject } from './AssetError';
 import { Config } from './Config';
@@ -242,11 +243,12 @@ export const Strings = {
       ? `${opt('long_press_prefix')}${Strings.remindersString()}`
       : opt('long_press_prefix');
   },
+  // The name a user typed sits inside a sentence: isolated, its direction marks stay in it.
   birthdayNotificationTodayContentString(name: string): string {
-    return `${opt('birthday_notif_today_prefix')}${name}${opt('birthday_notif_today_suffix')}`;
+    return `${opt('birthday_notif_today_prefix')}${isolated(name)}${opt('birthday_notif_today_suffix')}`;
   },
   birthdayNotification1WeekContentString(name: string): string {
-    return `${opt('birthday_notif_week_prefix')}${name}${opt('birthday_notif_week_suffix')}`;
+    return `${opt('birthday_notif_week_prefix')}${isolated(name)}${opt('birthday_notif_week_suffix')}`;
   },
   monthIsHere(monthName: string): string {
     return `${monthName}${opt('is_here')}`;
@@ -398,7 +400,19 @@ export const Strings = {
       : 'ለውጡ ሊቀመጥ አልቻለም። እባክዎ እንደገና ይሞክሩ።',
   tasksNotReadText: () => (Config.isGregorian() ? 'Your tasks could not be read.' : 'ተግባሮችዎ ሊነበቡ አልቻሉም።'),
   emptyTaskLabel: () => (Config.isGregorian() ? '(empty task)' : '(ባዶ ተግባር)'),
+  /**
+   * Under a new birthday's day: it is kept by its Ethiopic day (`ethiopicDay`, such as "የካቲት 2"),
+   * so in the Gregorian calendar it moves; and the next day it falls on (`next`, written out).
+   */
+  birthdayRepeatsText: (ethiopicDay: string, next: string) =>
+    Config.isGregorian()
+      ? `Repeats every year on ${ethiopicDay} of the Ethiopic calendar, so its Gregorian day can change from year to year. Next: ${next}.`
+      : `በየዓመቱ በኢትዮጵያ ዘመን አቆጣጠር ${ethiopicDay} ይደገማል። የሚቀጥለው፦ ${next}።`,
   // The reminder dialogs.
+  notificationsUnavailableText: () =>
+    Config.isGregorian()
+      ? 'This browser cannot show notifications: what you save here is kept, but it will not notify you.'
+      : 'ይህ አሳሽ ማሳወቂያዎችን ማሳየት አይችልም፤ እዚህ የሚያስቀምጡት ይጠበቃል፣ ግን ማሳወቂያ አይደርስዎትም።',
   editLabel: () => (Config.isGregorian() ? 'Edit' : 'አስተካክል'),
   addLabel: () => (Config.isGregorian() ? 'Add' : 'ጨምር'),
   okLabel: () => (Config.isGregorian() ? 'OK' : 'እሺ'),

@@ -48,6 +48,9 @@ describe('the Content-Security-Policy', () => {
       `${policyOfConfigText(shippedAsset('assets/cfg/config.json'))}; frame-ancestors 'none'`,
     );
     const readme = readFileSync(new URL('../../README.md', import.meta.url), 'utf8');
-    expect(readme).toContain(`Content-Security-Policy: ${header}`);
+    // The README's header carries the site pages' style hashes, which change with every build.
+    const given = /^Content-Security-Policy: (.*)$/m.exec(readme)?.[1];
+    expect(given).toMatch(/style-src 'self' 'unsafe-hashes' 'sha256-…' …;/);
+    expect(given?.replace(/style-src [^;]*/, "style-src 'self'")).toBe(header);
   });
 });

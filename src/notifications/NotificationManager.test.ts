@@ -225,14 +225,14 @@ describe('birthday notifications', () => {
       [
         { id: 157925, at: '2024-10-29T14:15:00.000Z', payload: 'Birthday' },
         'Birthday reminder',
-        "Heads-up: Sara's birthday is one week away.",
+        "Heads-up: \u2068Sara\u2069's birthday is one week away.",
         10,
         15,
       ],
       [
         { id: 907598, at: '2024-11-05T14:15:00.000Z', payload: 'Birthday' },
         'Happy birthday!',
-        "Today is Sara's birthday. Don't forget to send your wishes!",
+        "Today is \u2068Sara\u2069's birthday. Don't forget to send your wishes!",
         9,
         15,
       ],

@@ -4,6 +4,11 @@
  */
 export interface AnalyticsSdk {
   /**
+   * Whether the visitor's browser asks sites not to track them (Do Not Track, Global Privacy
+   * Control). The service is then never started: nothing is loaded and nothing is sent.
+   */
+  declinesTracking(): boolean;
+  /**
    * Starts the service for the project `token`, sending to `apiHost` (an absolute address from the
    * configuration). Resolves once the client can track; rejects when the service cannot start
    * (its code could not be loaded, say).

@@ -1,4 +1,5 @@
 import { AssetError, assetFaultWords } from '../config/AssetError';
+import { STORAGE_DENIED_WORDS, StorageDeniedError } from '../config/StorageDeniedError';
 
 /**
  * What went wrong at start-up, readable by a person: the file, the fault, a way to retry. The
@@ -43,6 +44,18 @@ export function ErrorScreen({ error }: { error: unknown }) {
             </ul>
           </dd>
         </dl>
+      ) : error instanceof StorageDeniedError ? (
+        <div data-testid="error-fault">
+          {STORAGE_DENIED_WORDS.en.map((line) => (
+            <p key={line}>{line}</p>
+          ))}
+          {STORAGE_DENIED_WORDS.am.map((line) => (
+            <p key={line} lang="am" className="amharic">
+              {line}
+            </p>
+          ))}
+          <p className="error-detail error-aside">{message}</p>
+        </div>
       ) : (
         <p data-testid="error-fault" className="error-detail">
           {message}

@@ -3,8 +3,10 @@
 // the platform type and the screen class; without a token it loads nothing and sends nothing; the
 // app sends nothing whatever the user does.
 import assert from 'node:assert/strict';
+import { mkdirSync, rmSync, writeFileSync } from 'node:fs';
+import { join } from 'node:path';
 import { serveBuildConfigured, startAnalyticsServer } from './analyticsServer.mjs';
-import { freshProfile } from './harness.mjs';
+import { freshProfile, launchProfile, newProfileDir } from './harness.mjs';
 import { openHome, SEASONED } from './homePage.mjs';
 
 const TOKEN = '0123456789abcdef0123456789abcdef';
@@ -138,12 +140,15 @@ function watchAnalyticsRequests(page, analyticsHost) {
 }
 
 /**
- * Resolves once the library has started: it stores the visitor's id under its project's key as it
- * starts, and the site's manager holds the started client in the same turn.
+ * Marks the library's code so that the test sees when it has run: the library keeps nothing in the
+ * browser that would tell. The site starts it in the same turn as the code has run, and its
+ * manager holds the started client in that turn too.
  */
-const analyticsStarted = (page) =>
-  page.waitForFunction((token) => localStorage.getItem(`mp_${token}_mixpanel`) !== null, TOKEN, {
-    timeout: 15_000,
+const markLibrary = (page) =>
+  page.route(/\/assets\/[^/]*mixpanel[^/]*\.js$/, async (route) => {
+    const response = await route.fetch();
+    const body = `${await response.text()}\n;globalThis.__kivAnalyticsLibraryRan = true;\n`;
+    await route.fulfill({ response, body });
   });
 
 /**
@@ -152,11 +157,44 @@ const analyticsStarted = (page) =>
  * the first frame, even from this computer, and those events are dropped, as every event before
  * the library is.
  */
-const holdStartUpForAnalytics = (page) =>
-  page.route(/\/assets\/cfg\/\w*translation\.json$/, async (route) => {
-    await analyticsStarted(page);
+async function holdStartUpForAnalytics(page) {
+  await markLibrary(page);
+  await page.route(/\/assets\/cfg\/\w*translation\.json$/, async (route) => {
+    await page.waitForFunction(() => globalThis.__kivAnalyticsLibraryRan === true, null, { timeout: 15_000 });
     await route.continue();
   });
+}
+
+/** What every event carries: the library's additions and any visitor id are left out. */
+const SENT_KEYS = [
+  '$current_url',
+  '$insert_id',
+  'distinct_id',
+  'time',
+  'token',
+  'web_platform_type',
+  'web_screen_size',
+].sort();
+
+/** A fresh profile whose browser asks sites not to track (Do Not Track, in its settings). */
+async function doNotTrackProfile(chromiumPath, options) {
+  const dir = newProfileDir();
+  mkdirSync(join(dir, 'Default'));
+  writeFileSync(join(dir, 'Default/Preferences'), JSON.stringify({ enable_do_not_track: true }));
+  const { context, errors } = await launchProfile(chromiumPath, dir, options);
+  return {
+    context,
+    errors,
+    close: async () => {
+      await context.close();
+      rmSync(dir, { recursive: true, force: true });
+    },
+  };
+}
+
+/** A fresh profile whose browser sends Global Privacy Control (Chromium's switch for it). */
+const globalPrivacyControlProfile = (chromiumPath, options) =>
+  freshProfile(chromiumPath, { ...options, extraArgs: ['--enable-features=GlobalPrivacyControlForce'] });
 
 async function withConfiguredBuild(fn) {
   const server = await startAnalyticsServer();
@@ -205,7 +243,9 @@ export const tests = {
           const requests = watchAnalyticsRequests(page, server.baseUrl);
           await holdStartUpForAnalytics(page);
           const before = server.events.length;
-          await page.goto(`${build.baseUrl}/`);
+          const tracksBefore = server.requests.length;
+          // A campaign query and a fragment, which no event may carry.
+          await page.goto(`${build.baseUrl}/?utm_source=news&ref=mail#top`);
           // The clock draws only once the page's script runs (the page's markup is there before).
           await page.locator('.top-bar [data-testid="country-clock-time"]').waitFor();
           await server.waitForEvents(before + START_EVENTS.length);
@@ -218,10 +258,25 @@ export const tests = {
             expected,
           );
           for (const event of events) {
+            assert.deepEqual(Object.keys(event.properties).sort(), SENT_KEYS, event.name);
             assert.equal(event.properties.token, TOKEN);
             assert.equal(event.properties.web_platform_type, visit.properties.web_platform_type);
             assert.equal(event.properties.web_screen_size, visit.properties.web_screen_size);
+            assert.equal(event.properties.$current_url, `${build.baseUrl}/`);
+            assert.equal(event.properties.distinct_id, '');
           }
+          // No look-up of where the visitor's address is.
+          const tracks = server.requests.slice(tracksBefore).filter((r) => r.path === '/track/');
+          assert.equal(tracks.length, expected.length);
+          for (const track of tracks) assert.equal(track.query.ip, '0');
+          // Nothing kept in the browser: no visitor id, no queue.
+          const kept = await page.evaluate(() =>
+            [...Object.keys(localStorage), ...Object.keys(sessionStorage)].filter((k) =>
+              /^mp_|mixpanel/i.test(k),
+            ),
+          );
+          assert.deepEqual(kept, []);
+          assert.deepEqual(await profile.context.cookies(), []);
           assert.ok(
             requests.some((url) => /mixpanel/i.test(new URL(url).pathname)),
             "the library's code was fetched",
@@ -232,6 +287,35 @@ export const tests = {
         }
       }
     }),
+
+  'where the browser asks not to be tracked (Do Not Track, Global Privacy Control) the site loads no analytics code and sends nothing':
+    ({ chromiumPath }) =>
+      withConfiguredBuild(async (server, build) => {
+        for (const open of [doNotTrackProfile, globalPrivacyControlProfile]) {
+          const profile = await open(chromiumPath, VISITS[0].context);
+          try {
+            await answerStorePages(profile.context);
+            const page = await profile.context.newPage();
+            const requests = watchAnalyticsRequests(page, server.baseUrl);
+            await page.goto(`${build.baseUrl}/`);
+            assert.ok(
+              await page.evaluate(
+                () => navigator.doNotTrack === '1' || navigator.globalPrivacyControl === true,
+              ),
+              'the browser asks not to be tracked',
+            );
+            // The library is asked for as start-up begins, before the clock draws.
+            await page.locator('.top-bar [data-testid="country-clock-time"]').waitFor();
+            for (const step of stepsOn('PlatformType.WEB_COMPUTER')) await step.act(page);
+            await page.waitForLoadState('networkidle');
+            assert.deepEqual(requests, []);
+            assert.deepEqual(server.requests, []);
+            assert.deepEqual(profile.errors, []);
+          } finally {
+            await profile.close();
+          }
+        }
+      }),
 
   'the app sends nothing while the user uses its tools, even with a token configured': ({ chromiumPath }) =>
     withConfiguredBuild(async (server, build) => {

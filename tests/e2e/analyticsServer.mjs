@@ -21,7 +21,7 @@ export function decodeEvents(body) {
 }
 
 /**
- * Starts the service. `requests` lists every request (method and path) in order; `events` every
+ * Starts the service. `requests` lists every request (method, path and query) in order; `events` every
  * tracked event ({ name, properties }) in order. `waitForEvents(n)` resolves once n have arrived.
  */
 export async function startAnalyticsServer() {
@@ -45,7 +45,7 @@ export async function startAnalyticsServer() {
   });
   const service = await startLoopbackService(corsOf, (req, res, body, cors) => {
     const url = new URL(req.url ?? '/', 'http://x');
-    requests.push({ method: req.method, path: url.pathname });
+    requests.push({ method: req.method, path: url.pathname, query: Object.fromEntries(url.searchParams) });
     if (url.pathname === '/track/') {
       events.push(...decodeEvents(body));
       wake();

@@ -170,8 +170,12 @@ export const tests = {
       await page.evaluate(
         () =>
           new Promise((resolve) => {
-            let seen = 0;
-            document.addEventListener('securitypolicyviolation', () => ++seen === 2 && resolve());
+            // The header and the <meta> each report what they refuse.
+            const seen = new Set();
+            document.addEventListener('securitypolicyviolation', (e) => {
+              seen.add(e.effectiveDirective);
+              if (seen.size === 2) resolve();
+            });
             const image = new Image();
             image.src = 'https://images.example.org/badge.png';
             document.body.append(image);
@@ -181,7 +185,7 @@ export const tests = {
           }),
       );
       const refused = errors.filter((e) => e.startsWith('CSP: ')).map((e) => e.split(' ')[1]);
-      assert.deepEqual(refused.sort(), ['img-src', 'style-src-elem']);
+      assert.deepEqual([...new Set(refused)].sort(), ['img-src', 'style-src-elem']);
       assert.ok(
         errors.some((e) => e.startsWith('CSP (console): ')),
         'Chromium’s console report is kept too',

@@ -1,4 +1,5 @@
 import { AssetNotFoundError } from '../../config/AssetError';
+import { StorageDeniedError } from '../../config/StorageDeniedError';
 import { WebStoragePreferenceStore } from '../../storage/preferences/WebStoragePreferenceStore';
 import type { AnalyticsSdk } from '../Analytics';
 import type { LocalNotificationService } from '../LocalNotificationService';
@@ -130,7 +131,14 @@ export function browserPlatform(
     ...(options.updates ? { updates: options.updates } : {}),
     ...(options.notifications ? { notifications: options.notifications } : {}),
     loadAsset: fetchAsset,
-    openPreferences: () => WebStoragePreferenceStore.open(window.localStorage),
+    openPreferences: async () => {
+      try {
+        // Reading the storage itself throws where the browser keeps no site data for the site.
+        return await WebStoragePreferenceStore.open(window.localStorage);
+      } catch (error) {
+        throw new StorageDeniedError(error);
+      }
+    },
     preferredLocales: () => navigator.languages ?? [navigator.language],
     userAgent: navigator.userAgent,
     colorScheme: browserColorScheme(),

@@ -14,6 +14,13 @@ export class MemoryAnalytics implements AnalyticsSdk {
   readonly starts: { token: string; apiHost: string }[] = [];
   readonly tracked: TrackedEvent[] = [];
 
+  /** `declines`: the visitor's browser asks not to be tracked. */
+  constructor(private readonly declines = false) {}
+
+  declinesTracking(): boolean {
+    return this.declines;
+  }
+
   start(token: string, options: { readonly apiHost: string }): Promise<AnalyticsClient> {
     this.starts.push({ token, apiHost: options.apiHost });
     return Promise.resolve({

@@ -263,11 +263,18 @@ describe('WorldClockDao queries', () => {
     const long = 'x'.repeat(100_000);
     expect(await dao.getWorldClockRowEntriesByCity(false, long)).toEqual([]);
     expect(await dao.getWorldClockRowEntriesByCountry(true, long)).toEqual([]);
-    // The longest stored city text (107 characters): its first 100 find the row, whatever follows.
-    const canary =
-      'Las Palmas de Gran Canaria", "Santa Cruz de Tenerife", "San Cristóbal de La Laguna", "Telde", "Arrecife"]';
-    const found = await dao.getWorldClockRowEntriesByCity(false, `${canary.slice(0, 100)} and then some`);
-    expect(found.map((e) => `${e.country} ${e.timezoneDbIdentifier}`)).toEqual(['Spain Atlantic/Canary']);
+  });
+
+  it('matches the city names themselves, never the stored list around them', async () => {
+    // The cities are kept as a JSON list: its quotes, commas and brackets, and a text running from
+    // one name into the next, are nobody's city.
+    for (const q of ['"', '", "', '["', '"]', 'Canaria", "Santa']) {
+      expect(await dao.getWorldClockRowEntriesByCity(false, q), q).toEqual([]);
+      expect(await dao.getWorldClockRowEntriesByCity(true, q), q).toEqual([]);
+    }
+    expect(shown(await dao.getWorldClockRowEntriesByCity(false, 'Santa Cruz de Tenerife'))).toEqual([
+      'Spain Atlantic/Canary Santa Cruz de Tenerife',
+    ]);
   });
 
   it('keeps favourites-only searches and the favourites list to flagged rows, as they change', async () => {

@@ -38,6 +38,12 @@ export const searchedText = (query: string): string =>
  */
 const anywhere = (text: string) => `%${text.replace(/[\\%_]/g, '\\$&')}%`;
 const LIKE = "LIKE ? ESCAPE '\\'";
+/**
+ * A row one of whose cities is like the pattern. The cities are stored as a JSON list, and a
+ * search matches the names the user sees, never the list's quotes, commas and brackets, nor a
+ * text that runs from one name into the next.
+ */
+const ANY_CITY_LIKE = `json_valid(cities) AND EXISTS (SELECT 1 FROM json_each(cities) WHERE value ${LIKE})`;
 
 /**
  * The world-clock rows in `WorldClockTable`. Results come in id order, which is the order of the
@@ -121,9 +127,10 @@ export class WorldClockDao {
 
   private search(column: 'country' | 'cities', favouritesOnly: boolean, query: string): Promise<Row[]> {
     if (query === '') return this.rows();
+    const match = column === 'cities' ? ANY_CITY_LIKE : `country ${LIKE}`;
     // The favourite flag is bound as the text "1"; the column's integer affinity compares it as 1.
-    if (favouritesOnly) return this.rows(`isFavorite = ? AND ${column} ${LIKE}`, ['1', anywhere(query)]);
-    return this.rows(`${column} ${LIKE}`, [anywhere(query)]);
+    if (favouritesOnly) return this.rows(`isFavorite = ? AND ${match}`, ['1', anywhere(query)]);
+    return this.rows(match, [anywhere(query)]);
   }
 
   /** Writes all stored columns of the entry's row; yields the number of rows changed. */

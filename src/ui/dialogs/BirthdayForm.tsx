@@ -1,10 +1,12 @@
 import { type FormEvent, useEffect, useRef } from 'react';
+import { Config } from '../../config/Config';
 import { Strings } from '../../config/Strings';
 import type { KivDate } from '../../core/KivDate';
 import { showDialogWithPopupAnim } from '../shell/dialogs';
 import { useUnsavedInput } from '../shell/unsavedInput';
 import {
   birthdayDateText,
+  birthdayRepeatsText,
   isPendingValid,
   type PendingBirthday,
   pendingRecord,
@@ -107,6 +109,11 @@ export function BirthdayForm({
           {dateText}
         </span>
       </button>
+      {pending.day !== 0 && (
+        <p className="birthday-repeats" data-testid="birthday-repeats">
+          {birthdayRepeatsText(pending, gregorian, Config.TODAY_SECONDARY_DATE)}
+        </p>
+      )}
       <div className="birthday-form-actions">
         <button
           type="button"

@@ -10,6 +10,7 @@ import { rowWindow } from '../shell/windowedRows';
 import { BirthdayForm } from './BirthdayForm';
 import { BirthdayRows } from './BirthdayRows';
 import {
+  birthdayRepeatsText,
   birthdayRowText,
   isPendingValid,
   NEW_BIRTHDAY,
@@ -88,9 +89,12 @@ describe('the birthday rows', () => {
     );
     const rows = [...html.matchAll(/<li [^>]*aria-posinset="(\d+)" aria-setsize="2">(.*?)<\/li>/g)];
     expect(rows.map((r) => r[1])).toEqual(['1', '2']);
-    const texts = rows.map((r) => /data-testid="birthday-row-text">(.*?)<\/span>/.exec(r[2] ?? '')?.[1]);
-    // Pagume 6 falls on Pagume 5 this year, whose Pagume has five days.
-    expect(texts).toEqual(['አበበ - ጳጉሜ 5', `${long} - መስከረም 30`]);
+    const texts = rows.map((r) =>
+      /data-testid="birthday-row-text">(.*?)<\/span>/.exec(r[2] ?? '')?.[1]?.replaceAll('<!-- -->', ''),
+    );
+    // Pagume 6 falls on Pagume 5 this year, whose Pagume has five days. The name is isolated, so
+    // that direction marks in it reach nothing after it.
+    expect(texts).toEqual(['<bdi>አበበ</bdi> - ጳጉሜ 5', `<bdi>${long}</bdi> - መስከረም 30`]);
     expect(html.match(/<svg class="birthday-row-bell"[^>]*aria-hidden="true"/g)).toHaveLength(2);
     expect(rows.every((r) => /<button[^>]*aria-label="ሰርዝ" aria-describedby="[^"]+"/.test(r[2] ?? ''))).toBe(
       true,
@@ -146,5 +150,63 @@ describe('the add form', () => {
     const ready = form('Almaz', 1);
     expect(ready).toMatch(/data-testid="birthday-date-value">Sep 12<\/span>/);
     expect(ready).not.toMatch(/aria-label="Save" disabled=""/);
+    // Once a day is picked the form says what it repeats by (today is Meskerem 1, 2016).
+    expect(ready).toContain(
+      '<p class="birthday-repeats" data-testid="birthday-repeats">Repeats every year on መስከረም 1 of the Ethiopic calendar, so its Gregorian day can change from year to year. Next: Sep 12, 2023.</p>',
+    );
+    expect(empty).not.toContain('birthday-repeats');
   });
+
+  it.each([
+    // 10 February 2024 is Yekatit 2, 2016; Yekatit 2 falls on 9 February in 2025 and in 2026.
+    [
+      'picked 10 Feb 2024, seen in January 2025',
+      new GrgDate(2024, 2, 10),
+      new GrgDate(2025, 1, 15),
+      true,
+      'Feb 9, 2025',
+    ],
+    [
+      'the same, seen on 10 Feb 2025: this year’s has passed',
+      new GrgDate(2024, 2, 10),
+      new GrgDate(2025, 2, 10),
+      true,
+      'Feb 9, 2026',
+    ],
+    [
+      'the same, seen on its very day',
+      new GrgDate(2024, 2, 10),
+      new GrgDate(2025, 2, 9),
+      true,
+      'Feb 9, 2025',
+    ],
+    // Pagume 6, 2019 is 11 September 2027; in 2018, a common year, the day is Pagume 5.
+    [
+      'born on Pagume 6, seen in a common year',
+      new GrgDate(2027, 9, 11),
+      new GrgDate(2026, 1, 1),
+      true,
+      'Sep 10, 2026',
+    ],
+    [
+      'picked 10 Feb 2024, in Amharic',
+      new GrgDate(2024, 2, 10),
+      new GrgDate(2025, 1, 15),
+      false,
+      'የካቲት 2 2017',
+    ],
+  ])(
+    'says it repeats by the Ethiopic day, and when it comes next: %s',
+    (_case, picked, today, gregorian, next) => {
+      Config.calendarType = gregorian ? CalendarType.GREGORIAN : CalendarType.SECONDARY_CALENDAR_TYPE;
+      const pending = withPickedDay({ ...NEW_BIRTHDAY, name: 'Almaz' }, picked);
+      const text = birthdayRepeatsText(pending, gregorian, EthDate.fromGrgDate(today));
+      const day = `${Config.secondaryMonthStrings[pending.month]} ${pending.day}`;
+      expect(text).toBe(
+        gregorian
+          ? `Repeats every year on ${day} of the Ethiopic calendar, so its Gregorian day can change from year to year. Next: ${next}.`
+          : `በየዓመቱ በኢትዮጵያ ዘመን አቆጣጠር ${day} ይደገማል። የሚቀጥለው፦ ${next}።`,
+      );
+    },
+  );
 });

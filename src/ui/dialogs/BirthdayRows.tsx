@@ -2,7 +2,7 @@ import { memo, useId } from 'react';
 import { Strings } from '../../config/Strings';
 import type { Birthday } from '../../core/records/Birthday';
 import { useWindowedRows } from '../shell/windowedRows';
-import { birthdayRowText } from './birthdayListModel';
+import { birthdayDateText } from './birthdayListModel';
 import { ToolIcon } from './toolIcons';
 
 export interface BirthdayRowsProps {
@@ -75,7 +75,6 @@ const BirthdayRow = memo(function BirthdayRow({
   onDelete,
 }: BirthdayRowProps) {
   const textId = useId();
-  const text = birthdayRowText(birthday, gregorian);
   return (
     <li
       className="birthday-row"
@@ -85,8 +84,9 @@ const BirthdayRow = memo(function BirthdayRow({
       aria-setsize={count}
     >
       <span className="birthday-row-text">
+        {/* The name is isolated: its direction marks reach nothing after it. */}
         <span id={textId} data-testid="birthday-row-text">
-          {text}
+          <bdi>{birthday.nameEng}</bdi> - {birthdayDateText(birthday, gregorian)}
         </span>{' '}
         <BellIcon />
       </span>

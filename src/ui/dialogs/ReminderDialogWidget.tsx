@@ -44,6 +44,8 @@ export interface ReminderDialogWidgetProps {
   type?: ReminderType;
   /** Today in the shown calendar. */
   today: KivDate;
+  /** Whether this browser can notify; where it cannot, the dialog says so before the save. */
+  notifies?: boolean;
   onClose: () => void;
   /** Where the top banner goes, above the box. */
   topBanner?: ReactNode;
@@ -84,6 +86,7 @@ export function ReminderDialogWidget({
   editKivEvent,
   type = ReminderType.REMINDER,
   today,
+  notifies = true,
   onClose,
   topBanner,
 }: ReminderDialogWidgetProps) {
@@ -154,6 +157,11 @@ export function ReminderDialogWidget({
             onDateSelected={onDateSelected}
             onTimeSelected={onTimeSelected}
           />
+          {!notifies && (
+            <p className="reminder-no-notifications" role="note" data-testid="reminder-no-notifications">
+              {Strings.notificationsUnavailableText()}
+            </p>
+          )}
         </div>
         <div className="reminder-actions">
           <button

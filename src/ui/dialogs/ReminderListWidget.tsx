@@ -89,25 +89,36 @@ function KindIcon({ type }: { type: ReminderType }) {
   );
 }
 
-/** A row's text after its emoji, which the row draws as an icon. */
-function withoutEmoji(event: KivReminderEvent, text: string): string {
+/**
+ * A row's text after its emoji (which the row draws as an icon), in two parts: the user's own
+ * text, which the row isolates so that its direction marks reach nothing after it, and the
+ * date and time that follow.
+ */
+interface ReminderRowText {
+  readonly user: string;
+  readonly rest: string;
+}
+
+function rowText(event: KivReminderEvent): ReminderRowText {
   const prefix = `${event.getReminderListRowStringPrefixEmojie()} `;
-  return text.startsWith(prefix) ? text.slice(prefix.length) : text;
+  const whole = event.reminderListRowString();
+  const text = whole.startsWith(prefix) ? whole.slice(prefix.length) : whole;
+  const user = event.getContentValueForUI();
+  return text.startsWith(user) ? { user, rest: text.slice(user.length) } : { user: '', rest: text };
 }
 
 /** The row texts of a list, each made when first asked for and then kept. */
-function rowTexts(events: readonly KivReminderEvent[]): (index: number) => string {
-  const made: string[] = [];
+function rowTexts(events: readonly KivReminderEvent[]): (index: number) => ReminderRowText {
+  const made: ReminderRowText[] = [];
   return (index) => {
-    const event = events[index] as KivReminderEvent;
-    made[index] ??= withoutEmoji(event, event.reminderListRowString());
+    made[index] ??= rowText(events[index] as KivReminderEvent);
     return made[index];
   };
 }
 
 interface ReminderRowProps {
   event: KivReminderEvent;
-  text: string;
+  text: ReminderRowText;
   index: number;
   count: number;
   /** Where the row sits in the list, in pixels from its top. */
@@ -139,7 +150,8 @@ const ReminderRow = memo(function ReminderRow({
     >
       <span id={textId} className="reminder-row-text" data-testid="reminder-row-text">
         <KindIcon type={reminderTypeOf(event)} />
-        {text}
+        <bdi>{text.user}</bdi>
+        {text.rest}
       </span>
       <button
         type="button"

@@ -1,8 +1,10 @@
 import { Config } from '../../config/Config';
+import { Strings } from '../../config/Strings';
+import { DateFormat } from '../../core/DateFormat';
 import { EthDate } from '../../core/EthDate';
 import type { GrgDate } from '../../core/GrgDate';
 import type { KivDate } from '../../core/KivDate';
-import { Birthday } from '../../core/records/Birthday';
+import { Birthday, birthdayDayIn } from '../../core/records/Birthday';
 import { shortGrgDisplayDateFormat } from '../../core/records/KivReminderEvent';
 
 /** A birthday being added: what the form holds until it is stored. Day 0 while no day is picked. */
@@ -28,6 +30,26 @@ export function birthdayDateText(birthday: Birthday, gregorian: boolean): string
 /** One row's text: the name and the day of this year (the row draws a bell after it). */
 export function birthdayRowText(birthday: Birthday, gregorian: boolean): string {
   return `${birthday.nameEng} - ${birthdayDateText(birthday, gregorian)}`;
+}
+
+/** The next day a birthday falls on, `today` or later: this Ethiopic year's, or the next year's. */
+export function nextBirthdayDay(month: number, day: number, today: EthDate): EthDate {
+  const thisYear = birthdayDayIn(today.year, month, day);
+  return thisYear.jdn >= today.jdn ? thisYear : birthdayDayIn(today.year + 1, month, day);
+}
+
+/**
+ * What the form says once a day is picked: the birthday repeats on its Ethiopic day, and when it
+ * comes next, in the leading calendar with its year (a Gregorian day then, which may differ from
+ * the one picked, as the two calendars' years do not line up).
+ */
+export function birthdayRepeatsText(pending: PendingBirthday, gregorian: boolean, today: EthDate): string {
+  const months = Config.secondaryMonthStrings;
+  const next = nextBirthdayDay(pending.month, pending.day, today);
+  const nextText = gregorian
+    ? new DateFormat('MMM d, y', Config.localeString()).formatDay(next.getGrgDate())
+    : `${months[next.month] ?? ''} ${next.day} ${next.year}`;
+  return Strings.birthdayRepeatsText(`${months[pending.month] ?? ''} ${pending.day}`, nextText);
 }
 
 export function pendingRecord(pending: PendingBirthday): Birthday {

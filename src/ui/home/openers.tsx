@@ -399,6 +399,7 @@ export class HomeOpeners {
         showAds={options.showAds ?? true}
         type={options.type ?? ReminderType.REMINDER}
         today={today}
+        notifies={this.presenter.notificationManager !== null}
         onClose={() => close()}
       />
     ));
