@@ -15,7 +15,14 @@ async function siteDataBlockedProfile(chromiumPath) {
     join(dir, 'Default/Preferences'),
     JSON.stringify({ profile: { default_content_setting_values: { cookies: 2 } } }),
   );
-  const { context, errors } = await launchProfile(chromiumPath, dir, PHONE);
+  // Blocked site data also refuses the service worker, and the start-up reports its refusal.
+  const { context, errors } = await launchProfile(chromiumPath, dir, {
+    ...PHONE,
+    allowErrors: [
+      /^the service worker could not be registered: NotSupportedError: .*The user denied permission to use Service Worker/,
+      /^StorageDeniedError: the browser refused the settings' storage/,
+    ],
+  });
   return {
     context,
     errors,
