@@ -181,7 +181,15 @@ describe('month starts', () => {
 describe('birthday notifications', () => {
   // Today Tahsas 5, 2016 (15 December 2023); 09:15 in Addis Ababa is 06:15 UTC.
   it.each([
-    { what: 'past this year', birthday: ['Abebe', 5, 0, 7] as const, expected: [] },
+    {
+      // Meskerem 5 has passed: next year's, 15 September 2024. "7Abebe2024" → 319334966.
+      what: 'past this year',
+      birthday: ['Abebe', 5, 0, 7] as const,
+      expected: [
+        { id: 239057, at: '2024-09-08T06:15:00.000Z', payload: 'Birthday' },
+        { id: 319334, at: '2024-09-15T06:15:00.000Z', payload: 'Birthday' },
+      ],
+    },
     {
       // "7Abebe2023" → 618122707: on the day 618122.
       what: 'three days ahead',

@@ -69,11 +69,12 @@ export class MemoryNotifications implements LocalNotificationService {
   }
 
   async pending(): Promise<readonly PendingNotification[]> {
-    return [...this.byId.values()].map(({ id, title, body, payload }) => ({
+    return [...this.byId.values()].map(({ id, title, body, payload, at }) => ({
       id,
       title,
       body,
       payload: payload ?? '',
+      at: at.instant.getTime(),
     }));
   }
 

@@ -111,7 +111,13 @@ export class BrowserNotifications implements LocalNotificationService {
   }
 
   async pending(): Promise<readonly PendingNotification[]> {
-    return (await allNotifications()).map(({ id, title, body, payload }) => ({ id, title, body, payload }));
+    return (await allNotifications()).map(({ id, title, body, payload, at }) => ({
+      id,
+      title,
+      body,
+      payload,
+      at,
+    }));
   }
 
   async permissionStatus(): Promise<NotificationPermissionStatus> {
