@@ -74,11 +74,18 @@ describe('bringing the pending notifications in line with the wanted ones', () =
       [req(1, 5), req(9, 30)],
       { cancel: [9], schedule: [] },
     ],
+    ['wanted but past: not scheduled', [req(1, -5), req(2, 0)], [], { cancel: [], schedule: [] }],
     [
-      'wanted but past: neither scheduled nor kept',
-      [req(1, -5), req(2, 0)],
+      'pending and due, wanted or not: left to the service, which is showing it',
       [req(1, -5)],
-      { cancel: [1], schedule: [] },
+      [req(1, -5), req(2, 0)],
+      { cancel: [], schedule: [] },
+    ],
+    [
+      'pending and due, wanted later under its id: replaced',
+      [req(1, 30)],
+      [req(1, -5)],
+      { cancel: [], schedule: ['1 body 1'] },
     ],
     [
       'two wanted under one id: the later one wins',

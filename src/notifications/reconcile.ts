@@ -25,7 +25,7 @@ function isPendingAs(pending: PendingNotification, request: NotificationRequest)
  * that order. `standIns` are notifications the user asked for in place of a wanted one (a
  * holiday's remind-again in place of its five-days notice, under the same id): one pending exactly
  * so is kept, whether or not anything is wanted under its id. Everything else that is pending and
- * not wanted is cancelled.
+ * not wanted is cancelled, except what is due already, which the service is showing.
  */
 export function reconcilePlan(
   wanted: readonly NotificationRequest[],
@@ -49,6 +49,8 @@ export function reconcilePlan(
   const cancel: number[] = [];
   const settled = new Set<number>();
   for (const p of pending) {
+    // Due already: the service is showing it (or drops it); a cancel could take it off the screen.
+    if (p.at <= now) continue;
     const request = wantedById.get(p.id);
     if ((request && isPendingAs(p, request)) || isStandIn(p)) settled.add(p.id);
     else if (!request) cancel.push(p.id);
