@@ -383,6 +383,18 @@ describe('reconciling with what is stored', () => {
     expect(log.texts()).toEqual(['reconcile: Error: the database is held by another tab']);
   });
 
+  it("without the user's records, adds what else is missing and cancels nothing", async () => {
+    const { service, manager } = await start('2023-12-15T09:00:00Z');
+    await manager.reconcile(async () => content());
+    const before = (await service.pending()).map((p) => p.id).sort();
+    await service.cancel(262216); // Epiphany's day went missing
+    const done = await manager.reconcile(async () => ({ events: null, birthdays: null, fasting: false }), {
+      fresh: true,
+    });
+    expect([done, service.cancelAllCount]).toEqual([false, 0]);
+    expect((await service.pending()).map((p) => p.id).sort()).toEqual(before);
+  });
+
   it('runs one at a time: the calls made during a run share one more run, which reads the content then', async () => {
     const { service, manager } = await start('2023-12-15T09:00:00Z');
     const reads: string[] = [];

@@ -146,8 +146,9 @@ export class NotificationManager {
    * place of its five-days notice, stays). `fresh` cancels everything first, as for new texts.
    *
    * One reconciliation runs at a time: asked while one runs, it runs once more after it, reading
-   * the content then, and the calls made meanwhile share that run. Yields whether it was done; a
-   * failure (the content or the pending list could not be read) is logged and changes nothing.
+   * the content then, and the calls made meanwhile share that run. Yields whether it was done in
+   * full: content without the user's records (they could not be read) only adds what else is
+   * missing, and a failure to read the pending list is logged and changes nothing.
    */
   reconcile(read: () => Promise<StoredContent>, options: { fresh?: boolean } = {}): Promise<boolean> {
     const fresh = options.fresh ?? false;
@@ -176,18 +177,23 @@ export class NotificationManager {
 
   private async reconcileNow(read: () => Promise<StoredContent>, fresh: boolean): Promise<boolean> {
     let plan: ReconcilePlan;
+    // Without the user's records it is not known what of theirs is wanted: the rest is scheduled
+    // where missing, and nothing is cancelled.
+    let complete: boolean;
     try {
       const content = await read();
+      complete = content.events !== null && content.birthdays !== null;
       const { year, zone, now } = await this.today();
       const wanted = wantedNotifications(content, year, zone, now);
-      if (fresh) await this.service.cancelAll();
-      const pending = fresh ? [] : await this.service.pending();
+      const afresh = fresh && complete;
+      if (afresh) await this.service.cancelAll();
+      const pending = afresh ? [] : await this.service.pending();
       plan = reconcilePlan(wanted.requests, wanted.standIns, pending, SystemClock.now().getTime());
     } catch (error) {
       DebugLog.warn(`reconcile: ${String(error)}`);
       return false;
     }
-    for (const id of plan.cancel) {
+    for (const id of complete ? plan.cancel : []) {
       try {
         await this.service.cancel(id);
       } catch (error) {
@@ -195,7 +201,7 @@ export class NotificationManager {
       }
     }
     for (const request of plan.schedule) await this._doScheduleNotification(request);
-    return true;
+    return complete;
   }
 
   async cancelById(id: number): Promise<void> {

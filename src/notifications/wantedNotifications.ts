@@ -15,10 +15,10 @@ import {
 
 /** What the notifications are made from: the user's stored records and the fasting setting. */
 export interface StoredContent {
-  /** Every stored reminder, alarm and appointment (past ones are left out by their time). */
-  readonly events: readonly KivReminderEvent[];
-  /** Every stored birthday. */
-  readonly birthdays: readonly Birthday[];
+  /** Every stored reminder, alarm and appointment (past ones are left out by their time); null: unknown. */
+  readonly events: readonly KivReminderEvent[] | null;
+  /** Every stored birthday; null: unknown. */
+  readonly birthdays: readonly Birthday[] | null;
   /** Whether the fasting periods are reminded of. */
   readonly fasting: boolean;
 }
@@ -55,10 +55,11 @@ export function wantedNotifications(
     ...monthStartRequests(year + 1, zone),
     ...fasts.flatMap((f) => holidayRequests(f, zone)),
   ];
-  for (const event of content.events) {
+  for (const event of content.events ?? []) {
     const request = eventRequest(event, zone);
     if (request) requests.push(request);
   }
-  for (const birthday of content.birthdays) requests.push(...nextBirthdayRequests(birthday, year, zone, now));
+  for (const birthday of content.birthdays ?? [])
+    requests.push(...nextBirthdayRequests(birthday, year, zone, now));
   return { requests, standIns: [...holidays, ...fasts].flatMap((h) => remindAgainRequests(h, zone)) };
 }

@@ -242,12 +242,19 @@ export class HomePresenter {
     await this.notificationManager?.reconcile(this.readStoredContent);
   }
 
-  /** What the notifications are made from, read from the stores (not the lists a screen shows). */
+  /**
+   * What the notifications are made from, read from the stores (not the lists a screen shows);
+   * the records the database cannot give (another tab holds it) are unknown.
+   */
   private readonly readStoredContent = async (): Promise<StoredContent> => {
     const yesterday = GrgDate.fromJdn(GrgDate.fromDateTime(SystemClock.now()).jdn - 1);
+    const unknown = (what: string) => (error: unknown) => {
+      DebugLog.warn(`the ${what} could not be read for the notifications: ${String(error)}`);
+      return null;
+    };
     const [events, birthdays] = await Promise.all([
-      this.kivEventBloc.readFrom(yesterday),
-      this.birthdayBloc.readAll(),
+      this.kivEventBloc.readFrom(yesterday).catch(unknown('events')),
+      this.birthdayBloc.readAll().catch(unknown('birthdays')),
     ]);
     return { events, birthdays, fasting: this.isFastingReminderEnabled() };
   };
