@@ -5,7 +5,7 @@ import assert from 'node:assert/strict';
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { freshProfile } from './harness.mjs';
-import { ethiopicToday, openHome, PHONE, SEASONED, seedPage, whenDatabaseOpen } from './homePage.mjs';
+import { openHome, PHONE, SEASONED, seedPage, whenDatabaseOpen } from './homePage.mjs';
 import { holdDay, setTime, toastIs } from './reminders.e2e.mjs';
 
 const ZONE = 'Africa/Addis_Ababa';
@@ -388,7 +388,10 @@ export const tests = {
         const page = await openHome(profile, baseUrl, { prefs: SEASONED });
         await whenDatabaseOpen(page);
         await page.waitForTimeout(Math.max(0, 3000 - (Date.now() - started)));
-        await holdDay(page, Number((await ethiopicToday(page)).day));
+        const today = new Intl.DateTimeFormat('en-u-ca-ethiopic', { timeZone: ZONE, day: 'numeric' }).format(
+          Date.now(),
+        );
+        await holdDay(page, Number(today));
         await page.getByTestId('reminder-dialog').waitFor();
         // A new reminder starts at tomorrow: today is chosen in the drop-down.
         await page.getByTestId('event-date-choice').tap();

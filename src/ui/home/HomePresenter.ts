@@ -15,7 +15,6 @@ import { GrgDate } from '../../core/GrgDate';
 import type { Holiday } from '../../core/holidays/Holiday';
 import type { Birthday } from '../../core/records/Birthday';
 import type { KivReminderEvent } from '../../core/records/KivReminderEvent';
-import type { StoredContent } from '../../notifications/wantedNotifications';
 import type { Platform } from '../../platform/Platform';
 import type { TranslationServiceFactory } from '../../platform/TranslationService';
 import type { BirthdayBloc } from '../../storage/birthdays/BirthdayBloc';
@@ -36,12 +35,19 @@ export interface NotificationManager {
   scheduleHolidayNotificationAgain(holiday: Holiday): Promise<void>;
   cancelNotificationById(id: number): Promise<void>;
   /** Brings the pending notifications in line with `read`'s content; yields whether it was done. */
-  reconcile(read: () => Promise<StoredContent>, options?: { fresh?: boolean }): Promise<boolean>;
+  reconcile(read: () => Promise<NotificationContent>, options?: { fresh?: boolean }): Promise<boolean>;
   getCheckNotificationPermStatus(): Promise<string | null>;
   requestNotificationPermission(): Promise<boolean | null>;
   openNotificationSettings(): Promise<void>;
   /** Follows the permission's changes while the app runs; yields the unsubscribe function. */
   subscribePermission(listener: (status: string) => void): () => void;
+}
+
+/** What the notifications are made from: the stored records (null: could not be read) and the fasting setting. */
+export interface NotificationContent {
+  readonly events: readonly KivReminderEvent[] | null;
+  readonly birthdays: readonly Birthday[] | null;
+  readonly fasting: boolean;
 }
 
 /** What the presenter asks of the home screen it serves. */
@@ -246,7 +252,7 @@ export class HomePresenter {
    * What the notifications are made from, read from the stores (not the lists a screen shows);
    * the records the database cannot give (another tab holds it) are unknown.
    */
-  private readonly readStoredContent = async (): Promise<StoredContent> => {
+  private readonly readStoredContent = async (): Promise<NotificationContent> => {
     const yesterday = GrgDate.fromJdn(GrgDate.fromDateTime(SystemClock.now()).jdn - 1);
     const unknown = (what: string) => (error: unknown) => {
       DebugLog.warn(`the ${what} could not be read for the notifications: ${String(error)}`);
