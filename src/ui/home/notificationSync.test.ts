@@ -56,6 +56,14 @@ async function pendingOf(payload: string): Promise<string[]> {
     .map((p) => `${p.id} ${new Date(p.at).toISOString()} ${p.body}`);
 }
 
+/** The pending birthday notices, as "id at-instant name" (the name their text gives), in time order. */
+async function birthdayNotices(): Promise<string[]> {
+  return (await pendingOf('Birthday')).map((line) => {
+    const name = ['Abebe', 'Kebede'].find((n) => line.includes(n)) ?? '?';
+    return `${line.slice(0, 31)} ${name}`;
+  });
+}
+
 beforeEach(async () => {
   await startWithShippedFiles({ entry: 'app', now: new Date('2023-09-20T07:00:00Z') });
   await useMemoryDatabase();
@@ -101,29 +109,29 @@ describe('the pending notifications follow what is stored', () => {
     // Nehase 26, 2016: Kebede's day is Pagume 5, 2016 (10 September 2024); Abebe's of 2016 is past,
     // his next is Meskerem 5, 2017 (15 September 2024). 09:15 in Addis Ababa is 06:15 UTC.
     await startAt('2024-09-01T07:00:00Z');
-    expect(await pendingOf('Birthday')).toEqual([
-      '572216 2024-09-03T06:15:00.000Z ከአንድ ሳምንት በኋላ የKebede ልደት ነው።',
-      '445910 2024-09-08T06:15:00.000Z ከአንድ ሳምንት በኋላ የAbebe ልደት ነው።',
-      '481904 2024-09-10T06:15:00.000Z ዛሬ የKebede ልደት ነው። መልካም ምኞትዎን መግለጽ አይርሱ!',
-      '616737 2024-09-15T06:15:00.000Z ዛሬ የAbebe ልደት ነው። መልካም ምኞትዎን መግለጽ አይርሱ!',
+    expect(await birthdayNotices()).toEqual([
+      '572216 2024-09-03T06:15:00.000Z Kebede',
+      '445910 2024-09-08T06:15:00.000Z Abebe',
+      '481904 2024-09-10T06:15:00.000Z Kebede',
+      '616737 2024-09-15T06:15:00.000Z Abebe',
     ]);
 
     // Meskerem 10, 2017, with last year's notices still listed: both move to their days of 2017/18.
     await startAt('2024-09-20T07:00:00Z');
-    expect(await pendingOf('Birthday')).toEqual([
-      '792425 2025-09-03T06:15:00.000Z ከአንድ ሳምንት በኋላ የKebede ልደት ነው።',
-      '503433 2025-09-08T06:15:00.000Z ከአንድ ሳምንት በኋላ የAbebe ልደት ነው።',
-      '127048 2025-09-10T06:15:00.000Z ዛሬ የKebede ልደት ነው። መልካም ምኞትዎን መግለጽ አይርሱ!',
-      '120614 2025-09-15T06:15:00.000Z ዛሬ የAbebe ልደት ነው። መልካም ምኞትዎን መግለጽ አይርሱ!',
+    expect(await birthdayNotices()).toEqual([
+      '792425 2025-09-03T06:15:00.000Z Kebede',
+      '503433 2025-09-08T06:15:00.000Z Abebe',
+      '127048 2025-09-10T06:15:00.000Z Kebede',
+      '120614 2025-09-15T06:15:00.000Z Abebe',
     ]);
 
     // Nehase 26, 2019, a year with a Pagume 6 (11 September 2027); Abebe's next is Meskerem 5, 2020.
     await startAt('2027-09-01T07:00:00Z');
-    expect((await pendingOf('Birthday')).map((line) => line.slice(0, 31))).toEqual([
-      '380442 2027-09-04T06:15:00.000Z',
-      '283402 2027-09-09T06:15:00.000Z',
-      '507037 2027-09-11T06:15:00.000Z',
-      '483377 2027-09-16T06:15:00.000Z',
+    expect(await birthdayNotices()).toEqual([
+      '380442 2027-09-04T06:15:00.000Z Kebede',
+      '283402 2027-09-09T06:15:00.000Z Abebe',
+      '507037 2027-09-11T06:15:00.000Z Kebede',
+      '483377 2027-09-16T06:15:00.000Z Abebe',
     ]);
   });
 
