@@ -14,6 +14,7 @@ import { MemoryNotifications } from '../platform/memory/memoryNotifications';
 import { resetProcess, shippedAsset, startWithShippedFiles } from '../testing/fixtures';
 import type { NotificationManager as PresenterNotifications } from '../ui/home/HomePresenter';
 import { NotificationManager } from './NotificationManager';
+import type { StoredContent } from './wantedNotifications';
 
 // Expected ids are worked out apart from the code: Jenkins's one-at-a-time hash over the key
 // text's UTF-16 units (30 bits), then either its first six decimal digits or the first Mulberry32
@@ -181,7 +182,15 @@ describe('month starts', () => {
 describe('birthday notifications', () => {
   // Today Tahsas 5, 2016 (15 December 2023); 09:15 in Addis Ababa is 06:15 UTC.
   it.each([
-    { what: 'past this year', birthday: ['Abebe', 5, 0, 7] as const, expected: [] },
+    {
+      // Meskerem 5 has passed: next year's, 15 September 2024. "7Abebe2024" → 319334966.
+      what: 'past this year',
+      birthday: ['Abebe', 5, 0, 7] as const,
+      expected: [
+        { id: 239057, at: '2024-09-08T06:15:00.000Z', payload: 'Birthday' },
+        { id: 319334, at: '2024-09-15T06:15:00.000Z', payload: 'Birthday' },
+      ],
+    },
     {
       // "7Abebe2023" → 618122707: on the day 618122.
       what: 'three days ahead',
@@ -327,5 +336,79 @@ describe('the service', () => {
     service.tap(null);
     service.tap('MonthInfo');
     expect(selected).toEqual(['Holiday#4', 'MonthInfo']);
+  });
+});
+
+describe('reconciling with what is stored', () => {
+  const content = (over: Partial<StoredContent> = {}): StoredContent => ({
+    events: [new KivReminderEvent(4, 'Call mother', 2023, 12, 20, 6, 30)],
+    birthdays: [stored('Almaz', 15, 3, 8)],
+    fasting: false,
+    ...over,
+  });
+
+  it('schedules what is missing once, and a second time changes nothing', async () => {
+    const { service, manager } = await start('2023-12-15T09:00:00Z');
+    expect(await manager.reconcile(async () => content())).toBe(true);
+    const ids = (await service.pending()).map((p) => p.id);
+    // The event's "42023Call mother" → 634508; the birthday's, as above.
+    expect(ids).toEqual(expect.arrayContaining([634508, 167037, 235925, 262216, 974589, 635101]));
+    const scheduled = service.scheduled.length;
+    expect(await manager.reconcile(async () => content())).toBe(true);
+    expect([service.scheduled.length, service.cancelled]).toEqual([scheduled, []]);
+  });
+
+  it('cancels what nothing stored wants, and keeps a remind-again in place of its five-days notice', async () => {
+    const { service, manager } = await start('2023-12-15T09:00:00Z');
+    await manager.reconcile(async () => content());
+    const genna = holidaysOf(2016, CalendarType.SECONDARY_CALENDAR_TYPE)[4];
+    if (!genna) throw new Error('no Genna');
+    await manager.scheduleHolidayNotificationAgain(genna);
+    await manager.reconcile(async () => content({ events: [], birthdays: [] }));
+    expect(service.cancelled.sort()).toEqual([167037, 235925, 634508]);
+    expect(service.pendingRequest(910428)?.body).toBe('ከ2 ቀን በኋላ ልደት (ገና) ነው።');
+  });
+
+  it('changes nothing when the stored content cannot be read, and says why', async () => {
+    const { service, manager } = await start('2023-12-15T09:00:00Z');
+    await manager.reconcile(async () => content());
+    const pending = (await service.pending()).length;
+    const log = DebugLog.capture();
+    const done = await manager
+      .reconcile(async () => {
+        throw new Error('the database is held by another tab');
+      })
+      .finally(log.restore);
+    expect([done, (await service.pending()).length, service.cancelled]).toEqual([false, pending, []]);
+    expect(log.texts()).toEqual(['reconcile: Error: the database is held by another tab']);
+  });
+
+  it("without the user's records, adds what else is missing and cancels nothing", async () => {
+    const { service, manager } = await start('2023-12-15T09:00:00Z');
+    await manager.reconcile(async () => content());
+    const before = (await service.pending()).map((p) => p.id).sort();
+    await service.cancel(262216); // Epiphany's day went missing
+    const done = await manager.reconcile(async () => ({ events: null, birthdays: null, fasting: false }), {
+      fresh: true,
+    });
+    expect([done, service.cancelAllCount]).toEqual([false, 0]);
+    expect((await service.pending()).map((p) => p.id).sort()).toEqual(before);
+  });
+
+  it('runs one at a time: the calls made during a run share one more run, which reads the content then', async () => {
+    const { service, manager } = await start('2023-12-15T09:00:00Z');
+    const reads: string[] = [];
+    const reader = (name: string, over: Partial<StoredContent>) => async () => {
+      reads.push(name);
+      return content(over);
+    };
+    const runs = [
+      manager.reconcile(reader('first', {})),
+      manager.reconcile(reader('second', {})),
+      manager.reconcile(reader('third', { events: [] })),
+    ];
+    expect(await Promise.all(runs)).toEqual([true, true, true]);
+    expect(reads).toEqual(['first', 'third']);
+    expect(service.pendingRequest(634508)).toBeUndefined();
   });
 });

@@ -1,45 +1,36 @@
-import { Config } from '../config/Config';
-import { Strings } from '../config/Strings';
-import { Util } from '../config/Util';
 import { CalendarType } from '../core/CalendarType';
 import { SystemClock } from '../core/clock';
 import { ZonedDateTime } from '../core/clock/ZonedDateTime';
 import { DebugLog } from '../core/debugLog';
 import { EthDate } from '../core/EthDate';
-import type { GrgDate } from '../core/GrgDate';
-import type { FastingHoliday } from '../core/holidays/FastingHoliday';
+import { GrgDate } from '../core/GrgDate';
 import type { Holiday } from '../core/holidays/Holiday';
-import { HolidayStrings } from '../core/holidays/HolidayStrings';
 import { holidaysOf } from '../core/holidays/holidaysOf';
-import { MonthInfo } from '../core/MonthInfo';
 import type { Birthday } from '../core/records/Birthday';
 import type { KivReminderEvent } from '../core/records/KivReminderEvent';
 import type {
   LocalNotificationService,
-  NotificationDetails,
   NotificationInitSettings,
   NotificationPermissionStatus,
+  NotificationRequest,
   NotificationResponse,
 } from '../platform/LocalNotificationService';
 import {
-  beforeId,
-  holidayDayHash,
-  NotificationChannelName,
-  NotificationPayload,
-  notificationDetails,
-  onTheDayId,
-} from './notificationContent';
+  eventRequest,
+  holidayRequests,
+  monthStartRequests,
+  nextBirthdayRequests,
+  remindAgainRequest,
+} from './notificationRequests';
+import { type ReconcilePlan, reconcilePlan } from './reconcile';
+import { placedFasts, type StoredContent, wantedNotifications } from './wantedNotifications';
 
-const HOUR_MS = 3_600_000;
-/** The five-days notice of a holiday, its remind-again and a birthday's week notice, before the day's time. */
-const HOLIDAY_BEFORE_MS = 120 * HOUR_MS;
-const HOLIDAY_AGAIN_MS = 48 * HOUR_MS;
-const BIRTHDAY_BEFORE_MS = 168 * HOUR_MS;
-
-/** Wall-clock times of the day's notifications. */
-const HOLIDAY_TIME = { hour: 10, minute: 0 };
-const MONTH_START_TIME = { hour: 9, minute: 0 };
-const BIRTHDAY_TIME = { hour: 9, minute: 15 };
+/** A reconciliation asked for while one runs: it runs next, with the last content reader given. */
+interface QueuedReconciliation {
+  read: () => Promise<StoredContent>;
+  fresh: boolean;
+  done: Promise<boolean>;
+}
 
 /**
  * Turns the calendar's content into local notifications at set wall-clock times of the device's
@@ -47,7 +38,8 @@ const BIRTHDAY_TIME = { hour: 9, minute: 15 };
  * month, birthdays (a week before and on the day) and the user's reminders, alarms and
  * appointments. Ids derive from the records' key texts, so the same record always gets the same
  * id: rescheduling replaces its notification and a cancel finds it. Times already past are
- * skipped; a failure of the service is logged and the batch goes on.
+ * skipped; a failure of the service is logged and the batch goes on. No public method rejects:
+ * each logs what failed.
  */
 export class NotificationManager {
   readonly initSettings: NotificationInitSettings = {
@@ -56,6 +48,8 @@ export class NotificationManager {
     presentInForeground: true,
   };
   private readonly timeZone: Promise<string>;
+  private running: Promise<boolean> | null = null;
+  private queued: QueuedReconciliation | null = null;
 
   /**
    * Starts the service's initialisation and the time-zone set-up without waiting for them;
@@ -87,12 +81,12 @@ export class NotificationManager {
 
   /** The pairs of the holidays of this Ethiopic year, then of the next, in list order. */
   async scheduleHolidayNotifications(): Promise<void> {
-    const year = this.todayEthYear();
-    for (const y of [year, year + 1]) {
-      for (const holiday of holidaysOf(y, CalendarType.SECONDARY_CALENDAR_TYPE)) {
-        await this._performScheduleHolidayNotifications(holiday);
-      }
-    }
+    await this.scheduleAll('scheduleHolidayNotifications', async () => {
+      const { year, zone } = await this.today();
+      return [year, year + 1].flatMap((y) =>
+        holidaysOf(y, CalendarType.SECONDARY_CALENDAR_TYPE).flatMap((h) => holidayRequests(h, zone)),
+      );
+    });
   }
 
   /**
@@ -100,50 +94,10 @@ export class NotificationManager {
    * here: the shared table is placed in whatever year a screen shows.
    */
   async scheduleFastingReminderNotifications(): Promise<void> {
-    const year = this.todayEthYear();
-    for (const y of [year, year + 1]) {
-      for (const fast of HolidayStrings.ORTHODOX_FASTING_HOLIDAYS) {
-        const placed: FastingHoliday = fast.copy();
-        placed.placeInYear(y);
-        await this._performScheduleHolidayNotifications(placed);
-      }
-    }
-  }
-
-  /**
-   * The notices of one holiday or fasting period, for each of its days in its year (an Islamic
-   * feast can fall twice in one Ethiopic year); a record without a day has none.
-   */
-  private async _performScheduleHolidayNotifications(holiday: Holiday): Promise<void> {
-    if (!holiday.grgDate) return;
-    const fiveDaysBefore =
-      holiday.showNotificationBefore5Days && !(Util.isCountryEthOrErt() && holiday.nameEng === 'Christmas');
-    const details = notificationDetails(NotificationChannelName.holiday);
-    for (const occurrence of holiday.occurrences()) {
-      const date = occurrence.getGrgDate();
-      const hash = holidayDayHash(holiday.nameEng, date);
-      const day = await this._getModifiedNotificationDateTime(date);
-      if (fiveDaysBefore) {
-        await this._doScheduleNotification(
-          beforeId(hash),
-          Strings.reminderString({ forceAmharic: true }),
-          Strings.holidayReminderNotification(holiday.nameAmh),
-          new Date(day.getTime() - HOLIDAY_BEFORE_MS),
-          details,
-          NotificationPayload.holidayBefore(holiday.holidayIndexId),
-        );
-      }
-      if (holiday.showNotificationOnDay) {
-        await this._doScheduleNotification(
-          onTheDayId(hash),
-          holiday.greetingEng,
-          holiday.greetingAmh,
-          day,
-          details,
-          NotificationPayload.holiday,
-        );
-      }
-    }
+    await this.scheduleAll('scheduleFastingReminderNotifications', async () => {
+      const { year, zone } = await this.today();
+      return placedFasts(year).flatMap((fast) => holidayRequests(fast, zone));
+    });
   }
 
   /**
@@ -151,88 +105,111 @@ export class NotificationManager {
    * replaces; the text is that notice's with its "5" made "2". No payload.
    */
   async scheduleHolidayNotificationAgain(holiday: Holiday): Promise<void> {
-    const date = holiday.getGrgDate();
-    const day = await this._getModifiedNotificationDateTime(date);
-    await this._doScheduleNotification(
-      beforeId(holidayDayHash(holiday.nameEng, date)),
-      Strings.reminderString({ forceAmharic: true }),
-      Strings.holidayReminderNotification2Days(holiday.nameAmh),
-      new Date(day.getTime() - HOLIDAY_AGAIN_MS),
-      notificationDetails(NotificationChannelName.holiday),
-      null,
-    );
+    await this.scheduleAll('scheduleHolidayNotificationAgain', async () => [
+      remindAgainRequest(holiday, await this.timeZone),
+    ]);
   }
 
   /** The start of every Ethiopic month of this year and the next, at 09:00, with its name's meaning. */
   async scheduleMonthInfoNotifications(): Promise<void> {
-    const year = this.todayEthYear();
-    const infos = Strings.secondaryMonthInfos;
-    const details = notificationDetails(NotificationChannelName.monthInfo);
-    for (const y of [year, year + 1]) {
-      for (let month = 0; month < infos.length; month++) {
-        const shared = infos[month] as MonthInfo;
-        const start = new EthDate(y, month, 1).getGrgDate();
-        // A copy carries the notification year, so the shared record is left as it is.
-        const info = new MonthInfo(shared.monthName, shared.originWord, shared.meaning);
-        info.notificationYear = start.year;
-        await this._doScheduleNotification(
-          info.notificationID(),
-          Strings.monthIsHere(info.monthName),
-          info.meaning,
-          await this.atWallTime(start, MONTH_START_TIME),
-          details,
-          NotificationPayload.monthInfo,
-        );
-      }
-    }
+    await this.scheduleAll('scheduleMonthInfoNotifications', async () => {
+      const { year, zone } = await this.today();
+      return [...monthStartRequests(year, zone), ...monthStartRequests(year + 1, zone)];
+    });
   }
 
   /**
-   * A stored birthday's notices, a week before and on its day of this Ethiopic year at 09:15 (a
-   * Pagume 6 birthday on Pagume 5 in a year without Pagume 6).
+   * A stored birthday's coming notices, a week before and on its day at 09:15: its day of this
+   * Ethiopic year, or of the next once this year's has passed (a Pagume 6 birthday on Pagume 5 in
+   * a year without Pagume 6).
    */
   async scheduleBirthdayNotification(birthday: Birthday): Promise<void> {
-    const date = birthday.dayIn(this.todayEthYear()).getGrgDate();
-    const day = await this.atWallTime(date, BIRTHDAY_TIME);
-    const details = notificationDetails(NotificationChannelName.birthday);
-    await this._doScheduleNotification(
-      birthday.preNotificationID(),
-      Strings.birthdayReminder(),
-      Strings.birthdayNotification1WeekContentString(birthday.nameEng),
-      new Date(day.getTime() - BIRTHDAY_BEFORE_MS),
-      details,
-      NotificationPayload.birthday,
-    );
-    await this._doScheduleNotification(
-      birthday.notificationID(),
-      Strings.happyBirthdayString(),
-      Strings.birthdayNotificationTodayContentString(birthday.nameEng),
-      day,
-      details,
-      NotificationPayload.birthday,
-    );
+    await this.scheduleAll('scheduleBirthdayNotification', async () => {
+      const { year, zone, now } = await this.today();
+      return nextBirthdayRequests(birthday, year, zone, now);
+    });
   }
 
   /** A stored event's notification at its date and time, on its kind's channel with the events' sound. */
   async scheduleKivEventNotification(event: KivReminderEvent): Promise<void> {
-    const date = event.grgDate;
-    const time = event.time;
-    if (!date || !time) throw new Error(`scheduleKivEventNotification: ${event} has no date and time`);
-    const title = Strings.reminderOrAlarmOrAppointment(event.isAlarm, event.isAppointment, {
-      forceEnglish: true,
+    await this.scheduleAll('scheduleKivEventNotification', async () => {
+      const request = eventRequest(event, await this.timeZone);
+      if (!request) throw new Error(`${event} has no date and time`);
+      return [request];
     });
-    await this._doScheduleNotification(
-      event.notificationID(),
-      title,
-      event.isAlarm ? event.timeString() : event.getContentValueForUI(),
-      await this.atWallTime(date, time),
-      notificationDetails(title, true),
-      NotificationPayload.event,
-    );
+  }
+
+  /**
+   * Brings what is pending in line with what is stored, as `read` gives it: every notification
+   * the content wants that is still ahead is scheduled unless it is pending exactly so, and every
+   * pending one that nothing wants is cancelled (a holiday's remind-again, asked for by the user in
+   * place of its five-days notice, stays). `fresh` cancels everything first, as for new texts.
+   *
+   * One reconciliation runs at a time: asked while one runs, it runs once more after it, reading
+   * the content then, and the calls made meanwhile share that run. Yields whether it was done in
+   * full: content without the user's records (they could not be read) only adds what else is
+   * missing, and a failure to read the pending list is logged and changes nothing.
+   */
+  reconcile(read: () => Promise<StoredContent>, options: { fresh?: boolean } = {}): Promise<boolean> {
+    const fresh = options.fresh ?? false;
+    if (this.queued) {
+      this.queued.read = read;
+      this.queued.fresh ||= fresh;
+      return this.queued.done;
+    }
+    if (!this.running) return this.startReconciling(read, fresh);
+    const queued: QueuedReconciliation = { read, fresh, done: Promise.resolve(false) };
+    queued.done = this.running.then(() => {
+      this.queued = null;
+      return this.startReconciling(queued.read, queued.fresh);
+    });
+    this.queued = queued;
+    return queued.done;
+  }
+
+  private startReconciling(read: () => Promise<StoredContent>, fresh: boolean): Promise<boolean> {
+    const run = this.reconcileNow(read, fresh).finally(() => {
+      if (this.running === run) this.running = null;
+    });
+    this.running = run;
+    return run;
+  }
+
+  private async reconcileNow(read: () => Promise<StoredContent>, fresh: boolean): Promise<boolean> {
+    let plan: ReconcilePlan;
+    // Without the user's records it is not known what of theirs is wanted: the rest is scheduled
+    // where missing, and nothing is cancelled.
+    let complete: boolean;
+    try {
+      const content = await read();
+      complete = content.events !== null && content.birthdays !== null;
+      const { year, zone, now } = await this.today();
+      const wanted = wantedNotifications(content, year, zone, now);
+      const afresh = fresh && complete;
+      if (afresh) await this.service.cancelAll();
+      const pending = afresh ? [] : await this.service.pending();
+      plan = reconcilePlan(wanted.requests, wanted.standIns, pending, SystemClock.now().getTime());
+    } catch (error) {
+      DebugLog.warn(`reconcile: ${String(error)}`);
+      return false;
+    }
+    for (const id of complete ? plan.cancel : []) {
+      try {
+        await this.service.cancel(id);
+      } catch (error) {
+        DebugLog.warn(`reconcile: ${id} could not be cancelled: ${String(error)}`);
+      }
+    }
+    for (const request of plan.schedule) await this._doScheduleNotification(request);
+    return complete;
   }
 
   async cancelById(id: number): Promise<void> {
-    await this.service.cancel(id);
+    try {
+      await this.service.cancel(id);
+    } catch (error) {
+      DebugLog.warn(`cancelById: ${String(error)}`);
+    }
   }
 
   /** The same as `cancelById`, under the name the home presenter forwards to. */
@@ -241,31 +218,55 @@ export class NotificationManager {
   }
 
   async cancelAll(): Promise<void> {
-    await this.service.cancelAll();
+    try {
+      await this.service.cancelAll();
+    } catch (error) {
+      DebugLog.warn(`cancelAll: ${String(error)}`);
+    }
   }
 
-  /** True when nothing is pending. */
+  /** True when nothing is pending, or when the service cannot tell. */
   async areNotificationsNotScheduled(): Promise<boolean> {
-    return (await this.service.pending()).length === 0;
+    try {
+      return (await this.service.pending()).length === 0;
+    } catch (error) {
+      DebugLog.warn(`areNotificationsNotScheduled: ${String(error)}`);
+      return true;
+    }
   }
 
-  getCheckNotificationPermStatus(): Promise<NotificationPermissionStatus> {
-    return this.service.permissionStatus();
+  /** The permission status; "unknown" when the service cannot tell. */
+  async getCheckNotificationPermStatus(): Promise<NotificationPermissionStatus> {
+    try {
+      return await this.service.permissionStatus();
+    } catch (error) {
+      DebugLog.warn(`getCheckNotificationPermStatus: ${String(error)}`);
+      return 'unknown';
+    }
   }
 
   /** Asks the user for alert, badge and sound (neither provisional nor critical); null where it cannot ask. */
-  requestNotificationPermission(): Promise<boolean | null> {
-    return this.service.requestPermission({
-      alert: true,
-      badge: true,
-      sound: true,
-      provisional: false,
-      critical: false,
-    });
+  async requestNotificationPermission(): Promise<boolean | null> {
+    try {
+      return await this.service.requestPermission({
+        alert: true,
+        badge: true,
+        sound: true,
+        provisional: false,
+        critical: false,
+      });
+    } catch (error) {
+      DebugLog.warn(`requestNotificationPermission: ${String(error)}`);
+      return null;
+    }
   }
 
-  openNotificationSettings(): Promise<void> {
-    return this.service.openSettings();
+  async openNotificationSettings(): Promise<void> {
+    try {
+      await this.service.openSettings();
+    } catch (error) {
+      DebugLog.warn(`openNotificationSettings: ${String(error)}`);
+    }
   }
 
   /**
@@ -281,36 +282,37 @@ export class NotificationManager {
     if (response.payload) this.onSelectNotification(response.payload);
   }
 
-  /** The date at 10:00 in the device's zone. */
-  private _getModifiedNotificationDateTime(date: GrgDate): Promise<Date> {
-    return this.atWallTime(date, HOLIDAY_TIME);
-  }
-
-  private async atWallTime(date: GrgDate, time: { hour: number; minute: number }): Promise<Date> {
-    const zone = await this.timeZone;
-    return ZonedDateTime.fromWallTime(zone, date.year, date.month, date.day, time.hour, time.minute).instant;
+  /**
+   * Schedules the requests `build` makes, one after the other; a failure to build them is logged
+   * under `what`, a failure of one notification is logged and the others go on.
+   */
+  private async scheduleAll(what: string, build: () => Promise<NotificationRequest[]>): Promise<void> {
+    let requests: NotificationRequest[];
+    try {
+      requests = await build();
+    } catch (error) {
+      DebugLog.warn(`${what}: ${String(error)}`);
+      return;
+    }
+    for (const request of requests) await this._doScheduleNotification(request);
   }
 
   /** Schedules one notification unless its time is not after now; a failure of the service is logged. */
-  private async _doScheduleNotification(
-    id: number,
-    title: string,
-    body: string,
-    at: Date,
-    details: NotificationDetails,
-    payload: string | null,
-  ): Promise<void> {
-    if (at.getTime() <= SystemClock.now().getTime()) return;
-    const zone = await this.timeZone;
+  private async _doScheduleNotification(request: NotificationRequest): Promise<void> {
+    if (request.at.instant.getTime() <= SystemClock.now().getTime()) return;
     try {
-      await this.service.schedule({ id, title, body, at: ZonedDateTime.of(at, zone), details, payload });
+      await this.service.schedule(request);
     } catch (error) {
       DebugLog.debug(`_doScheduleNotification: ${String(error)}`);
     }
   }
 
-  /** Today's Ethiopic year: the one the birthdays' ids are taken in too. */
-  private todayEthYear(): number {
-    return Config.TODAY_SECONDARY_DATE.year;
+  /** Now, the device's zone, and today's Ethiopic year in that zone (the one the birthdays' ids are taken in). */
+  private async today(): Promise<{ now: number; zone: string; year: number }> {
+    const zone = await this.timeZone;
+    const now = SystemClock.now().getTime();
+    const local = ZonedDateTime.of(new Date(now), zone);
+    const year = EthDate.fromGrgDate(new GrgDate(local.year, local.month, local.day)).year;
+    return { now, zone, year };
   }
 }

@@ -51,6 +51,8 @@ export interface PendingNotification {
   readonly title: string;
   readonly body: string;
   readonly payload: string;
+  /** When it is due, in milliseconds since the epoch. */
+  readonly at: number;
 }
 
 /** What a tap on a notification hands back. */

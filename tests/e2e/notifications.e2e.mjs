@@ -367,6 +367,77 @@ export const tests = {
       }
     },
 
+  'on the real clock, a reminder saved a minute or two ahead while the app is open is shown at its minute':
+    async ({ baseUrl, chromiumPath }) => {
+      const profile = await notifyingProfile(chromiumPath, baseUrl);
+      try {
+        // Not across midnight: "today" must still be today when it is due.
+        const wallClock = new Intl.DateTimeFormat('en-GB', {
+          timeZone: ZONE,
+          hour: 'numeric',
+          minute: 'numeric',
+          hourCycle: 'h23',
+        });
+        const minutesOfDay = (ms) => {
+          const [h, m] = wallClock.format(ms).split(':').map(Number);
+          return h * 60 + m;
+        };
+        while (minutesOfDay(Date.now()) >= 23 * 60 + 56) await new Promise((r) => setTimeout(r, 5000));
+
+        const started = Date.now();
+        const page = await openHome(profile, baseUrl, { prefs: SEASONED });
+        await whenDatabaseOpen(page);
+        await page.waitForTimeout(Math.max(0, 3000 - (Date.now() - started)));
+        const today = new Intl.DateTimeFormat('en-u-ca-ethiopic', { timeZone: ZONE, day: 'numeric' }).format(
+          Date.now(),
+        );
+        await holdDay(page, Number(today));
+        await page.getByTestId('reminder-dialog').waitFor();
+        // A new reminder starts at tomorrow: today is chosen in the drop-down.
+        await page.getByTestId('event-date-choice').tap();
+        await page.getByTestId('event-date-option-0').tap();
+        await page.getByTestId('event-date-menu').waitFor({ state: 'detached' });
+        await page.getByTestId('reminder-text').tap();
+        for (const ch of 'ስብሰባ') await page.keyboard.insertText(ch);
+
+        // The next whole minute at least 45 s away (time to pick it and save), in Addis Ababa.
+        const due = Math.ceil((Date.now() + 45_000) / 60_000) * 60_000;
+        const minutes = minutesOfDay(due);
+        const hour24 = Math.floor(minutes / 60);
+        const hour12 = hour24 % 12 === 0 ? 12 : hour24 % 12;
+        const keys = `${String(hour12).padStart(2, '0')}${String(minutes % 60).padStart(2, '0')}${hour24 < 12 ? 'A' : 'P'}`;
+        await setTime(page, keys);
+        await page.getByTestId('event-time-ok').tap();
+        await page.getByTestId('event-time-picker').waitFor({ state: 'detached' });
+        await page.getByTestId('reminder-save').tap();
+        await toastIs(page, 'አስታዋሽ በተሳካ ሁኔታ ተቀምጧል።');
+
+        let row;
+        for (let i = 0; i < 100 && !row; i++) {
+          row = (await pendingRows(page)).find((r) => r.payload === 'KivReminderEvent');
+          if (!row) await page.waitForTimeout(100);
+        }
+        assert.ok(row, 'the reminder waits in the store');
+        assert.equal(row.at, due, `due at ${new Date(due).toISOString()}`);
+        assert.ok(due > Date.now(), 'still ahead when saved');
+
+        // Shown within 15 s after its minute, with the app left in the foreground.
+        let note;
+        while (!note && Date.now() < due + 15_000) {
+          note = (await shown(page)).find((n) => n.tag === String(row.id));
+          if (!note) await page.waitForTimeout(250);
+        }
+        assert.ok(note, `shown by ${new Date(due + 15_000).toISOString()}; now ${new Date().toISOString()}`);
+        assert.equal(note.title, 'Reminder');
+        assert.equal(note.body, 'ስብሰባ');
+        assert.equal(note.data.payload, 'KivReminderEvent');
+        assert.ok(!(await pendingRows(page)).some((r) => r.id === row.id), 'shown once: out of the store');
+        assert.deepEqual(profile.errors, []);
+      } finally {
+        await profile.close();
+      }
+    },
+
   'the service worker shows what fell due when the browser wakes it with no app page open (periodic sync)':
     async ({ baseUrl, chromiumPath }) => {
       const profile = await notifyingProfile(chromiumPath, baseUrl);

@@ -102,7 +102,15 @@ export class Birthday extends Holiday implements Schedulable {
   }
 
   override hashCode(): number {
-    return textHash(`${this.databaseId}${this.nameEng}${this.getNotificationYear()}`);
+    return this.notificationHashIn(Config.TODAY_SECONDARY_DATE.year);
+  }
+
+  /**
+   * The key hash of the notifications of the birthday's day in Ethiopic year `year`: row id, name
+   * and the Gregorian year of that day. `hashCode` is this year's.
+   */
+  notificationHashIn(year: number): number {
+    return textHash(`${this.databaseId}${this.nameEng}${this.dayIn(year).getGrgDate().year}`);
   }
 
   /** The id of the notification on the day. */

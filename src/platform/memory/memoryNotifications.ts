@@ -68,13 +68,18 @@ export class MemoryNotifications implements LocalNotificationService {
     this.byId.clear();
   }
 
+  /** What waits for its time: one whose time has come counts as shown, as on a device. */
   async pending(): Promise<readonly PendingNotification[]> {
-    return [...this.byId.values()].map(({ id, title, body, payload }) => ({
-      id,
-      title,
-      body,
-      payload: payload ?? '',
-    }));
+    const now = SystemClock.now().getTime();
+    return this.pendingRequests()
+      .filter((r) => r.at.instant.getTime() > now)
+      .map(({ id, title, body, payload, at }) => ({
+        id,
+        title,
+        body,
+        payload: payload ?? '',
+        at: at.instant.getTime(),
+      }));
   }
 
   /** The full request pending under `id`, if any. */

@@ -34,6 +34,12 @@ export class BirthdayBloc {
     this.stream.add(await this.repository.getAllBirthdays());
   }
 
+  /** Every stored birthday, without publishing them; none on the web site. */
+  async readAll(): Promise<Birthday[]> {
+    if (WebConfig.isWeb()) return [];
+    return this.repository.getAllBirthdays();
+  }
+
   /**
    * Stores a new birthday, then publishes the list; yields the stored record with its row id (the
    * one notifications may be scheduled for), whatever else the shared stream carries meanwhile.

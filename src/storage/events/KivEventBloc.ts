@@ -1,5 +1,6 @@
 import { WebConfig } from '../../config/WebConfig';
 import { BroadcastStream } from '../../core/BroadcastStream';
+import type { GrgDate } from '../../core/GrgDate';
 import type { KivDate } from '../../core/KivDate';
 import type { KivReminderEvent } from '../../core/records/KivReminderEvent';
 import { ListViewMode } from '../../core/records/ListViewMode';
@@ -51,6 +52,15 @@ export class KivEventBloc {
   async getEventsByMonth(): Promise<void> {
     if (WebConfig.isWeb()) return;
     this.stream.add(await this.readMonth());
+  }
+
+  /**
+   * Every event dated `first` or later, whatever month is shown; publishes nothing. The web site
+   * keeps no events: there it is empty.
+   */
+  async readFrom(first: GrgDate): Promise<KivReminderEvent[]> {
+    if (WebConfig.isWeb()) return [];
+    return this.repository.getKivEventsFrom(first);
   }
 
   /**

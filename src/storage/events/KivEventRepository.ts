@@ -38,6 +38,10 @@ export class KivEventRepository {
     return this.dao.getReminderEventsByDays(first, last);
   }
 
+  getKivEventsFrom(first: GrgDate): Promise<KivReminderEvent[]> {
+    return this.dao.getKivEventsFrom(first);
+  }
+
   insertKivEvent(event: KivReminderEvent): Promise<number> {
     return this.dao.addKivEvent(event);
   }

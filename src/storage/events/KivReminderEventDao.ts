@@ -99,6 +99,14 @@ export class KivReminderEventDao {
     return this.select('reminders', daysOf(first, last));
   }
 
+  /** Every event dated `first` or later, in ascending id order (the notifications are made from them). */
+  getKivEventsFrom(first: GrgDate): Promise<KivReminderEvent[]> {
+    return this.select('all', {
+      where: '(year, month) >= (?, ?) AND year * 10000 + month * 100 + day >= ?',
+      args: [first.year, first.month, dayNumber(first)],
+    });
+  }
+
   /** One statement, every value bound: the kind's condition on the content, then the dates'. */
   private async select(kind: Kind, dates: Dates): Promise<KivReminderEvent[]> {
     const content = contentCondition(kind);

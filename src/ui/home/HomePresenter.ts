@@ -10,8 +10,8 @@ import { ClockHelper, intervalTicker, type Ticker } from '../../core/clock/Clock
 import { ClockUtil } from '../../core/clock/ClockUtil';
 import type { ZonedDateTime } from '../../core/clock/ZonedDateTime';
 import { DateConverterUtil } from '../../core/DateConverterUtil';
-import { unawaited } from '../../core/debugLog';
-import type { GrgDate } from '../../core/GrgDate';
+import { DebugLog, unawaited } from '../../core/debugLog';
+import { GrgDate } from '../../core/GrgDate';
 import type { Holiday } from '../../core/holidays/Holiday';
 import type { Birthday } from '../../core/records/Birthday';
 import type { KivReminderEvent } from '../../core/records/KivReminderEvent';
@@ -36,11 +36,20 @@ export interface NotificationManager {
   scheduleBirthdayNotification(birthday: Birthday): Promise<void>;
   scheduleHolidayNotificationAgain(holiday: Holiday): Promise<void>;
   cancelNotificationById(id: number): Promise<void>;
+  /** Brings the pending notifications in line with `read`'s content; yields whether it was done. */
+  reconcile(read: () => Promise<NotificationContent>, options?: { fresh?: boolean }): Promise<boolean>;
   getCheckNotificationPermStatus(): Promise<string | null>;
   requestNotificationPermission(): Promise<boolean | null>;
   openNotificationSettings(): Promise<void>;
   /** Follows the permission's changes while the app runs; yields the unsubscribe function. */
   subscribePermission(listener: (status: string) => void): () => void;
+}
+
+/** What the notifications are made from: the stored records (null: could not be read) and the fasting setting. */
+export interface NotificationContent {
+  readonly events: readonly KivReminderEvent[] | null;
+  readonly birthdays: readonly Birthday[] | null;
+  readonly fasting: boolean;
 }
 
 /** What the presenter asks of the home screen it serves. */
@@ -217,23 +226,53 @@ export class HomePresenter {
 
   // ── Notifications: each call does nothing without a notification manager. ──
 
+  /**
+   * Brings the pending notifications in line with what is stored (see `syncNotifications`), at
+   * every start and return to the foreground. With `forceRefresh`, or when the configured content
+   * version is newer than the one stored, everything is cancelled and scheduled afresh first, and
+   * the version is stored once that is done. Never rejects.
+   */
   async scheduleNotificationsWrapper(options: { forceRefresh?: boolean } = {}): Promise<void> {
     const manager = this.notificationManager;
     if (!manager) return;
-    if (!options.forceRefresh) {
-      const nothingPending = await manager.areNotificationsNotScheduled();
-      const newerContent =
-        Config.NOTIFICATION_CONTENT_VERSION() > readPref(this.prefs, PrefKeys.notificationContentVersion);
-      if (!nothingPending && !newerContent) return;
-    }
-    await manager.cancelAll();
-    await manager.scheduleHolidayNotifications();
-    await manager.scheduleMonthInfoNotifications();
-    await this.scheduleFastingReminderWrapper();
-    await writePref(this.prefs, PrefKeys.notificationContentVersion, Config.NOTIFICATION_CONTENT_VERSION());
-    for (const event of this.kivEvents) void this.scheduleKivEventNotification(event);
-    for (const birthday of this.birthdays) void this.scheduleBirthdayNotification(birthday);
+    const version = Config.NOTIFICATION_CONTENT_VERSION();
+    const newerContent = version > readPref(this.prefs, PrefKeys.notificationContentVersion);
+    const done = await manager.reconcile(this.readStoredContent, {
+      fresh: options.forceRefresh === true || newerContent,
+    });
+    if (done && newerContent)
+      await writePref(this.prefs, PrefKeys.notificationContentVersion, version).catch((error: unknown) =>
+        DebugLog.warn(`the notification content version could not be stored: ${String(error)}`),
+      );
   }
+
+  /**
+   * Brings the pending notifications in line with the stores: every coming reminder, alarm and
+   * appointment of any month, each birthday's next day, the holidays, month starts and (when on)
+   * fasting periods of this Ethiopic year and the next; nothing for a deleted record. Called after
+   * every change of the events and birthdays; calls made while one runs share the next run.
+   * Never rejects.
+   */
+  async syncNotifications(): Promise<void> {
+    await this.notificationManager?.reconcile(this.readStoredContent);
+  }
+
+  /**
+   * What the notifications are made from, read from the stores (not the lists a screen shows);
+   * the records the database cannot give (another tab holds it) are unknown.
+   */
+  private readonly readStoredContent = async (): Promise<NotificationContent> => {
+    const yesterday = GrgDate.fromJdn(GrgDate.fromDateTime(SystemClock.now()).jdn - 1);
+    const unknown = (what: string) => (error: unknown) => {
+      DebugLog.warn(`the ${what} could not be read for the notifications: ${String(error)}`);
+      return null;
+    };
+    const [events, birthdays] = await Promise.all([
+      this.kivEventBloc.readFrom(yesterday).catch(unknown('events')),
+      this.birthdayBloc.readAll().catch(unknown('birthdays')),
+    ]);
+    return { events, birthdays, fasting: this.isFastingReminderEnabled() };
+  };
 
   async scheduleFastingReminderWrapper(): Promise<void> {
     if (!this.notificationManager) return;
@@ -241,20 +280,26 @@ export class HomePresenter {
       await this.notificationManager.scheduleFastingReminderNotifications();
   }
 
+  /** Schedules a stored (new or edited) event's notification, then brings the rest in line. */
   async scheduleKivEventNotification(event: KivReminderEvent): Promise<void> {
     await this.notificationManager?.scheduleKivEventNotification(event);
+    await this.syncNotifications();
   }
 
+  /** Schedules a stored birthday's coming notifications, then brings the rest in line. */
   async scheduleBirthdayNotification(birthday: Birthday): Promise<void> {
     await this.notificationManager?.scheduleBirthdayNotification(birthday);
+    await this.syncNotifications();
   }
 
   async scheduleHolidayNotificationAgain(holiday: Holiday): Promise<void> {
     await this.notificationManager?.scheduleHolidayNotificationAgain(holiday);
   }
 
+  /** Cancels the notification of a record that changed or went, then brings the rest in line. */
   async cancelNotificationById(id: number): Promise<void> {
     await this.notificationManager?.cancelNotificationById(id);
+    await this.syncNotifications();
   }
 
   async getCheckNotificationPermStatus(): Promise<string | null> {
@@ -324,6 +369,7 @@ export class HomePresenter {
     ]);
     for (const r of reread)
       if (r.status === 'rejected') console.error('reading the stores after deleting all failed:', r.reason);
+    await this.syncNotifications();
   }
 
   /** Shares the store page; where the browser has no share sheet the link is copied instead. */

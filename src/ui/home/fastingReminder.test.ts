@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Config } from '../../config/Config';
 import { PrefKeys, readPref } from '../../config/prefKeys';
 import { CalendarType } from '../../core/CalendarType';
@@ -78,6 +78,11 @@ function recordingManager(calls: string[]): NotificationManager {
     requestNotificationPermission: async () => false,
     openNotificationSettings: call('settings'),
     subscribePermission: () => () => {},
+    reconcile: async (read, options) => {
+      const { fasting } = await read();
+      calls.push(`reconcile${options?.fresh ? ' afresh' : ''}${fasting ? ' with fasts' : ''}`);
+      return true;
+    },
   };
 }
 
@@ -161,6 +166,7 @@ describe('the fasting-reminder switch', () => {
     switch_._onFastingReminderToggled(false);
     await settle();
     expect([stored(), toast()]).toEqual([false, 'አፅዋማትን ለማስታወስ፣ ይህንን ያብሩት።']);
-    expect(calls).toEqual(['fasts', 'cancelAll', 'holidays', 'monthInfo']);
+    // The reconciliation reads the stores first.
+    await vi.waitFor(() => expect(calls).toEqual(['fasts', 'reconcile afresh']));
   });
 });

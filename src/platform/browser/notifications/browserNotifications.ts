@@ -25,9 +25,8 @@ import {
   takeTaps,
 } from './notificationStore';
 import { NOTIFICATION_TAP_MESSAGE, PERIODIC_SYNC_TAG, showDue, showOptions, tapOf } from './showing';
+import { nextWake } from './wakeRule';
 
-/** The longest a page waits before it looks again (timers drift, devices sleep, clocks change). */
-const RECHECK_MS = 5 * 60_000;
 /** How long a page waits after the store failed before it tries again. */
 const RETRY_MS = 30_000;
 /** How often an installed app asks to be woken to show what fell due (the browser may wake it less). */
@@ -48,8 +47,8 @@ export interface BrowserNotificationOptions {
 export class BrowserNotifications implements LocalNotificationService {
   private onTap: ((response: NotificationResponse) => void) | null = null;
   private timer: ReturnType<typeof setTimeout> | null = null;
-  /** When the page's timer fires; infinite while none is set. */
-  private timerAt = Number.POSITIVE_INFINITY;
+  /** When the page's timer fires; null while none is set. */
+  private timerAt: number | null = null;
   private readonly permissionListeners = new Set<(status: NotificationPermissionStatus) => void>();
   private lastStatus: NotificationPermissionStatus;
 
@@ -111,7 +110,13 @@ export class BrowserNotifications implements LocalNotificationService {
   }
 
   async pending(): Promise<readonly PendingNotification[]> {
-    return (await allNotifications()).map(({ id, title, body, payload }) => ({ id, title, body, payload }));
+    return (await allNotifications()).map(({ id, title, body, payload, at }) => ({
+      id,
+      title,
+      body,
+      payload,
+      at,
+    }));
   }
 
   async permissionStatus(): Promise<NotificationPermissionStatus> {
@@ -189,18 +194,21 @@ export class BrowserNotifications implements LocalNotificationService {
       .catch(() => {});
   }
 
-  /** Sets the page's timer for `at` (looking again at least every few minutes), unless it fires earlier. */
+  /** Sets the page's timer by `nextWake` for a notification due at `at`. */
   private wakeAt(at: number): void {
-    if (this.timer !== null && at >= this.timerAt) return;
-    if (this.timer !== null) clearTimeout(this.timer);
     const now = SystemClock.now().getTime();
-    const wait = Math.min(Math.max(0, at - now), RECHECK_MS);
-    this.timerAt = now + wait;
-    this.timer = setTimeout(() => {
-      this.timer = null;
-      this.timerAt = Number.POSITIVE_INFINITY;
-      void this.showDueNow();
-    }, wait);
+    const next = nextWake([at], now, this.timerAt);
+    if (next === null || next === this.timerAt) return;
+    if (this.timer !== null) clearTimeout(this.timer);
+    this.timerAt = next;
+    this.timer = setTimeout(
+      () => {
+        this.timer = null;
+        this.timerAt = null;
+        void this.showDueNow();
+      },
+      Math.max(0, next - now),
+    );
   }
 
   /** Shows what is due now, then waits for the next one. */
