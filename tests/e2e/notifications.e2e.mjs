@@ -128,6 +128,11 @@ async function reopenAt(profile, baseUrl, closing, time) {
   return page;
 }
 
+/** Waits on the real clock for the minute it picked: started first, beside the rest. */
+export const long = [
+  'on the real clock, a reminder saved a minute or two ahead while the app is open is shown at its minute',
+];
+
 export const tests = {
   'granting at start schedules the holidays and month starts in the device zone, once, and they outlive a reload':
     async ({ baseUrl, chromiumPath }) => {
@@ -400,8 +405,8 @@ export const tests = {
         await page.getByTestId('reminder-text').tap();
         for (const ch of 'ስብሰባ') await page.keyboard.insertText(ch);
 
-        // The next whole minute at least 45 s away (time to pick it and save), in Addis Ababa.
-        const due = Math.ceil((Date.now() + 45_000) / 60_000) * 60_000;
+        // The next whole minute at least 20 s away (time to pick it and save), in Addis Ababa.
+        const due = Math.ceil((Date.now() + 20_000) / 60_000) * 60_000;
         const minutes = minutesOfDay(due);
         const hour24 = Math.floor(minutes / 60);
         const hour12 = hour24 % 12 === 0 ? 12 : hour24 % 12;

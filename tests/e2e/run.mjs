@@ -1,7 +1,9 @@
 // Runs every *.e2e.mjs file of this folder against the production build in headless Chromium.
 // Each file exports `tests`: an object of name -> async ({ baseUrl, chromiumPath }) => void, and
 // may export `alone`: the names of its tests that must have the machine to themselves (they
-// measure something that other browsers running at once would disturb).
+// measure something that other browsers running at once would disturb), and `long`: the names of
+// its tests that wait on the real clock for a minute or so; those start first, so the rest of the
+// suite runs beside them instead of after them.
 //
 // The tests run in parallel workers (worker.mjs), each a process with its own server on its own
 // port; every test makes its own browser profile. Each test's line is printed as it finishes, a
@@ -55,12 +57,14 @@ async function collect() {
   const together = [];
   const apart = [];
   for (const file of files) {
-    const { tests, alone = [] } = await import(pathToFileURL(join(here, file)).href);
-    for (const name of alone)
-      if (!(name in tests)) throw new Error(`${file} names a test "${name}" to run alone that it lacks`);
+    const { tests, alone = [], long = [] } = await import(pathToFileURL(join(here, file)).href);
+    for (const name of [...alone, ...long])
+      if (!(name in tests)) throw new Error(`${file} names a test "${name}" that it lacks`);
     for (const name of Object.keys(tests)) {
       if (only && !name.includes(only) && !file.includes(only)) continue;
-      (alone.includes(name) ? apart : together).push({ file, name });
+      if (alone.includes(name)) apart.push({ file, name });
+      else if (long.includes(name)) together.unshift({ file, name });
+      else together.push({ file, name });
     }
   }
   return { together, apart };
