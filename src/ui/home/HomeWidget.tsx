@@ -10,6 +10,7 @@ import { SystemClock } from '../../core/clock';
 import { DateConverterUtil } from '../../core/DateConverterUtil';
 import { DateUtil } from '../../core/DateUtil';
 import { unawaited } from '../../core/debugLog';
+import { detach } from '../../core/detach';
 import { EthDate } from '../../core/EthDate';
 import { GrgDate } from '../../core/GrgDate';
 import type { Holiday } from '../../core/holidays/Holiday';
@@ -289,7 +290,7 @@ export class HomeWidget
   _refreshNotificationPermissionGranted(granted: boolean, withTutorial: boolean): void {
     if (!this.mounted) return;
     this.setState({ isNotificationPermissionGranted: granted });
-    if (granted) void this.presenter.scheduleNotificationsWrapper();
+    if (granted) detach('scheduling the notifications', this.presenter.scheduleNotificationsWrapper());
     if (withTutorial)
       this.tutorialTimer = this.presenter.setupAndShowTutorialHighlighter(
         this.selectedMonth,
@@ -307,7 +308,7 @@ export class HomeWidget
       this._refreshNotificationPermissionGranted(granted, false);
       this.openers.fastingReminder.applyPending(granted);
       if (!granted && !presenter.isFirstTime() && !this.openers.isNotificationPermissionDialogShowing)
-        void presenter.onAnyIconClick(false);
+        detach('counting the tool use', presenter.onAnyIconClick(false));
     }
     if (WebConfig.isMobile())
       unawaited(presenter.setAppOpenCounter(presenter.getAppOpenCounter() + 1), 'the app-open count');
@@ -380,7 +381,7 @@ export class HomeWidget
     const bloc = this.state.presenter?.kivEventBloc;
     if (!bloc) return;
     bloc.refreshPage(next.kivCalendar.pageDates[1]);
-    void bloc.getEventsByMonth().catch((e: unknown) => console.error('reading the month failed:', e));
+    detach('reading the month', bloc.getEventsByMonth());
   }
 
   _onDayPressed = (date: KivDate, isLongPress: boolean): void => {
@@ -468,7 +469,7 @@ export class HomeWidget
     unawaited(presenter.setCalendarTypePref(type), 'the calendar type');
     this.refreshEventMonth(next);
     this._checkAndShowMonthInfoOnceAMonth();
-    void presenter.onAnyIconClick(this.state.isNotificationPermissionGranted);
+    detach('counting the tool use', presenter.onAnyIconClick(this.state.isNotificationPermissionGranted));
     this._refreshTopIconState(nowGregorian ? next.grgSelectedDate : next.ethSelectedDate);
     presenter.refreshClockNow();
     this.props.onRadioButtonChanged?.(label);
@@ -525,7 +526,7 @@ export class HomeWidget
     // list's last event is then another one), so the event as stored stands in for it.
     const saved = list.find((e) => e.id === awaited.id) ?? awaited;
     showToast(Strings.reminderSaved(saved.isAlarm, saved.isAppointment), { background: 'var(--theme)' });
-    void this.presenter.scheduleKivEventNotification(saved);
+    detach("scheduling the event's notification", this.presenter.scheduleKivEventNotification(saved));
     // The selected day, when it is the event's, now carries it, so a tap and a long press see the mark.
     if (!saved.grgDate || !DateUtil.equals(saved.grgDate, this.state.grgSelectedDate)) return;
     const grg = new GrgDate(

@@ -4,6 +4,7 @@ import { Util } from '../../config/Util';
 import { WebConfig } from '../../config/WebConfig';
 import { CalendarType } from '../../core/CalendarType';
 import { unawaited } from '../../core/debugLog';
+import { detach } from '../../core/detach';
 import type { EthDate } from '../../core/EthDate';
 import type { GrgDate } from '../../core/GrgDate';
 import type { Holiday } from '../../core/holidays/Holiday';
@@ -110,7 +111,7 @@ export class HomeOpeners {
 
   /** The permission prompt every fifth tool use, while notifications are not allowed. */
   private onAnyIconClick(): void {
-    void this.presenter.onAnyIconClick(this.home.isNotificationPermissionGranted);
+    detach('counting the tool use', this.presenter.onAnyIconClick(this.home.isNotificationPermissionGranted));
   }
 
   /** The date converter on the selected day, with the way to the birthday list. */
@@ -175,7 +176,7 @@ export class HomeOpeners {
         onClose={() => close()}
       />
     ));
-    void presenter.onAnyIconClick(home.isNotificationPermissionGranted ?? false);
+    detach('counting the tool use', presenter.onAnyIconClick(home.isNotificationPermissionGranted ?? false));
     presenter.logAnalyticsEvent('holiday_pressed');
   };
 
@@ -207,10 +208,11 @@ export class HomeOpeners {
     const thisYear = find(year);
     const passed = thisYear?.grgDate && thisYear.grgDate.jdn < this.home.today.grg.jdn;
     const holiday = passed ? find(year + 1) : thisYear;
-    if (holiday) void this.presenter.scheduleHolidayNotificationAgain(holiday);
+    if (holiday)
+      detach('scheduling the reminder again', this.presenter.scheduleHolidayNotificationAgain(holiday));
     if (!WebConfig.isMobile()) return;
     const fast = HolidayStrings.ORTHODOX_FASTING_HOLIDAYS.find((f) => f.holidayIndexId === holidayIndexId);
-    if (fast) void this.presenter.scheduleHolidayNotificationAgain(fast);
+    if (fast) detach('scheduling the reminder again', this.presenter.scheduleHolidayNotificationAgain(fast));
   };
 
   showTranslatorDialog = (options: { showAds?: boolean } = {}): void => {
@@ -417,8 +419,12 @@ export class HomeOpeners {
     const presenter = this.presenter;
     presenter.logAnalyticsEvent('event_edit_pressed');
     await presenter.kivEventBloc.updateEvent(event);
-    if (notedNotificationId !== null) void presenter.cancelNotificationById(notedNotificationId);
-    void presenter.scheduleKivEventNotification(event);
+    if (notedNotificationId !== null)
+      detach(
+        "cancelling the edited event's notification",
+        presenter.cancelNotificationById(notedNotificationId),
+      );
+    detach("scheduling the event's notification", presenter.scheduleKivEventNotification(event));
   };
 
   /** The events of the shown month of one kind (all by default), to edit, delete or add to. */
@@ -442,13 +448,13 @@ export class HomeOpeners {
 
   /** A new alarm when the shown month has none yet, else the month's alarms. */
   showAlarmDialog = (): void => {
-    void this.newOrList(ReminderType.ALARM);
+    detach('opening the alarms', this.newOrList(ReminderType.ALARM));
     this.presenter.logAnalyticsEvent('alarm_pressed');
   };
 
   /** A new appointment when the shown month has none yet, else the month's appointments. */
   showAppointmentDialog = (): void => {
-    void this.newOrList(ReminderType.APPOINTMENT);
+    detach('opening the appointments', this.newOrList(ReminderType.APPOINTMENT));
   };
 
   /**
@@ -493,12 +499,21 @@ export class HomeOpeners {
             selectedDate={home.kivSelectedDate}
             holidays={home.holidays}
             onBirthdayAdded={(birthday) => {
-              void presenter.scheduleBirthdayNotification(birthday);
+              detach(
+                "scheduling the birthday's notifications",
+                presenter.scheduleBirthdayNotification(birthday),
+              );
               home.addToBirthdays(birthday);
             }}
             onBirthdayDeleted={(birthday) => {
-              void presenter.cancelNotificationById(birthday.notificationID());
-              void presenter.cancelNotificationById(birthday.preNotificationID());
+              detach(
+                "cancelling the birthday's notification",
+                presenter.cancelNotificationById(birthday.notificationID()),
+              );
+              detach(
+                "cancelling the birthday's notice",
+                presenter.cancelNotificationById(birthday.preNotificationID()),
+              );
               home.removeFromBirthdays(birthday);
             }}
             showAds
@@ -561,7 +576,7 @@ export class HomeOpeners {
   };
 
   onRateClicked = (): void => {
-    void Util.openStoreListing();
+    detach('opening the store page', Util.openStoreListing());
     this.presenter.logAnalyticsEvent('rate_pressed');
   };
 

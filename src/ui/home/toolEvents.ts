@@ -1,3 +1,4 @@
+import { detach } from '../../core/detach';
 import { KivClickEventType } from '../../core/KivClickEvent';
 import { ReminderType } from '../dialogs/reminderModel';
 import type { HomeOpeners, HomeScreen } from './openers';
@@ -41,5 +42,5 @@ export const toolEventHandlers: Record<KivClickEventType, ToolEventHandler> = {
  */
 export function handleToolEvent(type: KivClickEventType, home: HomeScreen, openers: HomeOpeners): void {
   toolEventHandlers[type](home, openers);
-  void home.presenter.onAnyIconClick(home.isNotificationPermissionGranted);
+  detach('counting the tool use', home.presenter.onAnyIconClick(home.isNotificationPermissionGranted));
 }
