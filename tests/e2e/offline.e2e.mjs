@@ -2,26 +2,20 @@
 // it installable, a new version waits for the user's word and keeps the stored rows, and the
 // browser is asked to keep the storage once the user has stored something.
 import assert from 'node:assert/strict';
-import { mkdtempSync, readFileSync, rmSync } from 'node:fs';
-import { tmpdir } from 'node:os';
-import { join, resolve } from 'node:path';
-import { buildAll } from '../../scripts/build.mjs';
+import { readFileSync } from 'node:fs';
+import { resolve } from 'node:path';
 import { serveFolder } from './folderServer.mjs';
 import { freshProfile } from './harness.mjs';
 import { openHome, PHONE, SEASONED, title } from './homePage.mjs';
+import { buildOf, controlled, twoBuilds } from './twoBuilds.mjs';
 
 const root = resolve(import.meta.dirname, '..', '..');
 const CONFIG = JSON.parse(readFileSync(resolve(root, 'public/assets/cfg/config.json'), 'utf8'));
 // 20 September 2025 is Meskerem 10, 2018; 22 and 24 September are Meskerem 12 and 14.
 const TODAY = '2025-09-20T09:00:00';
 
-/** Waits until the service worker has cached the build and answers the page's requests. */
-const controlled = (page) =>
-  page.waitForFunction(() => navigator.serviceWorker.controller !== null, null, { timeout: 20000 });
-
 const sql = (page, text) => page.evaluate((t) => window.__kiv.sql(t), text);
 const eventCount = async (page) => (await sql(page, 'SELECT COUNT(*) AS n FROM KivEventTable'))[0].n;
-const buildOf = (page) => page.locator('meta[name="kiv-build"]').getAttribute('content');
 
 /** Adds a reminder through the store the screens use, as a saved dialog does. */
 const addReminder = (page, [year, month, day], text) =>
@@ -52,30 +46,6 @@ const cellShows = (page, day, text) =>
 function pngSize(bytes) {
   assert.equal(bytes.subarray(1, 4).toString('latin1'), 'PNG');
   return `${bytes.readUInt32BE(16)}x${bytes.readUInt32BE(20)}`;
-}
-
-/** Two production builds that differ only in their build id, made once for the update journeys. */
-let builds = null;
-async function twoBuilds() {
-  if (builds) return builds;
-  const made = [];
-  for (const id of ['e2e-first', 'e2e-second']) {
-    const outDir = mkdtempSync(join(tmpdir(), `kiv-${id}-`));
-    const before = process.env.KIV_BUILD_ID;
-    process.env.KIV_BUILD_ID = id;
-    try {
-      await buildAll({ root, outDir, logLevel: 'error' });
-    } finally {
-      if (before === undefined) delete process.env.KIV_BUILD_ID;
-      else process.env.KIV_BUILD_ID = before;
-    }
-    made.push({ id, outDir });
-  }
-  process.once('exit', () => {
-    for (const { outDir } of made) rmSync(outDir, { recursive: true, force: true });
-  });
-  builds = made;
-  return builds;
 }
 
 /** Waits until the app's registration has no version waiting and its active one is activated. */

@@ -12,7 +12,7 @@ let builds = null;
 export async function twoBuilds() {
   if (builds) return builds;
   const made = [];
-  for (const id of ['e2e-tabs-first', 'e2e-tabs-second']) {
+  for (const id of ['e2e-first', 'e2e-second']) {
     const outDir = mkdtempSync(join(tmpdir(), `kiv-${id}-`));
     const before = process.env.KIV_BUILD_ID;
     process.env.KIV_BUILD_ID = id;
