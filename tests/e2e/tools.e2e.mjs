@@ -168,15 +168,20 @@ export const tests = {
       await openTools(page);
       const button = page.getByTestId('tool-TRANSLATOR');
       assert.equal(await button.innerText(), 'ተርጓሚ');
-      // In the left column, under the other left buttons, and on screen.
-      const [left, translator] = await Promise.all([
+      // The last button, beside the one before it (there is no store to rate in, so no Rate
+      // button and twelve buttons in six full rows), and on screen.
+      const [share, deleteAll, translator] = await Promise.all([
         page.getByTestId('tool-SHARE').boundingBox(),
+        page.getByTestId('tool-DELETE_ALL_DATA').boundingBox(),
         button.boundingBox(),
       ]);
       assert.ok(
-        Math.abs(left.x - translator.x) < 1 && translator.y > left.y,
-        JSON.stringify({ left, translator }),
+        Math.abs(share.x - deleteAll.x) < 1 &&
+          Math.abs(deleteAll.y - translator.y) < 1 &&
+          translator.x > deleteAll.x + deleteAll.width,
+        JSON.stringify({ share, deleteAll, translator }),
       );
+      assert.equal(await page.getByTestId('tools-dialog').locator('.tools-row').count(), 6);
       await button.tap();
       await page.getByTestId('translator-dialog').waitFor();
       assert.equal(await dialogCount(page), 2, 'the tools dialog stays open under the translator');
@@ -184,6 +189,39 @@ export const tests = {
       await page.getByTestId('translator-dialog').waitFor({ state: 'detached' });
       assert.equal(await page.getByTestId('tools-dialog').isVisible(), true, 'back on the tools dialog');
     }),
+
+  'with no store to rate in, neither the tools nor the app bar offer Rate: its turn goes to the world clock':
+    ({ baseUrl, chromiumPath }) =>
+      // An app-open count of 1 is Rate's turn in the app bar's rotation of tools.
+      withHome(
+        chromiumPath,
+        baseUrl,
+        { prefs: { ...SEASONED, 'kiv.pref.PREF_KEY_APP_OPEN_COUNTER': pref('int', 1) }, time: TIME },
+        async (page) => {
+          const tool = page.getByTestId('app-bar-tool');
+          assert.equal(await tool.getAttribute('aria-label'), 'የዓለም ሰዓት');
+          const icon = await tool.locator('svg').boundingBox();
+          assert.ok(
+            icon && icon.width >= 20 && icon.height >= 20,
+            `the icon is drawn: ${JSON.stringify(icon)}`,
+          );
+          await tool.tap();
+          await page.getByTestId('world-clock-dialog').waitFor();
+          await page.getByTestId('world-clock-dialog').getByTestId('dialog-close').tap();
+          await page.getByTestId('world-clock-dialog').waitFor({ state: 'detached' });
+
+          await openTools(page);
+          await page.evaluate(() => window.__kiv.settled());
+          assert.equal(await page.getByTestId('tool-RATE').count(), 0, 'no Rate button');
+          // The share button has the QR code beside it, where Rate stood.
+          const [share, qr] = await Promise.all([
+            page.getByTestId('tool-SHARE').boundingBox(),
+            page.getByTestId('tool-QR_CODE').boundingBox(),
+          ]);
+          assert.ok(Math.abs(share.y - qr.y) < 1 && qr.x > share.x, JSON.stringify({ share, qr }));
+          assert.equal(await page.locator('[data-testid="tools-dialog"] button:disabled').count(), 0);
+        },
+      ),
 
   'delete all data asks first, naming what goes: cancel keeps it all, confirming empties the grid and the lists':
     ({ baseUrl, chromiumPath }) =>

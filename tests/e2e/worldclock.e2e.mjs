@@ -2,7 +2,7 @@
 // bar opens it, the first filling of its table shows as a ring, the capital comes first as the
 // only favourite, a search follows each keystroke, a star and the favourites switch are kept.
 import assert from 'node:assert/strict';
-import { pref, SEASONED, withHome } from './homePage.mjs';
+import { pref, SEASONED, settled, withHome } from './homePage.mjs';
 
 /** 15 July 2025, noon UTC: New York keeps summer time (UTC−4), Sydney standard time (UTC+10). */
 const TIME = '2025-07-15T12:00:00Z';
@@ -155,6 +155,53 @@ export const tests = {
         await empty.waitFor();
         assert.equal(await empty.getAttribute('aria-label'), 'ምንም ከተማ ወይም አገር አልተገኘም');
       }),
+
+  'the world clock speaks the interface language and finds a city typed in Amharic': ({
+    baseUrl,
+    chromiumPath,
+  }) =>
+    withHome(chromiumPath, baseUrl, { prefs: SEASONED, time: TIME }, async (page) => {
+      await page.getByTestId('app-bar-title').tap();
+      await rows(page).first().waitFor({ timeout: 20000 });
+      const favouritesText = dialog(page).locator('.wc-favourites-text');
+      const search = dialog(page).getByTestId('world-clock-search');
+      assert.equal(await favouritesText.innerText(), 'ተወዳጆች');
+      assert.equal(await favouritesText.getAttribute('lang'), 'am');
+      assert.equal(await search.getAttribute('placeholder'), 'ከተማ ወይም አገር ይፈልጉ');
+
+      // Typed as a soft keyboard does, one letter at a time; the list follows each letter.
+      await search.tap();
+      for (const letter of 'አዲስ') await page.keyboard.insertText(letter);
+      await rowsAre(page, [`Ethiopia, Addis Ababa | ${timeIn('Africa/Addis_Ababa')} | ★`]);
+      assert.equal(await search.inputValue(), 'አዲስ');
+      // More letters into the field that holds text: the whole name finds the same row.
+      for (const letter of ' አበባ') await page.keyboard.insertText(letter);
+      assert.equal(await search.inputValue(), 'አዲስ አበባ');
+      await rowsAre(page, [`Ethiopia, Addis Ababa | ${timeIn('Africa/Addis_Ababa')} | ★`]);
+      await settled(page);
+      assert.equal(await rows(page).count(), 1);
+    }),
+
+  'in English the world clock labels its switch and search in English': ({ baseUrl, chromiumPath }) =>
+    withHome(
+      chromiumPath,
+      baseUrl,
+      {
+        prefs: { ...SEASONED, 'kiv.pref.calendarTypeString': pref('text', 'CalendarType.GREGORIAN') },
+        time: TIME,
+      },
+      async (page) => {
+        await page.getByTestId('app-bar-title').tap();
+        await rows(page).first().waitFor({ timeout: 20000 });
+        const favouritesText = dialog(page).locator('.wc-favourites-text');
+        assert.equal(await favouritesText.innerText(), 'Favourites');
+        assert.equal(await favouritesText.getAttribute('lang'), 'en');
+        assert.equal(
+          await dialog(page).getByTestId('world-clock-search').getAttribute('placeholder'),
+          'Search city or country',
+        );
+      },
+    ),
 
   'the world clock also opens from its app-bar icon, the tools, the QR code and the month information': ({
     baseUrl,

@@ -124,7 +124,7 @@ function buildHolidays(): Holiday[] {
       'Happy Downfall of the Dergue',
       'እንኳን ለደርግ ውድቀት በዓል በሰላም አደረስዎ!',
     ),
-    row('Eid Al-Adha', 'ኢል አል አድሓ (አረፋ)', [SENE, 10], 'Happy Eid Al-Adha', 'እንኳን ለአረፋ በዓል በሰላም አደረስዎ!', {
+    row('Eid Al-Adha', 'ኢድ አል አድሓ (አረፋ)', [SENE, 10], 'Happy Eid Al-Adha', 'እንኳን ለአረፋ በዓል በሰላም አደረስዎ!', {
       rule: eidAlAdha,
       islamic: true,
     }),

@@ -1,5 +1,6 @@
 import { SystemClock } from '../clock';
 import { ZonedDateTime } from '../clock/ZonedDateTime';
+import { amharicNameContains } from './amharicPlaceNames';
 
 /** One stored row of `WorldClockTable`, column name to value. */
 export type WorldClockStoredRow = Readonly<Record<string, unknown>>;
@@ -42,7 +43,8 @@ export class WorldClockRowEntry {
 
   /**
    * Reads a stored row. With an empty `displayCity` a favourite shows its first city; with a
-   * search text (`isSearch`) the entry shows the first city containing it, ignoring case;
+   * search text (`isSearch`) the entry shows the first city containing it, ignoring case, or
+   * whose Amharic name contains it;
    * otherwise it shows `displayCity` itself.
    */
   static fromJsonCity(
@@ -56,18 +58,25 @@ export class WorldClockRowEntry {
       else console.debug(UNSET_CITY_WARNING);
     } else if (options.isSearch) {
       const needle = displayCity.toLowerCase();
-      entry.displayCity = entry.cities.find((c) => c.toLowerCase().includes(needle));
+      entry.displayCity = entry.cities.find(
+        (c) => c.toLowerCase().includes(needle) || amharicNameContains(c, displayCity),
+      );
     } else {
       entry.displayCity = displayCity;
     }
     return entry;
   }
 
-  /** One entry per city, each shown under that city, when the country contains `query` (ignoring case). */
+  /**
+   * One entry per city, each shown under that city, when the country contains `query` (ignoring
+   * case) or its Amharic name does.
+   */
   static fromJsonCountry(row: WorldClockStoredRow, query: string): WorldClockRowEntry[] {
     // Every city gets its own copy below, so the row is read without choosing one.
     const entry = WorldClockRowEntry.read(row);
-    if (!entry.country.toLowerCase().includes(query.toLowerCase())) return [];
+    const country = entry.country;
+    if (!country.toLowerCase().includes(query.toLowerCase()) && !amharicNameContains(country, query))
+      return [];
     return entry.cities.map((city) => {
       const copy = entry.clone();
       copy.displayCity = city;

@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { DebugLog } from '../../core/debugLog';
+import { AMHARIC_PLACE_NAMES } from '../../core/worldclock/amharicPlaceNames';
 import { DEFAULT_CITIES, WorldClockMemoryData } from '../../core/worldclock/WorldClockMemoryData';
 import type { WorldClockRowEntry } from '../../core/worldclock/WorldClockRowEntry';
 import { memoryPlatform } from '../../platform/memory/memoryPlatform';
@@ -237,12 +238,44 @@ describe('WorldClockDao queries', () => {
         (c) => `Ethiopia Africa/Addis_Ababa ${c} ★`,
       ),
     },
+    // Ethiopic script finds the places by their Amharic names; the row shows the table's name.
+    { by: 'city', q: 'አዲስ', hits: ['Ethiopia Africa/Addis_Ababa Addis Ababa ★'] },
+    { by: 'city', q: 'አዳማ', hits: ['Ethiopia Africa/Addis_Ababa Nazrēt ★'] },
+    { by: 'city', q: 'ባህር ዳር', hits: ['Ethiopia Africa/Addis_Ababa Bahir Dar ★'] },
+    { by: 'city', q: 'መቀሌ', hits: ['Ethiopia Africa/Addis_Ababa  Mekele ★'] },
+    { by: 'city', q: 'ለንደን', hits: ['United Kingdom Europe/London London'] },
+    { by: 'city', q: 'ሲድኒ', hits: ['Canada America/Glace_Bay Sydney', 'Australia Australia/Sydney Sydney'] },
+    { by: 'country', q: 'አዲስ', hits: [] },
+    {
+      by: 'country',
+      q: 'ኬንያ',
+      hits: ['Nairobi', 'Mombasa', 'Nakuru', 'Kisumu', 'Eldoret'].map((c) => `Kenya Africa/Nairobi ${c}`),
+    },
+    {
+      by: 'country',
+      q: 'ኢትዮጵያ',
+      hits: ['Addis Ababa', 'Dire Dawa', ' Mekele', 'Nazrēt', 'Bahir Dar'].map(
+        (c) => `Ethiopia Africa/Addis_Ababa ${c} ★`,
+      ),
+    },
+    { by: 'city', q: 'ቐቐቐ', hits: [] },
   ])('finds by $by "$q"', async ({ by, q, hits }) => {
     const entries =
       by === 'city'
         ? await dao.getWorldClockRowEntriesByCity(false, q)
         : await dao.getWorldClockRowEntriesByCountry(false, q);
     expect(shown(entries)).toEqual(hits);
+  });
+
+  it('knows an Amharic name only for places of the table, and finds them in favourites only when flagged', async () => {
+    const stored = builtInRows();
+    const places = new Set(stored.flatMap((row) => [row.country, ...row.cities.map((c) => c.trim())]));
+    const named = Object.keys(AMHARIC_PLACE_NAMES);
+    expect(named.filter((name) => !places.has(name))).toEqual([]);
+    expect(shown(await dao.getWorldClockRowEntriesByCity(true, 'አዲስ'))).toEqual([
+      'Ethiopia Africa/Addis_Ababa Addis Ababa ★',
+    ]);
+    expect(await dao.getWorldClockRowEntriesByCity(true, 'ለንደን')).toEqual([]);
   });
 
   it('matches a query as literal text: LIKE wildcards and the escape mark find only themselves', async () => {

@@ -1,5 +1,6 @@
 import { Config } from '../../config/Config';
 import { BroadcastStream } from '../../core/BroadcastStream';
+import { placesWithAmharicNameContaining } from '../../core/worldclock/amharicPlaceNames';
 import { WorldClockRowEntry } from '../../core/worldclock/WorldClockRowEntry';
 import { type DatabaseProvider, dbProvider } from '../DatabaseProvider';
 import { firstIntValue, type Row, type SqlExecutor, type SqlValue } from '../sql/SqlDatabase';
@@ -44,6 +45,13 @@ const LIKE = "LIKE ? ESCAPE '\\'";
  * text that runs from one name into the next.
  */
 const ANY_CITY_LIKE = `json_valid(cities) AND EXISTS (SELECT 1 FROM json_each(cities) WHERE value ${LIKE})`;
+/**
+ * A search in Ethiopic script also finds the places whose built-in Amharic name contains it: their
+ * table names go over as one JSON list, and a row matches when its country, or one of its cities
+ * (blanks around it ignored), is in the list.
+ */
+const IN_NAMES = 'IN (SELECT value FROM json_each(?))';
+const ANY_CITY_NAMED = `json_valid(cities) AND EXISTS (SELECT 1 FROM json_each(cities) WHERE trim(value) ${IN_NAMES})`;
 
 /**
  * The world-clock rows in `WorldClockTable`. Results come in id order, which is the order of the
@@ -127,10 +135,16 @@ export class WorldClockDao {
 
   private search(column: 'country' | 'cities', favouritesOnly: boolean, query: string): Promise<Row[]> {
     if (query === '') return this.rows();
-    const match = column === 'cities' ? ANY_CITY_LIKE : `country ${LIKE}`;
+    let match = column === 'cities' ? ANY_CITY_LIKE : `country ${LIKE}`;
+    const args: SqlValue[] = [anywhere(query)];
+    const named = placesWithAmharicNameContaining(query);
+    if (named.length > 0) {
+      match = `((${match}) OR (${column === 'cities' ? ANY_CITY_NAMED : `country ${IN_NAMES}`}))`;
+      args.push(JSON.stringify(named));
+    }
     // The favourite flag is bound as the text "1"; the column's integer affinity compares it as 1.
-    if (favouritesOnly) return this.rows(`isFavorite = ? AND ${match}`, ['1', anywhere(query)]);
-    return this.rows(match, [anywhere(query)]);
+    if (favouritesOnly) return this.rows(`isFavorite = ? AND ${match}`, ['1', ...args]);
+    return this.rows(match, args);
   }
 
   /** Writes all stored columns of the entry's row; yields the number of rows changed. */

@@ -16,6 +16,7 @@ function render(options: {
   white?: boolean;
   fasting?: boolean;
   unavailable?: KivClickEventType[];
+  hidden?: KivClickEventType[];
 }) {
   return renderToStaticMarkup(
     <ToolsDialogWidget
@@ -25,6 +26,7 @@ function render(options: {
       isFastingReminderEnabled={options.fasting ?? false}
       adConsent={notAsked}
       unavailable={new Set(options.unavailable ?? [])}
+      hidden={new Set(options.hidden ?? [])}
       onClose={() => {}}
     />,
   );
@@ -91,6 +93,33 @@ describe('the tools dialog', () => {
       /<button type="button" class="tools-button"[^>]*disabled=""[^>]*data-testid="tool-BIRTHDAY"/,
     );
     expect(html.match(/disabled=""/g)).toHaveLength(1);
+  });
+
+  it('leaves out a hidden tool, the others closing up two to a row', async () => {
+    await startWithShippedFiles({ entry: 'app' });
+    Config.calendarType = CalendarType.GREGORIAN;
+    const html = render({ hidden: [KivClickEventType.RATE] });
+    expect(rows(html)).toBe(6);
+    expect(buttons(html)).toEqual([
+      'SHARE',
+      'QR_CODE',
+      'WORLD_CLOCK',
+      'BIRTHDAY',
+      'NOTE',
+      'APPOINTMENT',
+      'CALCULATOR',
+      'TODO_LIST',
+      'TIME_CONVERTER',
+      'REMINDER',
+      'DELETE_ALL_DATA',
+      'TRANSLATOR',
+    ]);
+    expect(html).not.toContain('Rate us');
+    expect(html).not.toContain('tools-slot');
+    // Two hidden: the last button stands alone, in the left column.
+    const two = render({ hidden: [KivClickEventType.RATE, KivClickEventType.NOTE] });
+    expect(rows(two)).toBe(6);
+    expect(two).toMatch(/data-testid="tool-TRANSLATOR">.*?<\/button><span class="tools-slot"/);
   });
 
   it('offers the privacy settings instead of the reminder where ad consent applies', async () => {

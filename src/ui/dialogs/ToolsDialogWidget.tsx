@@ -20,6 +20,8 @@ export interface ToolsDialogWidgetProps {
   adConsent: AdConsent;
   /** Tools that this build cannot open yet: their buttons are shown and cannot be pressed. */
   unavailable?: ReadonlySet<KivClickEventType>;
+  /** Tools that cannot work here at all (rating where there is no store): not shown. */
+  hidden?: ReadonlySet<KivClickEventType>;
   /** Closes the dialog: with the switch's event when a switch was flipped, else with none. */
   onClose: (chosen?: KivClickEventType) => void;
 }
@@ -65,6 +67,22 @@ export function toolRows(isConsentRegion: boolean): [ToolButton, ToolButton | nu
     ],
     [{ type: T.TRANSLATOR, label: Strings.translatorString(), icon: 'translate' }, null],
   ];
+}
+
+/**
+ * The rows as shown without the hidden tools: the buttons that remain keep their order and close
+ * up, two to a row, so that no gap is left where one was; the last button stands alone when their
+ * number is odd.
+ */
+export function shownToolRows(
+  rows: readonly [ToolButton, ToolButton | null][],
+  hidden: ReadonlySet<KivClickEventType> | undefined,
+): [ToolButton, ToolButton | null][] {
+  if (!hidden || hidden.size === 0) return [...rows];
+  const buttons = rows.flat().filter((b): b is ToolButton => b !== null && !hidden.has(b.type));
+  const shown: [ToolButton, ToolButton | null][] = [];
+  for (let i = 0; i < buttons.length; i += 2) shown.push([buttons[i] as ToolButton, buttons[i + 1] ?? null]);
+  return shown;
 }
 
 /** The member name of an event type ("CALCULATOR"), for test ids. */
@@ -129,6 +147,7 @@ export function ToolsDialogView({
   isFastingReminderEnabled,
   isConsentRegion,
   unavailable,
+  hidden,
   onClose,
 }: Omit<ToolsDialogWidgetProps, 'adConsent'> & { isConsentRegion: boolean }) {
   const rowHeight = Config.screenHeight * 0.1;
@@ -157,7 +176,7 @@ export function ToolsDialogView({
   return (
     <ToolDialogFrame title={Strings.toolsLabel()} onClose={() => onClose()} testId="tools-dialog">
       <div className="tools-grid">
-        {toolRows(isConsentRegion).map(([left, right]) => (
+        {shownToolRows(toolRows(isConsentRegion), hidden).map(([left, right]) => (
           <div key={left.type} className="tools-row" style={{ minHeight: rowHeight }}>
             {button(left)}
             {right ? button(right) : emptySlot}

@@ -67,6 +67,8 @@ export function WorldClockWidget({
     ClockUtil.worldClockTimeFormat(Config.CLOCK_USE_24_HR_FORMAT, Config.localeString()),
   );
   useMinuteTick();
+  // The labels are in the interface language; the places keep the table's (English) names.
+  const lang = Config.isGregorian() ? 'en' : 'am';
   useEffect(() => {
     detach('the world clock', screen.open());
     return () => screen.close();
@@ -85,8 +87,8 @@ export function WorldClockWidget({
       ) : (
         <>
           <label className="wc-favourites">
-            <span className="wc-favourites-text" lang="en">
-              {Strings.favoritesString()}
+            <span className="wc-favourites-text" lang={lang}>
+              {Strings.worldClockFavouritesLabel()}
             </span>
             <input
               type="checkbox"
@@ -108,8 +110,8 @@ export function WorldClockWidget({
               enterKeyHint="search"
               autoComplete="off"
               spellCheck={false}
-              lang="en"
-              placeholder={Strings.searchString()}
+              lang={lang}
+              placeholder={Strings.worldClockSearchLabel()}
               aria-label={Strings.worldClockSearchLabel()}
               value={state.query}
               onChange={(e) => screen.setQuery(e.currentTarget.value)}

@@ -30,6 +30,20 @@ export enum DynamicTopBarIconType {
   CALCULATOR = 'DynamicTopBarIconType.CALCULATOR',
   NOTE = 'DynamicTopBarIconType.NOTE',
 }
+const TOP_BAR_ICON_ORDER = Object.values(DynamicTopBarIconType);
+
+/**
+ * The app-bar tool for an app-open count: the count mod 8 in the order above (kept in 0..7 for a
+ * count that a hand edit made negative). Rating needs a store to ask: where there is none, its
+ * turn goes to the next tool of the order.
+ */
+export function topBarToolFor(count: number, canRate: boolean): DynamicTopBarIconType {
+  const index = ((count % 8) + 8) % 8;
+  const type = TOP_BAR_ICON_ORDER[index] as DynamicTopBarIconType;
+  if (type !== DynamicTopBarIconType.RATE || canRate) return type;
+  return TOP_BAR_ICON_ORDER[(index + 1) % 8] as DynamicTopBarIconType;
+}
+
 interface AppBarActionsProps {
   topBarIconType: DynamicTopBarIconType | null;
   topIconState: TopIconState;

@@ -31,7 +31,7 @@ import type { Services } from '../services';
 import { settings } from '../settings';
 import { showToast } from '../shell/toast';
 import { TutorialHighlighter } from '../tutorial/TutorialHighlighter';
-import { AppBarActions, DynamicTopBarIconType } from './AppBarActions';
+import { AppBarActions, type DynamicTopBarIconType, topBarToolFor } from './AppBarActions';
 import { installBackGuard } from './backGuard';
 import { HomePresenter, type HomeScreenCallbacks } from './HomePresenter';
 import { AppBarTitle, HomeDateBlock, LABEL_ENGLISH, ThreeButtonsRow } from './HomePresenterViews';
@@ -43,8 +43,6 @@ import './home.css';
 
 export { DynamicTopBarIconType } from './AppBarActions';
 export { TopIconState } from './selection';
-
-const TOP_BAR_ICON_ORDER = Object.values(DynamicTopBarIconType);
 
 // The frame's colours (CSS variables), so a change of scheme or theme recolours the screen at once.
 const PLAIN = 'var(--plain)';
@@ -214,8 +212,7 @@ export class HomeWidget
     let topBarIconType: DynamicTopBarIconType | null = null;
     if (WebConfig.isMobile()) {
       const count = presenter.getAppOpenCounter();
-      // n mod 8, kept in 0..7 for a count that a hand edit made negative.
-      topBarIconType = TOP_BAR_ICON_ORDER[((count % 8) + 8) % 8] ?? null;
+      topBarIconType = topBarToolFor(count, Util.hasReviewActions());
       unawaited(presenter.setAppOpenCounter(count + 1), 'the app-open count');
     }
     this.setState({

@@ -272,8 +272,8 @@ export class HomeOpeners {
       isNumberGeez: presenter.isNumberGeezPref(),
       isFastingReminderEnabled: presenter.isFastingReminderEnabled(),
     };
-    // Rating needs a store to ask; where there is none its button is shown but cannot be pressed.
-    const unavailable: ReadonlySet<KivClickEventType> = Util.hasReviewActions()
+    // Rating needs a store to ask; where there is none its button is not offered.
+    const hidden: ReadonlySet<KivClickEventType> = Util.hasReviewActions()
       ? new Set()
       : new Set([KivClickEventType.RATE]);
     const closed = showDialogWithPopupAnim<KivClickEventType>((close) => (
@@ -281,7 +281,7 @@ export class HomeOpeners {
         {...values}
         onToolPressed={(type) => handleToolEvent(type, home, this)}
         adConsent={home.adConsent}
-        unavailable={unavailable}
+        hidden={hidden}
         onClose={close}
       />
     ));
