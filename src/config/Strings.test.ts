@@ -202,7 +202,7 @@ describe('Strings', () => {
     );
     expect(Strings.deleteDialogTitle(false, false)).toBe(`${en.delete} ${en.reminder}`);
     expect(Strings.longPressToViewReminder()).toBe(`${en.long_press_prefix}${en.reminders}`);
-    expect(Strings.timeConverterString()).toBe(en.time);
+    expect(Strings.timeConverterString()).toBe('Time Converter');
     ethiopic();
     const am = Strings.secondaryLabels;
     expect(Strings.deleteDialogBody(true, false)).toBe(

@@ -253,8 +253,9 @@ export const Strings = {
   monthIsHere(monthName: string): string {
     return `${monthName}${opt('is_here')}`;
   },
+  /** The time converter's full name in both languages (the bare "time" label says too little). */
   timeConverterString(): string {
-    return Config.isGregorian() ? opt('time') : opt('time_converter');
+    return opt('time_converter');
   },
 
   // Independent of the mode.

@@ -178,20 +178,30 @@ export const tests = {
           assert.equal(await page.getByTestId('reminder-text').count(), 0);
           assert.equal(await page.getByTestId('event-date-choice').innerText(), 'ዛሬ\n▾');
           assert.equal(await saveButton(page).isDisabled(), true);
-          // A time already past today is refused, and the picker stays for another one.
+          // A time already past today is refused: the picker stays for another one and says why
+          // under the field, in Amharic time words (8:15 in the morning is "ከጠዋቱ 2:15"), where it
+          // covers nothing.
           const input = await setTime(page, '0815A');
           await page.getByTestId('event-time-ok').tap();
-          await toastIs(page, '8:15 AM አልፏል። እባክዎ ሌላ ሰዓት ይምረጡ።');
-          assert.equal(
-            await page.getByTestId('toast').evaluate((el) => getComputedStyle(el).backgroundColor),
-            'rgb(198, 40, 40)',
+          const message = page.getByTestId('event-time-message');
+          await page.waitForFunction(
+            () => document.querySelector('[data-testid="event-time-message"]')?.textContent !== '',
           );
+          assert.equal(await message.textContent(), 'ከጠዋቱ 2:15 አልፏል። እባክዎ ሌላ ሰዓት ይምረጡ።');
+          assert.equal(await message.getAttribute('role'), 'status');
+          assert.equal(await input.getAttribute('aria-invalid'), 'true');
+          assert.equal(await input.getAttribute('aria-describedby'), await message.getAttribute('id'));
+          const [fieldBox, messageBox] = [await input.boundingBox(), await message.boundingBox()];
+          assert.ok(messageBox.y >= fieldBox.y + fieldBox.height, 'the message stands under the field');
+          await page.evaluate(() => window.__kiv.settled());
+          assert.equal(await page.getByTestId('toast').count(), 0, 'no toast over the field');
           assert.equal(await page.getByTestId('event-time-picker').count(), 1);
           assert.equal(await saveButton(page).isDisabled(), true);
           await input.tap();
           await page.keyboard.press('ArrowLeft');
           await page.keyboard.press('ArrowLeft');
           await page.keyboard.type('1015A');
+          assert.equal(await message.textContent(), '', 'a changed time clears the message');
           await page.keyboard.press('Enter');
           await page.getByTestId('event-time-picker').waitFor({ state: 'detached' });
           assert.equal(await page.getByTestId('event-time').innerText(), '10:15 AM');
@@ -216,8 +226,19 @@ export const tests = {
           const picker = page.getByTestId('event-date-picker');
           await picker.waitFor();
           const pickerDay = (d) => picker.locator(`[data-pos="1"] [data-testid="day-cell"][data-day="${d}"]`);
-          // A day before today cannot be picked.
-          assert.equal(await pickerDay(5).getAttribute('aria-disabled'), 'true');
+          // A day before today cannot be picked, and looks it: the past New Year (Meskerem 1) is
+          // greyed like any past day, while Meskel (Meskerem 17), ahead, keeps its holiday fill.
+          const looks = (d) =>
+            pickerDay(d).evaluate((el) => [
+              el.getAttribute('aria-disabled'),
+              getComputedStyle(el).backgroundColor,
+              getComputedStyle(el.querySelector('.kcal-number')).color,
+            ]);
+          const pastDay = await looks(5);
+          assert.equal(pastDay[0], 'true');
+          assert.deepEqual(await looks(1), pastDay);
+          assert.notEqual((await looks(17))[1], pastDay[1], 'a holiday to come is filled');
+          assert.equal(await pickerDay(17).getAttribute('aria-disabled'), null);
           const box = await pickerDay(5).boundingBox();
           await page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2);
           assert.equal(await picker.count(), 1, 'the picker stays open');

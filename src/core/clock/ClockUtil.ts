@@ -99,6 +99,12 @@ export const ClockUtil = {
     return `${c.isSecondary ? `${Config.flagString()} ` : ''}${c.toString()}`;
   },
 
+  /** A time of day as Amharic speech writes it: the day-part word, then the Ethiopian hour ("ከጠዋቱ 3:05"). */
+  getEthiopianTimeString(t: TimeOfDay): string {
+    const minute = String(t.minute).padStart(2, '0');
+    return `${ClockUtil.getEthiopianClockPrefix(t)} ${ClockUtil.ethiopianHour(t.hour)}:${minute}`;
+  },
+
   /** A reminder's time of day in the configured 12- or 24-hour style, marker included. */
   getTimeValueString(t: TimeOfDay): string {
     const skeleton = Config.CLOCK_USE_24_HR_FORMAT ? 'Hm' : 'jm';

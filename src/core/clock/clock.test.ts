@@ -53,6 +53,15 @@ describe('the Ethiopian form of a time', () => {
     expect(ClockUtil.getClockString(t)).toBe(text);
   });
 
+  it.each([
+    [{ hour: 9, minute: 0 }, 'ከጠዋቱ 3:00'],
+    [{ hour: 0, minute: 5 }, 'ከለሊቱ 6:05'],
+    [{ hour: 12, minute: 30 }, 'ከሰአት 6:30'],
+    [{ hour: 20, minute: 15 }, 'ከምሽቱ 2:15'],
+  ])('writes the time of day %j in words as %s', (t, text) => {
+    expect(ClockUtil.getEthiopianTimeString(t)).toBe(text);
+  });
+
   it('pads the hour in the 24-hour style', () => {
     useConfig({ use_24_hr: true });
     expect([ClockUtil.getClockString(wall(0)), ClockUtil.getClockString(wall(7, 30))]).toEqual([

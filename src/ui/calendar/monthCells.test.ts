@@ -201,6 +201,29 @@ describe('marks', () => {
       expect(cell(p, 12).numberTone).toBe('day');
     }
   });
+
+  it('greys a holiday before the first selectable day like any other day, and fills those after', () => {
+    const holidays = HolidayStrings.HOLIDAYS;
+    placeHolidays(holidays, { gregorian: 2023 });
+    // Meskel, 28 September 2023, falls before the first day; New Year (12 September) is today.
+    const p = page(september2023, { holidayList: holidays }, { firstDate: new GrgDate(2023, 9, 29) });
+    const meskel = cell(p, 28);
+    expect(meskel).toMatchObject({
+      isHoliday: true,
+      enabled: false,
+      background: 'none',
+      numberTone: 'disabled',
+    });
+    expect(meskel.holidays.length).toBeGreaterThan(0);
+    expect(cell(p, 27)).toMatchObject({ enabled: false, background: 'none', numberTone: 'disabled' });
+    const after = page(september2023, { holidayList: holidays }, { firstDate: new GrgDate(2023, 9, 14) });
+    expect(cell(after, 28)).toMatchObject({
+      isHoliday: true,
+      enabled: true,
+      background: 'holiday',
+      numberTone: 'onColor',
+    });
+  });
 });
 
 describe('sameCell', () => {

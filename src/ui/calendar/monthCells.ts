@@ -206,9 +206,13 @@ export function buildMonthPage(
     const isHoliday = holidays.length > 0;
     const enabled = jdn >= minJdn;
     const isWeekend = weekend.includes(column);
+    // A day that cannot be picked is greyed alike whether or not it is a holiday: the holiday
+    // fill would make it look as tappable as the days after it.
+    const greyed = !enabled && !isSelected && !isToday;
+    const holidayFill = isHoliday && !greyed;
     let numberTone: NumberTone;
-    if (isSelected || isHoliday) numberTone = 'onColor';
-    else if (!enabled && !isToday) numberTone = 'disabled';
+    if (isSelected || holidayFill) numberTone = 'onColor';
+    else if (greyed) numberTone = 'disabled';
     else numberTone = isWeekend ? 'weekend' : 'day';
 
     cells[offset + n - 1] = {
@@ -226,7 +230,7 @@ export function buildMonthPage(
       birthdayText: isBirthday ? (marks.birthdayNames.get(keyOf(eth)) ?? '') : '',
       enabled,
       isWeekend,
-      background: isSelected ? 'selected' : isHoliday ? 'holiday' : 'none',
+      background: isSelected ? 'selected' : holidayFill ? 'holiday' : 'none',
       numberTone,
     };
   }

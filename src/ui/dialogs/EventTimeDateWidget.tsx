@@ -1,10 +1,10 @@
 import { type FormEvent, useCallback, useEffect, useId, useRef, useState } from 'react';
+import { Config } from '../../config/Config';
 import { Strings } from '../../config/Strings';
 import { SystemClock } from '../../core/clock';
 import { ClockUtil, type TimeOfDay } from '../../core/clock/ClockUtil';
 import type { KivDate } from '../../core/KivDate';
 import { showDialogWithPopupAnim } from '../shell/dialogs';
-import { showToast } from '../shell/toast';
 import { EventDatePickerDialogWidget } from './EventDatePickerDialogWidget';
 import {
   choiceCaptions,
@@ -22,8 +22,16 @@ import {
 import './ToolDialogFrame.css';
 import './ReminderDialogWidget.css';
 
-/** The colour of the toast that refuses a past time. */
-const REFUSAL_RED = '#c62828';
+/**
+ * Why a picked time is refused, in the interface language's own words for the time: the Amharic
+ * interface (the Ethiopian calendar's) says it as Amharic speech does, the English one as the field.
+ */
+export function pastTimeMessage(picked: TimeOfDay): string {
+  const when = Config.isGregorian()
+    ? ClockUtil.getTimeValueString(picked)
+    : ClockUtil.getEthiopianTimeString(picked);
+  return `${when}${Strings.eventTimePast()}`;
+}
 
 export interface EventTimeDateWidgetProps {
   /** The holidays to mark on the date picker's grid. */
@@ -42,7 +50,7 @@ export interface EventTimeDateWidgetProps {
 /**
  * The date and time of an event: a drop-down of today, tomorrow and a day picked on the month grid,
  * and the time, picked in a time field by touch or keyboard. A time already past today is refused
- * with a toast and the time picker stays open for another one.
+ * with a message under the field, and the time picker stays open for another one.
  */
 export function EventTimeDateWidget({
   holidayList,
@@ -111,26 +119,26 @@ export function EventTimeDateWidget({
     else select(selectDate(latest.current, latest.current.choices[index] as KivDate, currentYear));
   };
 
-  const pickTime = (picked: TimeOfDay): boolean => {
+  /** Takes a picked time, or says why it cannot be taken. */
+  const pickTime = (picked: TimeOfDay): string | null => {
     const verdict = judgeTimePick(picked, time, selectedDateOf(latest.current), today, SystemClock.now());
-    if (verdict === 'past') {
-      showToast(`${ClockUtil.getTimeValueString(picked)}${Strings.eventTimePast()}`, {
-        background: REFUSAL_RED,
-      });
-      return false;
-    }
+    if (verdict === 'past') return pastTimeMessage(picked);
     if (verdict === 'chosen') {
       setTime(picked);
       onTimeSelected(picked);
     }
-    return true;
+    return null;
   };
 
   const openTimePicker = () => {
     void showDialogWithPopupAnim((close) => (
       <TimePickerDialog
         start={time ?? { hour: SystemClock.now().getHours(), minute: SystemClock.now().getMinutes() }}
-        onPick={(picked) => pickTime(picked) && close()}
+        onPick={(picked) => {
+          const refusal = pickTime(picked);
+          if (refusal === null) close();
+          return refusal;
+        }}
         onClose={() => close()}
       />
     ));
@@ -209,7 +217,8 @@ function DateChoiceMenu({
 
 /**
  * A time field in a small dialog. It starts at the given time; OK (or the keyboard's Enter) hands
- * the time on, and `onPick` tells whether the dialog may close.
+ * the time on, and `onPick` answers why it was refused, if it was: that reason stands under the
+ * field (announced politely) until the time is changed.
  */
 function TimePickerDialog({
   start,
@@ -217,14 +226,16 @@ function TimePickerDialog({
   onClose,
 }: {
   start: TimeOfDay;
-  onPick: (time: TimeOfDay) => void;
+  onPick: (time: TimeOfDay) => string | null;
   onClose: () => void;
 }) {
   const [value, setValue] = useState(() => timeInputValue(start));
+  const [refusal, setRefusal] = useState<string | null>(null);
+  const messageId = useId();
   const picked = parseTimeInput(value);
   const submit = (event: FormEvent) => {
     event.preventDefault();
-    if (picked) onPick(picked);
+    if (picked) setRefusal(onPick(picked));
   };
   return (
     <form className="event-time-picker tool-dialog" data-testid="event-time-picker" onSubmit={submit}>
@@ -238,10 +249,18 @@ function TimePickerDialog({
           value={value}
           required
           aria-label={Strings.eventTime()}
+          aria-invalid={refusal !== null}
+          aria-describedby={messageId}
           data-autofocus=""
           data-testid="event-time-input"
-          onChange={(e) => setValue(e.target.value)}
+          onChange={(e) => {
+            setValue(e.target.value);
+            setRefusal(null);
+          }}
         />
+        <p className="event-time-message" id={messageId} role="status" data-testid="event-time-message">
+          {refusal}
+        </p>
         <div className="event-time-actions">
           <button
             type="button"

@@ -5,6 +5,7 @@ import { CalendarType } from '../../core/CalendarType';
 import { EthDate } from '../../core/EthDate';
 import { ListViewMode } from '../../core/records/ListViewMode';
 import { resetProcess, startWithShippedFiles } from '../../testing/fixtures';
+import { pastTimeMessage } from './EventTimeDateWidget';
 import { ReminderDialogWidget } from './ReminderDialogWidget';
 import { listTitle } from './ReminderListWidget';
 import { ReminderType } from './reminderModel';
@@ -48,6 +49,16 @@ describe('the reminder dialog', () => {
       expect(html).toContain('aria-label="ዝጋ"');
     },
   );
+
+  it('refuses a past time in the interface language, the Amharic one in Amharic time words', () => {
+    Config.calendarType = CalendarType.SECONDARY_CALENDAR_TYPE;
+    expect(pastTimeMessage({ hour: 9, minute: 0 })).toBe('ከጠዋቱ 3:00 አልፏል። እባክዎ ሌላ ሰዓት ይምረጡ።');
+    expect(pastTimeMessage({ hour: 21, minute: 30 })).toBe('ከምሽቱ 3:30 አልፏል። እባክዎ ሌላ ሰዓት ይምረጡ።');
+    Config.calendarType = CalendarType.GREGORIAN;
+    expect(pastTimeMessage({ hour: 9, minute: 0 })).toMatch(
+      /^9:00[\s\u202f]AM has already passed\. Please choose a later time\.$/,
+    );
+  });
 
   it('titles the lists by their kind, all kinds as reminders', () => {
     Config.calendarType = CalendarType.GREGORIAN;

@@ -34,7 +34,7 @@ describe('the time converter dialog', () => {
     await startWithShippedFiles({ entry: 'app' });
     Config.calendarType = CalendarType.GREGORIAN;
     const html = render();
-    expect(html).toContain('>Time</h2>');
+    expect(html).toContain('>Time Converter</h2>');
     expect(html).toMatch(/aria-label="ሰዓት \(Hour\)"/);
     expect(html).toMatch(/aria-label="AM or PM"/);
   });

@@ -66,7 +66,7 @@ describe('the tools dialog', () => {
     expect(switches(html)).toEqual(['tools-fasting-switch']);
     expect(html).toContain('Remind me Fastings');
     expect(html).toContain('>Rate us<');
-    expect(html).toContain('>Time<');
+    expect(html).toContain('>Time Converter<');
   });
 
   it("in Amharic with the fasting reminder on: the Ge'ez switch as set and the colour choice, no fasting switch", async () => {

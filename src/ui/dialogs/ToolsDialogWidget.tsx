@@ -152,8 +152,9 @@ export function ToolsDialogView({
 }: Omit<ToolsDialogWidgetProps, 'adConsent'> & { isConsentRegion: boolean }) {
   const rowHeight = Config.screenHeight * 0.1;
   const iconSize = Math.round(Config.screenHeight * 0.035);
-  // 30 % of the screen, wider with larger text, as long as two fit side by side.
-  const buttonWidth = `min(${Config.screenWidth * 0.3 * Math.max(1, Config.screenTextScale)}px, calc(50% - 8px))`;
+  // 30 % of the screen, wider with larger text, and at least 45 % of the row so that the longest
+  // label ("Delete all data") stands on one line at the usual text size; two always fit side by side.
+  const buttonWidth = `min(max(${Config.screenWidth * 0.3 * Math.max(1, Config.screenTextScale)}px, 45%), calc(50% - 8px))`;
   const button = (b: ToolButton): ReactNode => (
     <button
       key={b.type}

@@ -106,7 +106,7 @@ export function ThreeButtonsRow({
           type="button"
           className="home-button"
           data-tutorial-key={b.key}
-          style={{ width: 0.3 * Config.screenWidth, fontFamily: Config.fontFamily() }}
+          style={{ fontFamily: Config.fontFamily() }}
           disabled={!b.ready}
           onClick={b.onPress}
         >

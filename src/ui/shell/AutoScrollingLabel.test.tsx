@@ -8,30 +8,17 @@ import { marqueePosition } from './marqueeMotion';
 
 afterEach(resetProcess);
 
-const scrolls = (html: string) => html.includes('kiv-marquee');
-
 describe('the home button label', () => {
   it.each([
-    [12, 1, true],
-    [11, 1, false],
-    [8, 1.5, true],
-    [7, 1.5, false],
-  ])('of %d characters at text scale %s scrolls: %s', (length, scale, expected) => {
+    ['Date Converter', 1],
+    ['Date Converter', 1.5],
+    ['ሀ'.repeat(30), 1],
+  ])('%s at text scale %s is one plain copy of the text, never a marquee', (text, scale) => {
     Config.screenTextScale = scale;
-    expect(scrolls(renderToStaticMarkup(homeBottomText('ሀ'.repeat(length))))).toBe(expected);
-  });
-
-  it('counts characters, not UTF-16 units', () => {
-    expect(scrolls(renderToStaticMarkup(homeBottomText('📅'.repeat(6))))).toBe(false);
-  });
-
-  it('scrolls in a box of its share of the screen, 18 × text scale high, read once by screen readers', () => {
-    Config.screenWidth = 400;
-    Config.screenTextScale = 1.5;
-    const html = renderToStaticMarkup(homeBottomText('Date Converter'));
-    expect(html).toContain('width:120px;height:27px');
-    expect(html).toContain('<span class="kiv-visually-hidden">Date Converter</span>');
-    expect(html).toMatch(/class="kiv-marquee-track" style="padding-left:10px" aria-hidden="true"/);
+    Config.screenWidth = 360;
+    const html = renderToStaticMarkup(homeBottomText(text));
+    expect(html).not.toContain('kiv-marquee');
+    expect(html.split(text).length - 1).toBe(1);
   });
 });
 

@@ -1,13 +1,7 @@
 import { type CSSProperties, type ReactElement, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { Config } from '../../config/Config';
 import { fontStack } from './fontStack';
-import {
-  charLength,
-  DEFAULT_MARQUEE_TIMING,
-  type MarqueeTiming,
-  marqueePosition,
-  shouldAutoScroll,
-} from './marqueeMotion';
+import { charLength, DEFAULT_MARQUEE_TIMING, type MarqueeTiming, marqueePosition } from './marqueeMotion';
 import { usePrefersReducedMotion } from './reducedMotion';
 import './shell.css';
 
@@ -107,76 +101,41 @@ export function MarqueeLabel({
   );
 }
 
-export interface AutoScrollingLabelProps {
+export interface FittingLabelProps {
   text: string;
-  /** Characters that fit at text scale 1; a text this long or longer scrolls. */
-  maximum: number;
-  /** Share of the screen width that the scrolling box takes. */
-  widthFraction: number;
-  /** 10 logical pixels of space before a scrolling text. */
-  startPadding?: boolean;
   /** The theme colour instead of white. */
   textColorTheme?: boolean;
 }
 
-const START_PADDING = 10;
-const LINE_HEIGHT = 18;
-
-/** Bold, in the application's font, white or in the theme colour; scrolls when too long for its place. */
-export function AutoScrollingLabel({
-  text,
-  maximum,
-  widthFraction,
-  startPadding = false,
-  textColorTheme = false,
-}: AutoScrollingLabelProps) {
-  const scale = Config.screenTextScale;
+/**
+ * Bold, in the application's font, white or in the theme colour. Its place is sized so that the
+ * text stands on one line at the usual text size; with larger text it breaks between words onto
+ * more lines, so it is always read whole (never cut, never set scrolling without end).
+ */
+export function FittingLabel({ text, textColorTheme = false }: FittingLabelProps) {
   const style: CSSProperties = {
-    fontWeight: 700,
     fontFamily: fontStack(),
     // The accent is the theme colour, and white in the dark scheme, where the theme colour is too dark to read.
     color: textColorTheme ? 'var(--accent)' : '#ffffff',
   };
-  if (!shouldAutoScroll(text, maximum, scale)) {
-    return (
-      <span className="kiv-auto-label" style={style}>
-        {text}
-      </span>
-    );
-  }
-  // Before the home screen has measured the screen, the viewport stands in for it.
-  const width = Config.screenWidth > 0 ? Config.screenWidth * widthFraction : `${widthFraction * 100}vw`;
   return (
-    <MarqueeLabel
-      text={text}
-      width={width}
-      height={LINE_HEIGHT * scale}
-      blankSpace={2 * charLength(text)}
-      startPadding={startPadding ? START_PADDING : 0}
-      style={style}
-    />
+    <span className="kiv-auto-label" style={style}>
+      {text}
+    </span>
   );
 }
 
 /** Labels of the home screen's buttons. */
-export const homeBottomText = (text: string): ReactElement => (
-  <AutoScrollingLabel text={text} maximum={12} widthFraction={0.3} startPadding />
-);
-
-/** The text at the top right of a dialog. */
-export const dialogTopRightText = (text: string): ReactElement => (
-  <AutoScrollingLabel text={text} maximum={9} widthFraction={0.5} />
-);
+export const homeBottomText = (text: string): ReactElement => <FittingLabel text={text} />;
 
 /** Labels of the tools dialog's switches, in the theme colour. */
-export const toolsToggleText = (text: string): ReactElement => (
-  <AutoScrollingLabel text={text} maximum={20} widthFraction={0.5} textColorTheme />
-);
+export const toolsToggleText = (text: string): ReactElement => <FittingLabel text={text} textColorTheme />;
 
 /** Labels of the tools dialog's buttons. */
-export const toolsBoxButtonText = (text: string): ReactElement => (
-  <AutoScrollingLabel text={text} maximum={15} widthFraction={0.5} startPadding />
-);
+export const toolsBoxButtonText = (text: string): ReactElement => <FittingLabel text={text} />;
+
+/** The height of one line of the clock prefix at text scale 1. */
+const LINE_HEIGHT = 18;
 
 /** Whether the app bar's clock prefix is too long for its place and scrolls. */
 export function clockPrefixScrolls(prefix: string): boolean {

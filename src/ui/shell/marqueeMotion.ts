@@ -63,8 +63,3 @@ export function marqueePosition(
 export function charLength(text: string): number {
   return Array.from(text).length;
 }
-
-/** The auto-scrolling rule: a text scrolls once it is at least `maximum` characters at text scale 1. */
-export function shouldAutoScroll(text: string, maximum: number, textScale: number): boolean {
-  return charLength(text) >= maximum / textScale;
-}
