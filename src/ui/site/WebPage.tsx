@@ -54,17 +54,20 @@ function ToolCard({
   level,
   testId,
   lang,
+  needsScript = false,
   children,
 }: {
   title: string;
   level: 1 | 2;
   testId: string;
   lang?: string;
+  /** A tool that works only once the page's script runs: without scripts its body is hidden. */
+  needsScript?: boolean;
   children: ReactNode;
 }) {
   const Heading = level === 1 ? 'h1' : 'h2';
   return (
-    <section className="web-tool" data-testid={testId} lang={lang}>
+    <section className={needsScript ? 'web-tool web-tool-live' : 'web-tool'} data-testid={testId} lang={lang}>
       <Heading className="web-tool-title">{title}</Heading>
       {children}
     </section>
@@ -180,6 +183,7 @@ export function WebPage(props: WebPageProps) {
             title={Strings.dateConverterString()}
             level={level(part)}
             testId="web-date-converter"
+            needsScript
           >
             <DateConverter key={dayKeyOf(selection)} grgDate={selection.grg} ethDate={selection.eth} />
           </ToolCard>
@@ -204,6 +208,7 @@ export function WebPage(props: WebPageProps) {
             title={Strings.timeConverterString()}
             level={level(part)}
             testId="web-time-converter"
+            needsScript
           >
             <TimeConverter />
           </ToolCard>
@@ -221,7 +226,13 @@ export function WebPage(props: WebPageProps) {
       }
       case 'translator':
         return (
-          <ToolCard key={part} title={Strings.translatorString()} level={level(part)} testId="web-translator">
+          <ToolCard
+            key={part}
+            title={Strings.translatorString()}
+            level={level(part)}
+            testId="web-translator"
+            needsScript
+          >
             <SiteTranslator platform={platform} />
           </ToolCard>
         );
