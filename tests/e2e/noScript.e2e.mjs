@@ -58,8 +58,28 @@ export const tests = {
               `${where}: no control that needs a script shows`,
             );
           }
-          // The time converter does not stand showing the time the page was built at.
+          // The grid shows all its weeks, with nothing to scroll, whatever size it was drawn for.
           await page.goto(`${baseUrl}/time_converter`);
+          const grid = await page.evaluate(() => {
+            const scroller = document.querySelector('[data-pos="1"] .kcal-scroller');
+            const rows = scroller?.querySelectorAll('tbody tr') ?? [];
+            return scroller
+              ? {
+                  rows: rows.length,
+                  overflow: scroller.scrollHeight - scroller.clientHeight,
+                  lastBottom: rows[rows.length - 1].getBoundingClientRect().bottom,
+                  bottom: scroller.getBoundingClientRect().top + scroller.clientHeight,
+                }
+              : null;
+          });
+          if (sizeName === 'desktop' || grid) {
+            assert.ok(grid && grid.rows >= 4, `${sizeName}: the grid shows its weeks`);
+            assert.ok(
+              grid.overflow <= 1 && grid.lastBottom <= grid.bottom + 0.5,
+              `${sizeName}: the whole month`,
+            );
+          }
+          // The time converter does not stand showing the time the page was built at.
           assert.equal(await page.getByTestId('web-time-converter').getByRole('heading').isVisible(), true);
           assert.equal(
             await page.getByTestId('web-time-converter').locator('.converter-panel').isVisible(),
