@@ -69,6 +69,10 @@ export const tests = {
                   overflow: scroller.scrollHeight - scroller.clientHeight,
                   lastBottom: rows[rows.length - 1].getBoundingClientRect().bottom,
                   bottom: scroller.getBoundingClientRect().top + scroller.clientHeight,
+                  // The share of the space beside the side bar that the grid's column takes.
+                  share:
+                    document.querySelector('[data-testid="web-calendar"]').getBoundingClientRect().width /
+                    (innerWidth - document.querySelector('.side-bar').getBoundingClientRect().width),
                 }
               : null;
           });
@@ -78,6 +82,9 @@ export const tests = {
               grid.overflow <= 1 && grid.lastBottom <= grid.bottom + 0.5,
               `${sizeName}: the whole month`,
             );
+            // Drawn for a computer's window, the columns stand one under the other on a phone.
+            if (sizeName === 'phone')
+              assert.ok(grid.share > 0.8, `phone: the grid is ${grid.share} of the width`);
           }
           // The time converter does not stand showing the time the page was built at.
           assert.equal(await page.getByTestId('web-time-converter').getByRole('heading').isVisible(), true);
