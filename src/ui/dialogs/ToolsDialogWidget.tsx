@@ -175,10 +175,17 @@ export function ToolsDialogView({
   const amharic = !Config.isGregorian();
   const whiteAndFlag = [Strings.whiteString(), Strings.yellowString()];
   return (
-    <ToolDialogFrame title={Strings.toolsLabel()} onClose={() => onClose()} testId="tools-dialog">
+    <ToolDialogFrame
+      title={Strings.toolsLabel()}
+      onClose={() => onClose()}
+      testId="tools-dialog"
+      className="tools-dialog"
+    >
       <div className="tools-grid">
         {shownToolRows(toolRows(isConsentRegion), hidden).map(([left, right]) => (
-          <div key={left.type} className="tools-row" style={{ minHeight: rowHeight }}>
+          // A tenth of the screen each, lower where the window leaves less, down to what the
+          // buttons' icon and label need.
+          <div key={left.type} className="tools-row" style={{ flexBasis: rowHeight }}>
             {button(left)}
             {right ? button(right) : emptySlot}
           </div>

@@ -54,17 +54,20 @@ function ToolCard({
   level,
   testId,
   lang,
+  needsScript = false,
   children,
 }: {
   title: string;
   level: 1 | 2;
   testId: string;
   lang?: string;
+  /** A tool that works only once the page's script runs: without scripts its body is hidden. */
+  needsScript?: boolean;
   children: ReactNode;
 }) {
   const Heading = level === 1 ? 'h1' : 'h2';
   return (
-    <section className="web-tool" data-testid={testId} lang={lang}>
+    <section className={needsScript ? 'web-tool web-tool-live' : 'web-tool'} data-testid={testId} lang={lang}>
       <Heading className="web-tool-title">{title}</Heading>
       {children}
     </section>
@@ -79,15 +82,28 @@ function SiteTranslator({ platform }: { platform: Platform }) {
 
 /** The most weeks a month page spans. */
 const MAX_WEEKS = 6;
+/** The lowest a day cell is made to keep the whole month on a short window. */
+const MIN_CELL_HEIGHT = 36;
+/** Room left under the grid's last row, inside the window. */
+const BOTTOM_ROOM = 12;
+
+interface GridSize {
+  /** The pager's height: six weeks of cells. */
+  height: number;
+  /** A cell's width to its height. */
+  cellAspectRatio: number;
+}
 
 /**
- * The grid's height: the app's share of the window, but no more than six weeks of cells need at
- * the column's width, so that a narrow column leaves no empty band under the grid. Until the
- * column has been measured (and in a page rendered ahead of time) it is the app's share.
+ * The grid's size: six weeks of cells at the column's width with the app's cell proportions, made
+ * lower where six weeks would reach past the bottom of the window from where the grid starts, so
+ * that the whole month is on show without scrolling the grid. Until the column has been measured
+ * (and in a page rendered ahead of time) it is the app's share of the window.
  */
-function useGridHeight(): [RefObject<HTMLDivElement | null>, number] {
+function useGridSize(windowHeight: number): [RefObject<HTMLDivElement | null>, GridSize] {
   const ref = useRef<HTMLDivElement>(null);
   const [width, setWidth] = useState(0);
+  const [top, setTop] = useState(0);
   useLayoutEffect(() => {
     const el = ref.current;
     if (!el) return;
@@ -97,17 +113,27 @@ function useGridHeight(): [RefObject<HTMLDivElement | null>, number] {
     observer.observe(el);
     return () => observer.disconnect();
   }, []);
-  const share = Config.getCalendarHeight();
-  if (width <= 0) return [ref, share];
-  const weeks = Math.ceil(MAX_WEEKS * (width / 7) * Config.getCalendarCellHeightRatio());
-  return [ref, Math.min(share, weeks)];
+  // Where the pager starts in the page (not in the scrolled window): the top bar, the month's
+  // header and the weekday names above it follow the text size, so it is measured.
+  useLayoutEffect(() => {
+    const pager = ref.current?.querySelector('.kcal-pager-box');
+    if (!pager) return;
+    const measured = Math.round(pager.getBoundingClientRect().top + window.scrollY);
+    if (measured !== top) setTop(measured);
+  });
+  const ratio = Config.getCalendarCellHeightRatio();
+  if (width <= 0) return [ref, { height: Config.getCalendarHeight(), cellAspectRatio: 1 / ratio }];
+  const cellWidth = width / 7;
+  const room = (windowHeight - top - BOTTOM_ROOM) / MAX_WEEKS;
+  const cellHeight = Math.min(cellWidth * ratio, Math.max(MIN_CELL_HEIGHT, room));
+  return [ref, { height: Math.ceil(MAX_WEEKS * cellHeight) + 1, cellAspectRatio: cellWidth / cellHeight }];
 }
 
 /** The month grid with the selected day written out under it and the language switch. */
 function SiteCalendar(props: WebPageProps & { buttons: boolean }) {
   const { selection, isNumberGeez } = props;
   const gregorian = selection.calendarType === CalendarType.GREGORIAN;
-  const [ref, gridHeight] = useGridHeight();
+  const [ref, grid] = useGridSize(Config.screenHeight);
   return (
     <div ref={ref} className="web-calendar" data-testid="web-calendar">
       <KivCalendarWidget
@@ -128,11 +154,11 @@ function SiteCalendar(props: WebPageProps & { buttons: boolean }) {
         weekdayTextStyle={PLAIN_TEXT}
         weekendDayTextStyle={ACCENT_TEXT}
         weekendWeekdayTextStyle={ACCENT_TEXT}
-        childAspectRatio={1 / Config.getCalendarCellHeightRatio()}
+        childAspectRatio={grid.cellAspectRatio}
         headerTitleTouchable
         isNumberGeez={isNumberGeez}
         onHeaderTitlePressed={props.onHeaderTitlePressed}
-        calendarHeight={gridHeight}
+        calendarHeight={grid.height}
         today={props.today}
       />
       <HomeDateBlock
@@ -180,6 +206,7 @@ export function WebPage(props: WebPageProps) {
             title={Strings.dateConverterString()}
             level={level(part)}
             testId="web-date-converter"
+            needsScript
           >
             <DateConverter key={dayKeyOf(selection)} grgDate={selection.grg} ethDate={selection.eth} />
           </ToolCard>
@@ -204,6 +231,7 @@ export function WebPage(props: WebPageProps) {
             title={Strings.timeConverterString()}
             level={level(part)}
             testId="web-time-converter"
+            needsScript
           >
             <TimeConverter />
           </ToolCard>
@@ -221,7 +249,13 @@ export function WebPage(props: WebPageProps) {
       }
       case 'translator':
         return (
-          <ToolCard key={part} title={Strings.translatorString()} level={level(part)} testId="web-translator">
+          <ToolCard
+            key={part}
+            title={Strings.translatorString()}
+            level={level(part)}
+            testId="web-translator"
+            needsScript
+          >
             <SiteTranslator platform={platform} />
           </ToolCard>
         );
