@@ -1,7 +1,7 @@
 // axe-core over what a person meets: the app's home screen and every dialog it opens (the tools
 // and each tool behind them, the home buttons, the reminder with its date choices, date picker and
 // time picker, the month information), and the web site's seven pages, in Amharic and English,
-// light and dark. Each scan must find nothing.
+// light and dark (and the home screen on the flag-yellow background). Each scan must find nothing.
 import assert from 'node:assert/strict';
 import AxeBuilder from '@axe-core/playwright';
 import { freshProfile } from './harness.mjs';
@@ -21,13 +21,15 @@ const SITE_PAGES = [
 ];
 
 /**
- * Runs axe on the page as it is now and returns its findings, one line per element. Colour
- * contrast is left to the contrast journeys, which measure it in every theme (axe cannot judge
- * text over the translucent layers of a modal dialog).
+ * Runs axe, every rule, on the page as it is now and returns its findings, one line per element.
+ * Text inside a modal dialog axe leaves undecided for colour contrast (it cannot see through the
+ * layers); the contrast journeys measure that.
  */
-async function axeFindings(page, where) {
+async function axeFindings(page, where, { contrast = true } = {}) {
   await settled(page);
-  const result = await new AxeBuilder({ page }).disableRules(['color-contrast']).analyze();
+  const builder = new AxeBuilder({ page });
+  if (!contrast) builder.disableRules(['color-contrast']);
+  const result = await builder.analyze();
   return result.violations.flatMap((v) =>
     v.nodes.map(
       (n) => `${where}: ${v.id} at ${n.target.join(' ')}: ${n.failureSummary?.split('\n')[1]?.trim()}`,
@@ -128,6 +130,19 @@ async function scanApp(chromiumPath, baseUrl, { english, scheme }) {
         await page.getByTestId('app-bar-menu').tap();
         await page.getByTestId('tools-dialog').waitFor();
       }
+    }
+
+    // The flag-yellow background, chosen in the Amharic tools (the choice closes them).
+    if (scheme === 'light' && !english) {
+      await page.getByTestId('tools-color-choice').locator('label').nth(1).tap();
+      await page.getByTestId('tools-dialog').waitFor({ state: 'detached' });
+      assert.equal(
+        await page.locator('.home').evaluate((el) => getComputedStyle(el).backgroundColor),
+        'rgb(249, 176, 3)',
+      );
+      // Colour contrast on the yellow is measured by the contrast journeys, which check every
+      // theme from computed colours; here axe's other rules.
+      findings.push(...(await axeFindings(page, 'home on yellow', { contrast: false })));
     }
     assert.deepEqual(profile.errors, [], 'the page raised no uncaught errors');
   } finally {
