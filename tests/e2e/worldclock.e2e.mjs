@@ -59,7 +59,12 @@ export const tests = {
           }).observe(document.body, { subtree: true, childList: true, attributes: true });
         });
         const title = page.getByTestId('app-bar-title');
-        assert.equal(await title.getAttribute('aria-label'), 'የዓለም ሰዓት', 'the title is named in Amharic');
+        // Named by what it shows, the clock, and then by what it opens, in Amharic.
+        assert.match(
+          await title.ariaSnapshot(),
+          /^- button "[^"]*\d:\d\d:\d\d የዓለም ሰዓት"/,
+          'the title is named by its clock and in Amharic',
+        );
         await title.tap();
         await dialog(page).waitFor();
         await rows(page).first().waitFor({ timeout: 20000 });

@@ -244,6 +244,12 @@ function KivCalendarView(props: KivCalendarWidgetProps) {
   const tabbableDay = focus && focus.key === centre.key ? focus.day : selectedInMonth || todayInMonth || 1;
 
   const title = pageTitle(centre.firstDay, isNumberGeez);
+  // The month the view opened on is not announced; each month shown after it is, once, by the
+  // live region below (the cells themselves are not live).
+  const [firstKey] = useState(centre.key);
+  const [paged, setPaged] = useState(false);
+  if (!paged && centre.key !== firstKey) setPaged(true);
+  const announced = paged || centre.key !== firstKey ? `${title.month} ${title.year}` : '';
   const rootStyle = {
     '--kcal-selected': props.selectedDayColor,
     '--kcal-holiday': props.holidayColor,
@@ -308,6 +314,9 @@ function KivCalendarView(props: KivCalendarWidgetProps) {
               );
             })}
           </div>
+        </div>
+        <div className="kcal-announce" aria-live="polite" data-testid="calendar-announce">
+          {announced}
         </div>
         {mobile && props.onFloatingActionButtonPressed && (
           <button

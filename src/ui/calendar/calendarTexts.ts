@@ -1,4 +1,5 @@
 import { Config } from '../../config/Config';
+import { Strings } from '../../config/Strings';
 import { DateUtil } from '../../core/DateUtil';
 import { EthDate } from '../../core/EthDate';
 import { Holiday } from '../../core/holidays/Holiday';
@@ -14,13 +15,13 @@ export interface CalendarTexts {
   readonly today: string;
   readonly birthday: string;
   readonly reminder: string;
+  /** The labels the day's counts are told with, from the label files. */
+  readonly counts: { reminders: string; alarms: string; appointments: string; birthdays: string };
 }
 
-export function calendarTexts(english: boolean): CalendarTexts {
-  return english ? ENGLISH : AMHARIC;
-}
+type FixedTexts = Omit<CalendarTexts, 'counts'>;
 
-function makeTexts(english: boolean): CalendarTexts {
+function makeTexts(english: boolean): FixedTexts {
   return english
     ? {
         english,
@@ -44,10 +45,31 @@ function makeTexts(english: boolean): CalendarTexts {
 
 const ENGLISH = makeTexts(true);
 const AMHARIC = makeTexts(false);
+let current: CalendarTexts | null = null;
 
-/** The texts of the interface language now in force. */
+/**
+ * The texts of the interface language now in force. The same object while nothing changes, so
+ * the cells that take it need not be drawn again.
+ */
 export function currentCalendarTexts(): CalendarTexts {
-  return calendarTexts(Config.isGregorian());
+  const english = Config.isGregorian();
+  const counts = {
+    reminders: Strings.reminderString(),
+    alarms: Strings.alarmString(),
+    appointments: Strings.appointmentString(),
+    birthdays: Strings.birthday(),
+  };
+  const c = current?.english === english ? current.counts : null;
+  if (
+    !current ||
+    !c ||
+    c.reminders !== counts.reminders ||
+    c.alarms !== counts.alarms ||
+    c.appointments !== counts.appointments ||
+    c.birthdays !== counts.birthdays
+  )
+    current = { ...(english ? ENGLISH : AMHARIC), counts };
+  return current;
 }
 
 export interface PageTitle {
@@ -72,9 +94,12 @@ function holidayName(record: KivDate, english: boolean): string {
   return (english ? record.nameEng : record.nameAmh).trim();
 }
 
+const COUNTED = ['reminders', 'alarms', 'appointments', 'birthdays'] as const;
+
 /**
- * What a screen reader says for a day: its full date in both calendars, the leading one first,
- * then its marks.
+ * What a screen reader says for a day: its full date in both calendars with their weekdays, the
+ * leading one first, then "today", its holidays and fasts, how many reminders, alarms,
+ * appointments and birthdays it holds, and the texts the cell shows.
  */
 export function dayCellLabel(cell: DayCellModel, texts: CalendarTexts, isNumberGeez: boolean): string {
   const grg = cell.date.getGrgDate();
@@ -87,8 +112,11 @@ export function dayCellLabel(cell: DayCellModel, texts: CalendarTexts, isNumberG
     const name = holidayName(record, texts.english);
     if (name) parts.push(name);
   }
-  if (cell.reminderText) parts.push(`${texts.reminder}: ${cell.reminderText}`);
-  if (cell.isBirthday)
-    parts.push(cell.birthdayText ? `${texts.birthday}: ${cell.birthdayText}` : texts.birthday);
+  for (const kind of COUNTED) {
+    const n = cell.counts[kind];
+    if (n > 0) parts.push(`${texts.counts[kind]}: ${n}`);
+  }
+  if (cell.reminderText) parts.push(cell.reminderText);
+  if (cell.birthdayText) parts.push(cell.birthdayText);
   return parts.join(', ');
 }

@@ -16,6 +16,16 @@ export type CellBackground = 'selected' | 'holiday' | 'none';
  */
 export type NumberTone = 'onColor' | 'disabled' | 'weekend' | 'day';
 
+/** How many of each kind of record a day holds. */
+export interface DayCounts {
+  readonly reminders: number;
+  readonly alarms: number;
+  readonly appointments: number;
+  readonly birthdays: number;
+}
+
+const NO_COUNTS: DayCounts = { reminders: 0, alarms: 0, appointments: 0, birthdays: 0 };
+
 /** Everything one day cell shows and reports. */
 export interface DayCellModel {
   /** Day of the month, 1-based. */
@@ -37,6 +47,8 @@ export interface DayCellModel {
   readonly isBirthday: boolean;
   /** Name of the first birthday falling on this very day; "" when the mark comes from another year. */
   readonly birthdayText: string;
+  /** The day's reminders, alarms, appointments and birthdays, counted for a screen reader. */
+  readonly counts: DayCounts;
   /** False before the first selectable day: a press is ignored, a long press still counts. */
   readonly enabled: boolean;
   readonly isWeekend: boolean;
@@ -62,8 +74,10 @@ export interface MarkIndex {
   readonly gregorian: boolean;
   readonly holidays: ReadonlyMap<number, readonly KivDate[]>;
   readonly events: ReadonlyMap<number, KivReminderEvent>;
-  /** Whether a birthday falls on Ethiopic day `day` of `month` in `year` (its day in that year). */
-  readonly isBirthdayOn: (year: number, month: number, day: number) => boolean;
+  /** The reminders, alarms and appointments of each day, by Julian day number. */
+  readonly eventCounts: ReadonlyMap<number, Omit<DayCounts, 'birthdays'>>;
+  /** How many birthdays fall on Ethiopic day `day` of `month` in `year` (their day in that year). */
+  readonly birthdaysOn: (year: number, month: number, day: number) => number;
   /** First birthday name by full Ethiopic day key, for the days of this year. */
   readonly birthdayNames: ReadonlyMap<number, string>;
 }
@@ -117,8 +131,19 @@ export function buildMarkIndex(sources: MarkSources): MarkIndex {
   }
 
   const events = new Map<number, KivReminderEvent>();
+  const eventCounts = new Map<number, { reminders: number; alarms: number; appointments: number }>();
   for (const event of sources.events ?? []) {
-    if (event.grgDate && !events.has(event.grgDate.jdn)) events.set(event.grgDate.jdn, event);
+    if (!event.grgDate) continue;
+    const jdn = event.grgDate.jdn;
+    if (!events.has(jdn)) events.set(jdn, event);
+    let counts = eventCounts.get(jdn);
+    if (!counts) {
+      counts = { reminders: 0, alarms: 0, appointments: 0 };
+      eventCounts.set(jdn, counts);
+    }
+    if (event.isAlarm) counts.alarms++;
+    else if (event.isAppointment) counts.appointments++;
+    else counts.reminders++;
   }
 
   const birthdays = (sources.birthdays ?? []).filter((b) => b.isValidDay());
@@ -127,23 +152,27 @@ export function buildMarkIndex(sources: MarkSources): MarkIndex {
     const key = keyOf(birthday.getSecondaryDate());
     if (!birthdayNames.has(key)) birthdayNames.set(key, birthday.nameEng);
   }
-  return { gregorian, holidays, events, isBirthdayOn: birthdayDays(birthdays), birthdayNames };
+  return { gregorian, holidays, events, eventCounts, birthdaysOn: birthdayDays(birthdays), birthdayNames };
 }
 
 /**
  * The birthdays' days by Ethiopic year, each year worked out once: a birthday falls on the same
  * Ethiopic day every year, except Pagume 6 (see `birthdayDayIn`), in either leading calendar.
  */
-function birthdayDays(birthdays: readonly Birthday[]): MarkIndex['isBirthdayOn'] {
-  if (birthdays.length === 0) return () => false;
-  const byYear = new Map<number, Set<number>>();
+function birthdayDays(birthdays: readonly Birthday[]): MarkIndex['birthdaysOn'] {
+  if (birthdays.length === 0) return () => 0;
+  const byYear = new Map<number, Map<number, number>>();
   return (year, month, day) => {
     let days = byYear.get(year);
     if (!days) {
-      days = new Set(birthdays.map((b) => b.dayIn(year)).map((d) => d.month * 100 + d.day));
+      days = new Map();
+      for (const d of birthdays.map((b) => b.dayIn(year))) {
+        const key = d.month * 100 + d.day;
+        days.set(key, (days.get(key) ?? 0) + 1);
+      }
       byYear.set(year, days);
     }
-    return days.has(month * 100 + day);
+    return days.get(month * 100 + day) ?? 0;
   };
 }
 
@@ -196,7 +225,10 @@ export function buildMonthPage(
     const holidays = marks.holidays.get(key) ?? NO_RECORDS;
     const event = marks.events.get(jdn);
     const eth = marks.gregorian && marks.birthdayNames.size > 0 ? EthDate.fromJdn(jdn) : date;
-    const isBirthday = marks.birthdayNames.size > 0 && marks.isBirthdayOn(eth.year, eth.month, eth.day);
+    const birthdays = marks.birthdayNames.size > 0 ? marks.birthdaysOn(eth.year, eth.month, eth.day) : 0;
+    const isBirthday = birthdays > 0;
+    const eventCounts = marks.eventCounts.get(jdn);
+    const counts = eventCounts || birthdays > 0 ? { ...(eventCounts ?? NO_COUNTS), birthdays } : NO_COUNTS;
     date.eventId = event?.id ?? null;
     date.isBirthday = isBirthday;
 
@@ -228,6 +260,7 @@ export function buildMonthPage(
       reminderText: event ? reminderText(event) : null,
       isBirthday,
       birthdayText: isBirthday ? (marks.birthdayNames.get(keyOf(eth)) ?? '') : '',
+      counts,
       enabled,
       isWeekend,
       background: isSelected ? 'selected' : holidayFill ? 'holiday' : 'none',
@@ -240,6 +273,16 @@ export function buildMonthPage(
 /** The cell at day `day` of a page, or null past its end. */
 export function cellOfDay(page: MonthPageModel, day: number): DayCellModel | null {
   return page.cells[page.offset + day - 1] ?? null;
+}
+
+function sameCounts(a: DayCounts, b: DayCounts): boolean {
+  return (
+    a === b ||
+    (a.reminders === b.reminders &&
+      a.alarms === b.alarms &&
+      a.appointments === b.appointments &&
+      a.birthdays === b.birthdays)
+  );
 }
 
 function sameRecords(a: readonly KivDate[], b: readonly KivDate[]): boolean {
@@ -265,6 +308,7 @@ export function sameCell(a: DayCellModel, b: DayCellModel): boolean {
       a.reminderText === b.reminderText &&
       a.isBirthday === b.isBirthday &&
       a.birthdayText === b.birthdayText &&
+      sameCounts(a.counts, b.counts) &&
       a.enabled === b.enabled &&
       a.isWeekend === b.isWeekend &&
       a.background === b.background &&

@@ -195,7 +195,10 @@ function DateChoiceMenu({
   return (
     <div className="event-choice-menu tool-dialog" data-testid="event-date-menu">
       <fieldset className="tool-dialog-box event-choice-set">
-        <legend className="kiv-visually-hidden">{Strings.eventDate()}</legend>
+        {/* Names the set and, through the dialog layer, the popup itself. */}
+        <legend className="kiv-visually-hidden" data-dialog-title="">
+          {Strings.eventDate()}
+        </legend>
         {captions.map((caption, i) => (
           <button
             // biome-ignore lint/suspicious/noArrayIndexKey: the three entries are fixed places

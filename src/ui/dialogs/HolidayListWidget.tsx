@@ -39,6 +39,8 @@ export interface HolidayListContentProps {
   onIslamicExpansionChanged?: (expanded: boolean) => void;
   /** Light up the fasting-reminder row for a moment, to show where the reminder is switched on. */
   showFastingReminderFlashTutorial?: boolean;
+  /** Level of the sections' titles: one below the heading the list sits under (3 when not given). */
+  sectionHeadingLevel?: 2 | 3;
 }
 
 interface Sections {
@@ -144,21 +146,24 @@ function Rows({ rows, className }: { rows: readonly HolidayRow[]; className: str
 function Section({
   title,
   testId,
+  level,
   initiallyOpen,
   onExpansionChanged,
   children,
 }: {
   title: string;
   testId: string;
+  level: 2 | 3;
   initiallyOpen: boolean;
   onExpansionChanged?: (expanded: boolean) => void;
   children: ReactNode;
 }) {
   const [open, setOpen] = useState(initiallyOpen);
   const id = useId();
+  const Heading = level === 2 ? 'h2' : 'h3';
   return (
     <section className="holiday-section" data-testid={testId}>
-      <h3 className="holiday-section-head">
+      <Heading className="holiday-section-head">
         <button
           type="button"
           className="holiday-section-toggle"
@@ -172,7 +177,7 @@ function Section({
           <span className="holiday-section-title">{title}</span>
           <ArrowIcon open={open} />
         </button>
-      </h3>
+      </Heading>
       <ul id={id} className="holiday-section-rows" hidden={!open}>
         {children}
       </ul>
@@ -195,6 +200,7 @@ export function HolidayListContent({
   onOrthodoxExpansionChanged,
   onIslamicExpansionChanged,
   showFastingReminderFlashTutorial = false,
+  sectionHeadingLevel = 3,
 }: HolidayListContentProps) {
   const [sections] = useState(() => buildSections(grgSelectedDate, ethSelectedDate));
   const [fastingReminderEnabled, setFastingReminderEnabled] = useState(isFastingReminderEnabled);
@@ -210,6 +216,7 @@ export function HolidayListContent({
         <Section
           title={Strings.orthodoxFastingTitle()}
           testId="holiday-fasting-section"
+          level={sectionHeadingLevel}
           initiallyOpen={expanded}
           onExpansionChanged={onFastingExpansionChanged}
         >
@@ -241,6 +248,7 @@ export function HolidayListContent({
         <Section
           title={Strings.orthodoxHolidaysTitle()}
           testId="holiday-orthodox-section"
+          level={sectionHeadingLevel}
           initiallyOpen={expanded}
           onExpansionChanged={onOrthodoxExpansionChanged}
         >
@@ -251,6 +259,7 @@ export function HolidayListContent({
         <Section
           title={Strings.islamHolidaysTitle()}
           testId="holiday-islamic-section"
+          level={sectionHeadingLevel}
           initiallyOpen={expanded}
           onExpansionChanged={onIslamicExpansionChanged}
         >
@@ -258,7 +267,13 @@ export function HolidayListContent({
         </Section>
       )}
       {sections.school.map((s) => (
-        <Section key={s.title} title={s.title} testId="holiday-school-section" initiallyOpen={false}>
+        <Section
+          key={s.title}
+          title={s.title}
+          testId="holiday-school-section"
+          level={sectionHeadingLevel}
+          initiallyOpen={false}
+        >
           <Rows rows={s.rows} className="holiday-row" />
         </Section>
       ))}

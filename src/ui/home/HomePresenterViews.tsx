@@ -59,11 +59,13 @@ export function AppBarTitle({ presenter, onPress }: { presenter: HomePresenter; 
       type="button"
       className="app-bar-title app-bar-title-button"
       data-testid="app-bar-title"
-      aria-label={Strings.worldClockString()}
-      aria-describedby="app-bar-clock"
+      aria-labelledby="app-bar-clock app-bar-title-purpose"
       onClick={onPress}
     >
       {content}
+      <span className="visually-hidden" id="app-bar-title-purpose">
+        {Strings.worldClockString()}
+      </span>
     </button>
   );
 }

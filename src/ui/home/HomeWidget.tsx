@@ -578,6 +578,7 @@ export class HomeWidget
     return (
       <div className="home" style={pageStyle} lang={gregorian ? 'en' : 'am'}>
         <header className="home-app-bar">
+          <h1 className="visually-hidden">{Config.appTitle()}</h1>
           <div className="home-app-bar-title">
             {presenter && (
               <AppBarTitle

@@ -219,6 +219,7 @@ export function WebPage(props: WebPageProps) {
               grgSelectedDate={selection.grg}
               ethSelectedDate={selection.eth}
               expandHolidayListWidget={layout.holidayListExpanded}
+              sectionHeadingLevel={level(part) === 1 ? 2 : 3}
               isFastingReminderEnabled={false}
               {...holidaySectionLogging}
             />
