@@ -26,6 +26,13 @@ async function focusGrid(page) {
   await page.waitForFunction(() => document.activeElement?.matches('.kcal-day:focus-visible'));
 }
 
+/** Closes the top dialog with Escape (from the page, as a field may keep Escape for itself). */
+async function closeTop(page, index) {
+  await page.evaluate(() => document.activeElement?.blur());
+  await page.keyboard.press('Escape');
+  await page.getByTestId('dialog').nth(index).waitFor({ state: 'detached' });
+}
+
 async function withPage(chromiumPath, baseUrl, { size, path, prefs, scheme }, fn) {
   const profile = await freshProfile(chromiumPath, { ...size, colorScheme: scheme });
   try {
@@ -58,6 +65,9 @@ const DIALOGS = [
   ['tools', (page) => page.getByTestId('calendar-fab').tap()],
 ];
 
+/** The tools whose dialogs carry theme-coloured texts and marks. */
+const TOOLS = ['BIRTHDAY', 'TODO_LIST', 'CALCULATOR', 'TIME_CONVERTER', 'QR_CODE', 'NOTE'];
+
 const SITE_PAGES = [
   '/',
   '/holidays',
@@ -68,34 +78,56 @@ const SITE_PAGES = [
   '/contact_us',
 ];
 
-export const tests = {
-  'every text and ring of the app home and its main dialogs reads in light, dark and yellow, in both languages':
-    async ({ baseUrl, chromiumPath }) => {
-      const failures = [];
-      for (const scene of APP_SCENES) {
-        await withPage(
-          chromiumPath,
-          baseUrl,
-          { size: PHONE, path: '/app/', prefs: { ...SEASONED, ...scene.prefs }, scheme: scene.scheme },
-          async (page) => {
-            await page.getByTestId('home-date-eth').waitFor({ timeout: 15000 });
-            await page.locator('[data-pos="1"] .kcal-day.kcal-today').waitFor();
-            await focusGrid(page);
-            failures.push(...(await failuresOf(page, `${scene.name} home`)));
+/** The home screen of one scene, its main dialogs and its tools, measured; the failures named. */
+async function appFailures(chromiumPath, baseUrl, scene) {
+  const failures = [];
+  await withPage(
+    chromiumPath,
+    baseUrl,
+    { size: PHONE, path: '/app/', prefs: { ...SEASONED, ...scene.prefs }, scheme: scene.scheme },
+    async (page) => {
+      await page.getByTestId('home-date-eth').waitFor({ timeout: 15000 });
+      await page.locator('[data-pos="1"] .kcal-day.kcal-today').waitFor();
+      await focusGrid(page);
+      failures.push(...(await failuresOf(page, `${scene.name} home`)));
 
-            // Texts in the modal dialogs, measured here because they sit over a dimmed page.
-            for (const [name, open] of DIALOGS) {
-              await open(page);
-              await page.getByTestId('dialog').first().waitFor();
-              failures.push(...(await failuresOf(page, `${scene.name} ${name}`, '[data-testid="dialog"]')));
-              await page.keyboard.press('Escape');
-              await page.getByTestId('dialog').first().waitFor({ state: 'detached' });
-            }
-          },
-        );
+      // Texts in the modal dialogs, measured here because they sit over a dimmed page.
+      for (const [name, open] of DIALOGS) {
+        await open(page);
+        await page.getByTestId('dialog').first().waitFor();
+        failures.push(...(await failuresOf(page, `${scene.name} ${name}`, '[data-testid="dialog"]')));
+        await closeTop(page, 0);
       }
-      assert.equal(failures.length, 0, `texts and rings below the WCAG minimum:\n${failures.join('\n')}`);
+      // The tools, each opened from the tools dialog, which stays under it.
+      for (const tool of TOOLS) {
+        await page.getByTestId('calendar-fab').tap();
+        await page.getByTestId('tools-dialog').waitFor();
+        // A finger on the button's middle: its label may scroll on and on (never "stable").
+        const button = page.getByTestId(`tool-${tool}`);
+        await button.scrollIntoViewIfNeeded();
+        const box = await button.boundingBox();
+        await page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2);
+        await page.getByTestId('dialog').nth(1).waitFor();
+        failures.push(...(await failuresOf(page, `${scene.name} ${tool}`, '[data-testid="dialog"]')));
+        // A fresh page for the next, with nothing open.
+        await page.reload();
+        await page.getByTestId('home-date-eth').waitFor({ timeout: 15000 });
+      }
     },
+  );
+  return failures;
+}
+
+export const tests = {
+  ...Object.fromEntries(
+    APP_SCENES.map((scene) => [
+      `every text and ring of the app home, its main dialogs and tools reads: ${scene.name}`,
+      async ({ baseUrl, chromiumPath }) => {
+        const failures = await appFailures(chromiumPath, baseUrl, scene);
+        assert.equal(failures.length, 0, `texts and rings below the WCAG minimum:\n${failures.join('\n')}`);
+      },
+    ]),
+  ),
 
   'every text and ring of each site page reads in light and dark': async ({ baseUrl, chromiumPath }) => {
     const failures = [];

@@ -72,7 +72,8 @@ export function measureContrast({ rootSelector, ringSelectors }) {
   };
 
   const failures = [];
-  const root = document.querySelector(rootSelector) ?? document.body;
+  // The last match: of several open dialogs, the one on top.
+  const root = [...document.querySelectorAll(rootSelector)].at(-1) ?? document.body;
   const walker = document.createTreeWalker(root, NodeFilter.SHOW_TEXT);
   const seen = new Set();
   for (let node = walker.nextNode(); node; node = walker.nextNode()) {
