@@ -80,7 +80,7 @@ export const tests = {
       const themed = async () => ({
         appBar: await colorOf(page.locator('.home-app-bar'), 'backgroundColor'),
         button: await colorOf(page.locator('.home-button').first(), 'backgroundColor'),
-        radio: await colorOf(page.locator('.home-language-choice input').first(), 'accentColor'),
+        radio: await colorOf(page.locator('.home-language-choice input:checked'), 'borderTopColor'),
         title: await colorOf(page.getByTestId('calendar-title'), 'backgroundColor'),
       });
       const all = (c) => ({ appBar: c, button: c, radio: c, title: c });

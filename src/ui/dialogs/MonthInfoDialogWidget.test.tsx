@@ -28,8 +28,9 @@ describe('the month information dialog', () => {
     const { info, html } = render();
     expect(info.monthName).toBe('መስከረም');
     expect(html).toMatch(/<h2 class="month-info-name"[^>]*>መስከረም<\/h2>/);
-    // The theme colour of the moment, from the frame (so a language switch recolours it).
-    const theme = 'color:var(--theme)';
+    // The theme colour of the moment in its readable form, from the frame (so a language switch
+    // or a change of scheme recolours it).
+    const theme = 'color:var(--theme-text)';
     expect(html).toContain(
       `<span>\n${info.meaning}\n\n</span><span style="font-weight:700;${theme}">\nየስሙ መነሻ፦ </span>` +
         `<span style="font-weight:700;${theme}">${info.originWord}</span>`,

@@ -25,10 +25,10 @@ export interface MonthInfoDialogWidgetProps {
  */
 export function MonthInfoContent({
   monthInfo,
-  emphasisColor = 'var(--theme)',
+  emphasisColor = 'var(--theme-text)',
 }: {
   monthInfo: MonthInfo;
-  /** The colour of the origin line; the theme colour of the moment when not given. */
+  /** The colour of the origin line; the theme colour of the moment, in its readable form, when not given. */
   emphasisColor?: string;
 }) {
   const font = fontStack();

@@ -30,6 +30,7 @@ import { withBirthday, withoutBirthday } from '../dialogs/birthdayListModel';
 import type { Services } from '../services';
 import { settings } from '../settings';
 import { showToast } from '../shell/toast';
+import { themeVariables } from '../theme';
 import { TutorialHighlighter } from '../tutorial/TutorialHighlighter';
 import { AppBarActions, type DynamicTopBarIconType, topBarToolFor } from './AppBarActions';
 import { installBackGuard } from './backGuard';
@@ -572,11 +573,20 @@ export class HomeWidget
       color: PLAIN,
       fontFamily: isNumberGeez ? Config.amharicFontFamily : undefined,
     };
-    const pageStyle: CSSProperties = this.state.backgroundColor
-      ? { background: this.state.backgroundColor }
-      : {};
+    // A background of its own is a light page in either scheme: its texts, rings and holiday
+    // fills take the light forms, recomputed to read on that colour.
+    const ownBackground = this.state.backgroundColor;
+    const pageStyle = (
+      ownBackground
+        ? { background: ownBackground, ...themeVariables(calendarType, false, Config.yellowColor) }
+        : {}
+    ) as CSSProperties;
     return (
-      <div className="home" style={pageStyle} lang={gregorian ? 'en' : 'am'}>
+      <div
+        className={`home${ownBackground ? ' home-light-surface' : ''}`}
+        style={pageStyle}
+        lang={gregorian ? 'en' : 'am'}
+      >
         <header className="home-app-bar">
           <h1 className="visually-hidden">{Config.appTitle()}</h1>
           <div className="home-app-bar-title">
