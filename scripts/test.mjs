@@ -4,8 +4,8 @@
 // how to install it. Every step runs even when an earlier one fails; the last line counts all
 // tests ("N passed, N failed") and the exit code is non-zero on any failure.
 //
-// The type check, the lint and the build are short and run beside Vitest, each printing its
-// output once it is done; the browser tests follow and print each test as it finishes.
+// The type check, the lint, the build and then the browser tests run beside Vitest; each step
+// prints its output once it is done, except the browser tests, which print each test as it ends.
 import { spawn } from 'node:child_process';
 import { existsSync, mkdtempSync, readFileSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
@@ -14,6 +14,7 @@ import { findChromium } from '../tests/e2e/chromium.mjs';
 
 const work = mkdtempSync(join(tmpdir(), 'kiv-test-'));
 const bin = (name) => join('node_modules', '.bin', name);
+const VITEST_THREADS = 4;
 let passed = 0;
 let failed = 0;
 
@@ -57,27 +58,6 @@ function readCounts(file) {
   return JSON.parse(readFileSync(file, 'utf8'));
 }
 
-const vitestJson = join(work, 'vitest.json');
-const unitRun = step('unit and integration tests (Vitest)', bin('vitest'), [
-  'run',
-  '--reporter=default',
-  '--reporter=json',
-  `--outputFile.json=${vitestJson}`,
-]);
-const checks = Promise.all([
-  step('type check', bin('tsc'), ['--noEmit', '-p', '.']).then(count),
-  step('lint and format (Biome)', bin('biome'), ['check', '.']).then(count),
-]);
-const built = step('production build', 'node', ['scripts/build.mjs', '--quiet']);
-
-const unitOk = await unitRun;
-const unit = readCounts(vitestJson);
-if (unit) {
-  passed += unit.numPassedTests;
-  failed += unit.numFailedTests + (unitOk || unit.numFailedTests > 0 ? 0 : 1);
-} else failed++;
-await checks;
-
 console.log('\n── browser for the tests ──');
 let chromiumPath = null;
 try {
@@ -87,7 +67,26 @@ try {
   console.log(error instanceof Error ? error.message : String(error));
 }
 
-if ((await built) && chromiumPath) {
+// Vitest keeps to a few threads so that the browser tests, started as soon as the build is there,
+// have the rest of the machine.
+const vitestJson = join(work, 'vitest.json');
+const unitRun = step('unit and integration tests (Vitest)', bin('vitest'), [
+  'run',
+  `--maxWorkers=${VITEST_THREADS}`,
+  '--reporter=default',
+  '--reporter=json',
+  `--outputFile.json=${vitestJson}`,
+]);
+const checks = Promise.all([
+  step('type check', bin('tsc'), ['--noEmit', '-p', '.']).then(count),
+  step('lint and format (Biome)', bin('biome'), ['check', '.']).then(count),
+]);
+
+async function browserTests() {
+  if (!(await step('production build', 'node', ['scripts/build.mjs', '--quiet'])) || !chromiumPath) {
+    failed++;
+    return;
+  }
   const e2eJson = join(work, 'e2e.json');
   const e2eOk = await step('browser tests (headless Chromium)', 'node', ['tests/e2e/run.mjs'], {
     env: { E2E_RESULTS: e2eJson, CHROME_PATH: chromiumPath },
@@ -98,7 +97,17 @@ if ((await built) && chromiumPath) {
     passed += e2e.passed;
     failed += e2e.failed + (e2eOk || e2e.failed > 0 ? 0 : 1);
   } else failed++;
+}
+const browsers = browserTests();
+
+const unitOk = await unitRun;
+const unit = readCounts(vitestJson);
+if (unit) {
+  passed += unit.numPassedTests;
+  failed += unit.numFailedTests + (unitOk || unit.numFailedTests > 0 ? 0 : 1);
 } else failed++;
+await checks;
+await browsers;
 
 rmSync(work, { recursive: true, force: true });
 console.log(`\n${passed} passed, ${failed} failed`);
