@@ -6,19 +6,11 @@ import assert from 'node:assert/strict';
 import AxeBuilder from '@axe-core/playwright';
 import { freshProfile } from './harness.mjs';
 import { openHome, PHONE, pref, SEASONED, seedPage, settled } from './homePage.mjs';
+import { SITE_PAGES } from './sitePaths.mjs';
 
 // 15 January 2024 is Tir 6, 2016: the month holds Timket, so the grid has a holiday cell.
 const TIME = '2024-01-15T10:00:00';
 const ENGLISH = { 'kiv.pref.calendarTypeString': pref('text', 'CalendarType.GREGORIAN') };
-const SITE_PAGES = [
-  '/',
-  '/holidays',
-  '/date_converter',
-  '/time_converter',
-  '/translator',
-  '/about',
-  '/contact_us',
-];
 
 /**
  * Runs axe, every rule, on the page as it is now and returns its findings, one line per element.

@@ -5,6 +5,7 @@ import assert from 'node:assert/strict';
 import { markContrast, measureContrast } from './contrast.mjs';
 import { freshProfile } from './harness.mjs';
 import { PHONE, pref, SEASONED, seedPage, settled } from './homePage.mjs';
+import { SITE_PAGES } from './sitePaths.mjs';
 
 const ENGLISH = { 'kiv.pref.calendarTypeString': pref('text', 'CalendarType.GREGORIAN') };
 const YELLOW = { 'kiv.pref.PREF_KEY_IS_COLOR_SETTING_WHITE': pref('bool', false) };
@@ -67,16 +68,6 @@ const DIALOGS = [
 
 /** The tools whose dialogs carry theme-coloured texts and marks. */
 const TOOLS = ['BIRTHDAY', 'TODO_LIST', 'CALCULATOR', 'TIME_CONVERTER', 'QR_CODE', 'NOTE'];
-
-const SITE_PAGES = [
-  '/',
-  '/holidays',
-  '/date_converter',
-  '/time_converter',
-  '/translator',
-  '/about',
-  '/contact_us',
-];
 
 /** The home screen of one scene, its main dialogs and its tools, measured; the failures named. */
 async function appFailures(chromiumPath, baseUrl, scene) {

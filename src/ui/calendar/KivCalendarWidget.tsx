@@ -315,7 +315,7 @@ function KivCalendarView(props: KivCalendarWidgetProps) {
             })}
           </div>
         </div>
-        <div className="kcal-announce" aria-live="polite" data-testid="calendar-announce">
+        <div className="kiv-visually-hidden" aria-live="polite" data-testid="calendar-announce">
           {announced}
         </div>
         {mobile && props.onFloatingActionButtonPressed && (
