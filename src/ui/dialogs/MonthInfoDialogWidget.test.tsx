@@ -47,9 +47,10 @@ describe('the month information dialog', () => {
     screen.getByRole('button', { name: 'Close' });
     const banner = screen.getByRole('complementary');
     expect(banner.textContent).toBe('ad');
-    expect(
-      banner.compareDocumentPosition(screen.getByRole('heading')) & Node.DOCUMENT_POSITION_FOLLOWING,
-    ).toBeTruthy();
+    // The banner stands on top, before the month's name.
+    expect(banner.compareDocumentPosition(screen.getByRole('heading'))).toBe(
+      Node.DOCUMENT_POSITION_FOLLOWING,
+    );
   });
 });
 

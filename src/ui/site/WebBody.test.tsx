@@ -70,6 +70,10 @@ const shownParts = (container: HTMLElement) =>
     .map((e) => e.getAttribute('data-testid'))
     .filter((id) => Object.values(PARTS).includes(id as (typeof PARTS)[keyof typeof PARTS]));
 
+/** Whether `later` comes after `earlier` in the page, as a screen reader reads it. */
+const follows = (earlier: Node, later: Node) =>
+  Boolean(earlier.compareDocumentPosition(later) & Node.DOCUMENT_POSITION_FOLLOWING);
+
 const levelOne = () => screen.getAllByRole('heading', { level: 1 });
 
 afterEach(() => {
@@ -114,16 +118,10 @@ describe('a site page as drawn', () => {
 
   it('carries the holidays and date-converter buttons under the grid on small screens only', async () => {
     await page('Home', 390);
-    const grid = screen.getByRole('grid');
-    const buttons = [
-      screen.getByRole('button', { name: 'Holidays' }),
-      screen.getByRole('button', { name: 'Date Converter' }),
-    ];
-    for (const button of buttons)
-      expect(grid.compareDocumentPosition(button) & Node.DOCUMENT_POSITION_FOLLOWING).toBeTruthy();
-    expect(
-      buttons[0]?.compareDocumentPosition(buttons[1] as HTMLElement) & Node.DOCUMENT_POSITION_FOLLOWING,
-    ).toBeTruthy();
+    const holidays = screen.getByRole('button', { name: 'Holidays' });
+    const converter = screen.getByRole('button', { name: 'Date Converter' });
+    expect(follows(screen.getByRole('grid'), holidays)).toBe(true);
+    expect(follows(holidays, converter)).toBe(true);
     await page('Home', 800);
     expect(screen.queryByRole('button', { name: 'Holidays' })).toBeNull();
     expect(screen.queryByRole('button', { name: 'Date Converter' })).toBeNull();
