@@ -79,10 +79,25 @@ registerRoute(
   }),
 );
 
+/**
+ * Fills this build's cache, every file at once; a file that cannot be had fails the install. (The
+ * precache's own install fetches one file after another, which made a first visit wait about
+ * three times as long before the app worked offline.) A file whose name carries its hash may come
+ * from the HTTP cache; the others are asked of the server.
+ */
+async function fill(event: ExtendableEvent): Promise<void> {
+  await reuseEarlierBuilds();
+  await Promise.all(
+    [...precache.getURLsToCacheKeys()].map(([url, cacheKey]) => {
+      const cache = cacheKey === url ? 'default' : 'reload';
+      const request = new Request(url, { cache, credentials: 'same-origin' });
+      return Promise.all(precache.strategy.handleAll({ params: { cacheKey }, request, event }));
+    }),
+  );
+}
+
 self.addEventListener('install', (event) => {
-  // The precache fetches whatever the earlier builds did not leave, and fails the install if a
-  // file cannot be had.
-  event.waitUntil(reuseEarlierBuilds().then(() => precache.install(event)));
+  event.waitUntil(fill(event));
 });
 
 self.addEventListener('activate', (event) => {
