@@ -88,9 +88,7 @@ describe('KivEventBloc in the app', () => {
     const seen = collect(bloc.stream);
     await bloc.firstLoad;
     await bloc.addEvent(new KivReminderEvent(null, 'Tahsas 1', 2026, 12, 10, 8, 0));
-    bloc.listViewMode = ListViewMode.ALARM;
-    expect(await bloc.isTableEmpty()).toBe(true);
-    bloc.listViewMode = ListViewMode.ALL;
+    expect(await bloc.isTableEmpty(ListViewMode.ALARM)).toBe(true);
     // The Gregorian calendar's month reads stay as they were.
     bloc.refreshMonth(1, 2027);
     await bloc.getEventsByMonth();
@@ -106,34 +104,29 @@ describe('KivEventBloc in the app', () => {
     ]);
   });
 
-  it('filters by the list-view mode and answers isTableEmpty for the mode', async () => {
-    const dao = new KivReminderEventDao();
+  it('reads one kind as a parameter of the read, while every listener keeps getting every kind', async () => {
+    const dao = new KivReminderEventDao(dbProvider);
     for (const c of ['Call', ALARM_CONTENT, `${APPOINTMENT_CONTENT_PREFIX}Dentist`])
       await dao.addKivEvent(ev(c, 2023, 9));
     await dao.addKivEvent(ev(ALARM_CONTENT, 2023, 11));
-    const bloc = new KivEventBloc(10, 2023);
+    const bloc = new KivEventBloc(10, 2023, dbProvider);
     await bloc.firstLoad;
     const seen = collect(bloc.stream);
 
     // October has no alarm, though other months do; only mode ALL looks at the whole table.
-    bloc.listViewMode = ListViewMode.ALARM;
-    expect(await bloc.isTableEmpty()).toBe(true);
-    bloc.listViewMode = ListViewMode.ALL;
-    expect(await bloc.isTableEmpty()).toBe(false);
+    expect(await bloc.isTableEmpty(ListViewMode.ALARM)).toBe(true);
+    expect(await bloc.isTableEmpty(ListViewMode.ALL)).toBe(false);
 
     bloc.refreshMonth(9, 2023);
-    const byMode: Record<string, (string | null)[] | undefined> = {};
+    const byMode: Record<string, (string | null)[]> = {};
     for (const mode of [
       ListViewMode.REMINDER,
       ListViewMode.ALARM,
       ListViewMode.APPOINTMENT,
       ListViewMode.ALL,
     ]) {
-      bloc.listViewMode = mode;
-      expect(await bloc.isTableEmpty()).toBe(false);
-      await bloc.getEventsByMonth();
-      await settle();
-      byMode[mode] = contents(seen.values.at(-1));
+      expect(await bloc.isTableEmpty(mode)).toBe(false);
+      byMode[mode] = (await bloc.readShown(mode)).map((e) => e.content);
     }
     expect(byMode).toEqual({
       [ListViewMode.REMINDER]: ['Call'],
@@ -141,8 +134,14 @@ describe('KivEventBloc in the app', () => {
       [ListViewMode.APPOINTMENT]: [`${APPOINTMENT_CONTENT_PREFIX}Dentist`],
       [ListViewMode.ALL]: ['Call', ALARM_CONTENT, `${APPOINTMENT_CONTENT_PREFIX}Dentist`],
     });
-    // isTableEmpty publishes nothing.
-    expect(seen.values).toHaveLength(4);
+    // The filtered reads published nothing; a change made meanwhile publishes the whole month.
+    await settle();
+    expect(seen.values).toEqual([]);
+    await bloc.addEvent(ev('Later', 2023, 9));
+    await settle();
+    expect(seen.values.map(contents)).toEqual([
+      ['Call', ALARM_CONTENT, `${APPOINTMENT_CONTENT_PREFIX}Dentist`, 'Later'],
+    ]);
   });
 
   it('fails a change whose statement fails, and publishes nothing for it', async () => {
