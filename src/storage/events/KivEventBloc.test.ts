@@ -27,7 +27,7 @@ describe('KivEventBloc in the app', () => {
   });
 
   it('publishes the month at once, an empty one included, and never inside the publishing call', async () => {
-    const bloc = new KivEventBloc(9, 2023);
+    const bloc = new KivEventBloc(9, 2023, dbProvider);
     const seen = collect(bloc.stream);
     await bloc.firstLoad;
     expect(seen.values).toEqual([]);
@@ -36,10 +36,10 @@ describe('KivEventBloc in the app', () => {
   });
 
   it('re-publishes the stored month after each change; a new event of the month comes last', async () => {
-    const dao = new KivReminderEventDao();
+    const dao = new KivReminderEventDao(dbProvider);
     await dao.addKivEvent(ev('older', 2023, 9));
     await dao.addKivEvent(ev('another month', 2023, 10));
-    const bloc = new KivEventBloc(9, 2023);
+    const bloc = new KivEventBloc(9, 2023, dbProvider);
     await bloc.firstLoad;
     const lists: KivReminderEvent[][] = [];
     const texts: (string | null)[][] = [];
@@ -66,8 +66,8 @@ describe('KivEventBloc in the app', () => {
   });
 
   it('reads another month only after refreshMonth and a new read', async () => {
-    await new KivReminderEventDao().addKivEvent(ev('October', 2023, 10));
-    const bloc = new KivEventBloc(9, 2023);
+    await new KivReminderEventDao(dbProvider).addKivEvent(ev('October', 2023, 10));
+    const bloc = new KivEventBloc(9, 2023, dbProvider);
     await bloc.firstLoad;
     const seen = collect(bloc.stream);
     bloc.refreshMonth(10, 2023);
@@ -79,12 +79,12 @@ describe('KivEventBloc in the app', () => {
   });
 
   it('on an Ethiopic page reads the days of both its Gregorian months, and a month when told one', async () => {
-    const dao = new KivReminderEventDao();
+    const dao = new KivReminderEventDao(dbProvider);
     await dao.addKivEvent(new KivReminderEvent(null, 'Christmas', 2026, 12, 25, 9, 0));
     await dao.addKivEvent(new KivReminderEvent(null, 'New year', 2027, 1, 3, 9, 0));
     await dao.addKivEvent(new KivReminderEvent(null, 'Tir', 2027, 1, 20, 9, 0));
     // Tahsas 2019: 10 December 2026 to 8 January 2027.
-    const bloc = new KivEventBloc(EventPeriod.ofPage(new EthDate(2019, 3, 16)));
+    const bloc = new KivEventBloc(EventPeriod.ofPage(new EthDate(2019, 3, 16)), dbProvider);
     const seen = collect(bloc.stream);
     await bloc.firstLoad;
     await bloc.addEvent(new KivReminderEvent(null, 'Tahsas 1', 2026, 12, 10, 8, 0));
@@ -145,7 +145,7 @@ describe('KivEventBloc in the app', () => {
   });
 
   it('fails a change whose statement fails, and publishes nothing for it', async () => {
-    const bloc = new KivEventBloc(9, 2023);
+    const bloc = new KivEventBloc(9, 2023, dbProvider);
     await bloc.firstLoad;
     const seen = collect(bloc.stream);
     await (await dbProvider.database).execute('DROP TABLE KivEventTable');
@@ -159,7 +159,7 @@ describe('KivEventBloc in the app', () => {
   it('reports a failed first read on the console instead of leaving it unhandled', async () => {
     await (await dbProvider.database).execute('DROP TABLE KivEventTable');
     const error = vi.spyOn(console, 'error').mockImplementation(() => {});
-    const bloc = new KivEventBloc(9, 2023);
+    const bloc = new KivEventBloc(9, 2023, dbProvider);
     await expect(bloc.firstLoad).rejects.toThrow(/no such table/);
     await settle();
     expect(error).toHaveBeenCalledWith('KivEventBloc: the first read failed:', expect.any(Error));
@@ -172,7 +172,7 @@ describe('KivEventBloc on the web site', () => {
     await startWithShippedFiles({ entry: 'site' });
     // The site has no database at all: any read would fail.
     await dbProvider.release(new Error('no database on the site'));
-    const bloc = new KivEventBloc(9, 2023);
+    const bloc = new KivEventBloc(9, 2023, dbProvider);
     const seen = collect(bloc.stream);
     await bloc.firstLoad;
     await bloc.getEventsByMonth();

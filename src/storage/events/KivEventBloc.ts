@@ -4,7 +4,7 @@ import type { GrgDate } from '../../core/GrgDate';
 import type { KivDate } from '../../core/KivDate';
 import type { KivReminderEvent } from '../../core/records/KivReminderEvent';
 import { ListViewMode } from '../../core/records/ListViewMode';
-import { type DatabaseProvider, dbProvider } from '../DatabaseProvider';
+import type { DatabaseProvider } from '../DatabaseProvider';
 import { storageKeeping } from '../StorageKeeping';
 import { EventPeriod } from './EventPeriod';
 import { KivEventRepository } from './KivEventRepository';
@@ -24,10 +24,10 @@ export class KivEventBloc {
   private period: EventPeriod;
 
   /** A store of a Gregorian month (1..12), or of the given period; it reads it at once. */
-  constructor(month: number, year: number, provider?: DatabaseProvider);
-  constructor(period: EventPeriod, provider?: DatabaseProvider);
-  constructor(shown: number | EventPeriod, second?: number | DatabaseProvider, third?: DatabaseProvider) {
-    const provider = (typeof second === 'object' ? second : third) ?? dbProvider;
+  constructor(month: number, year: number, provider: DatabaseProvider);
+  constructor(period: EventPeriod, provider: DatabaseProvider);
+  constructor(shown: number | EventPeriod, second: number | DatabaseProvider, third?: DatabaseProvider) {
+    const provider = typeof second === 'object' ? second : (third as DatabaseProvider);
     this.repository = new KivEventRepository(new KivReminderEventDao(provider));
     this.period = typeof shown === 'number' ? EventPeriod.month(shown, second as number) : shown;
     this.firstLoad = this.getEventsByMonth();

@@ -24,7 +24,6 @@ import { beginWork } from '../../core/settling';
 import { NotificationManager } from '../../notifications/NotificationManager';
 import type { AdConsent, Platform } from '../../platform/Platform';
 import { reloadWorldClockTable } from '../../storage/worldclock/reloadWorldClockTable';
-import { WorldClockBloc } from '../../storage/worldclock/WorldClockBloc';
 import { KivCalendarWidget } from '../calendar/KivCalendarWidget';
 import { withBirthday, withoutBirthday } from '../dialogs/birthdayListModel';
 import type { Services } from '../services';
@@ -68,8 +67,8 @@ interface HomeState {
 
 export interface HomeWidgetProps {
   platform: Platform;
-  /** The app's shared stores; without them the screen builds its own. */
-  services?: Services;
+  /** The app's shared stores. */
+  services: Services;
   /** The web dashboard's handler, called after every language change; none on phones. */
   onRadioButtonChanged?: (label: string) => void;
 }
@@ -279,7 +278,7 @@ export class HomeWidget
    */
   private async reloadWorldClockTable(presenter: HomePresenter): Promise<void> {
     try {
-      await reloadWorldClockTable(this.props.services?.worldClockBloc ?? new WorldClockBloc(), presenter);
+      await reloadWorldClockTable(this.props.services.worldClockBloc, presenter);
     } catch (error) {
       console.error('the world-clock table could not be loaded:', error);
     }
