@@ -26,7 +26,6 @@ export class Holiday implements KivDate {
   day: number;
   month: number;
   year: number;
-  eventId: number | null = null;
   nameEng: string;
   nameAmh: string;
   greetingEng: string;
@@ -37,7 +36,6 @@ export class Holiday implements KivDate {
   /** The Gregorian day of the first placed day; null for a record made without a day. */
   grgDate: GrgDate | null = null;
   holidayIndexId: number | null;
-  isBirthday = false;
   readonly isEstimated: boolean;
   protected readonly rule: DayRule | null;
   private placed: EthDate[] = [];

@@ -149,7 +149,8 @@ describe('marks', () => {
     ];
     const grg = page(september2023, { events });
     expect(cell(grg, 20)).toMatchObject({ eventId: 7, reminderText: 'Dentist' });
-    expect(cell(grg, 20).date.eventId).toBe(7);
+    // The marks are the cell's: the day it hands out is the plain day.
+    expect(cell(grg, 20).date).toEqual(new GrgDate(2023, 9, 20));
     expect(cell(grg, 21).reminderText).toBe(Strings.alarmString());
     expect(cell(grg, 22)).toMatchObject({ eventId: null, reminderText: null });
     // 20 September 2023 is Meskerem 9, 2016.
@@ -167,7 +168,6 @@ describe('marks', () => {
       const birthdays = [new Birthday('Abebe', 5, 0), new Birthday('Unset', 0, 0)];
       const now = cell(page(thisYear, { birthdays }), day);
       expect(now).toMatchObject({ isBirthday: true, birthdayText: 'Abebe' });
-      expect(now.date.isBirthday).toBe(true);
       expect(cell(page(nextYear, { birthdays }), nextDay)).toMatchObject({
         isBirthday: true,
         birthdayText: '',
