@@ -4,7 +4,8 @@ import { Strings } from '../../config/Strings';
 import { CalendarType } from '../../core/CalendarType';
 import { EthDate } from '../../core/EthDate';
 import { GrgDate } from '../../core/GrgDate';
-import { HolidayStrings, placeHolidays } from '../../core/holidays/HolidayStrings';
+import { HolidayStrings } from '../../core/holidays/HolidayStrings';
+import { holidaysOf } from '../../core/holidays/holidaysOf';
 import { KivCalendar } from '../../core/KivCalendar';
 import type { KivDate } from '../../core/KivDate';
 import { Birthday } from '../../core/records/Birthday';
@@ -103,8 +104,7 @@ describe('marks', () => {
   const september2023 = new GrgDate(2023, 9, 1);
 
   it('marks today and the selection, and the selection wins over a holiday', () => {
-    const holidays = HolidayStrings.HOLIDAYS;
-    placeHolidays(holidays, { gregorian: 2023 });
+    const holidays = holidaysOf(2023, CalendarType.GREGORIAN);
     const p = page(september2023, { holidayList: holidays }, { selectedDate: new GrgDate(2023, 9, 12) });
     // 12 September 2023 is today, the Ethiopian New Year, and selected.
     const newYear = cell(p, 12);
@@ -203,8 +203,7 @@ describe('marks', () => {
   });
 
   it('greys a holiday before the first selectable day like any other day, and fills those after', () => {
-    const holidays = HolidayStrings.HOLIDAYS;
-    placeHolidays(holidays, { gregorian: 2023 });
+    const holidays = holidaysOf(2023, CalendarType.GREGORIAN);
     // Meskel, 28 September 2023, falls before the first day; New Year (12 September) is today.
     const p = page(september2023, { holidayList: holidays }, { firstDate: new GrgDate(2023, 9, 29) });
     const meskel = cell(p, 28);
