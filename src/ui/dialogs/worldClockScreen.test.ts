@@ -2,6 +2,7 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { dbProvider } from '../../storage/DatabaseProvider';
 import { reloadWorldClockTable } from '../../storage/worldclock/reloadWorldClockTable';
 import { WorldClockBloc } from '../../storage/worldclock/WorldClockBloc';
+import { WorldClockRepository } from '../../storage/worldclock/WorldClockRepository';
 import { useMemoryDatabase } from '../../testing/database';
 import { resetProcess, startWithShippedFiles } from '../../testing/fixtures';
 import { WorldClockScreen, type WorldClockScreenState } from './worldClockScreen';
@@ -153,6 +154,33 @@ describe('the world clock screen', () => {
     screen.setQuery('');
     await idle();
     expect(shown(screen.getState())).toHaveLength(48);
+    screen.close();
+  });
+
+  it('keeps the result of the latest text when a search for an earlier text answers last', async () => {
+    // The search for "sy" waits until let go, so it answers after the one for "syd".
+    let letGo = () => {};
+    const held = new Promise<void>((resolve) => {
+      letGo = resolve;
+    });
+    class SlowSy extends WorldClockRepository {
+      override async getAllWorldClockRowEntriesDbByCity(favouritesOnly: boolean, query: string) {
+        if (query === 'sy') await held;
+        return super.getAllWorldClockRowEntriesDbByCity(favouritesOnly, query);
+      }
+    }
+    const bloc = new WorldClockBloc(new SlowSy());
+    await bloc.populateDb();
+    const { screen } = openScreen(bloc);
+    await idle();
+    screen.setQuery('s');
+    screen.setQuery('sy');
+    screen.setQuery('syd');
+    await idle();
+    expect(shown(screen.getState())).toEqual(['Canada Sydney', 'Australia Sydney']);
+    letGo();
+    await idle();
+    expect(shown(screen.getState())).toEqual(['Canada Sydney', 'Australia Sydney']);
     screen.close();
   });
 
