@@ -20,7 +20,11 @@ const show = (props: { onAlarmPressed?: () => void } = {}) => {
 };
 
 const row = (name: string) => within(screen.getByRole('group', { name }));
-const chosen = (select: HTMLElement) => (select as HTMLSelectElement).selectedOptions[0]?.textContent;
+// The chosen option by the select's index: happy-dom's selectedOptions can lag behind a change.
+const chosen = (select: HTMLElement) => {
+  const { options, selectedIndex } = select as HTMLSelectElement;
+  return options[selectedIndex]?.textContent;
+};
 
 describe('the time converter dialog', () => {
   it('starts at the present time in both rows, the Ethiopian hour taking the focus', async () => {

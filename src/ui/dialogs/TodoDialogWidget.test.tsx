@@ -4,6 +4,7 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { Config } from '../../config/Config';
 import { CalendarType } from '../../core/CalendarType';
 import { Todo } from '../../core/records/Todo';
+import { dbProvider } from '../../storage/DatabaseProvider';
 import { TodoListModel } from '../../storage/todos/TodoListModel';
 import { useMemoryDatabase } from '../../testing/database';
 import { resetProcess, startWithShippedFiles } from '../../testing/fixtures';
@@ -19,7 +20,7 @@ afterEach(resetProcess);
 describe('the to-do list', () => {
   it('shows only the new-task field, captioned in the interface language, while there are no tasks', async () => {
     Config.calendarType = CalendarType.SECONDARY_CALENDAR_TYPE;
-    const model = new TodoListModel();
+    const model = new TodoListModel(dbProvider);
     await model.getTodos();
     render(<TodoListWidget model={model} />);
     expect(screen.queryByRole('list')).toBeNull();
@@ -30,7 +31,7 @@ describe('the to-do list', () => {
 
   it('stores a typed task at the done key, clears the field and ticks the task off at a tap', async () => {
     Config.calendarType = CalendarType.GREGORIAN;
-    const model = new TodoListModel();
+    const model = new TodoListModel(dbProvider);
     await model.getTodos();
     render(<TodoListWidget model={model} />);
     const user = userEvent.setup();
@@ -40,14 +41,14 @@ describe('the to-do list', () => {
     expect(field.value).toBe('');
     await user.click(box);
     await screen.findByRole('checkbox', { name: 'buy teff', checked: true });
-    const stored = new TodoListModel();
+    const stored = new TodoListModel(dbProvider);
     await stored.getTodos();
     expect(stored.todos.map((t) => [t.text, t.completed])).toEqual([['buy teff', true]]);
   });
 
   it('lists the stored tasks in order, the done ones marked, each with a named check box and delete button', async () => {
     Config.calendarType = CalendarType.GREGORIAN;
-    const model = new TodoListModel();
+    const model = new TodoListModel(dbProvider);
     for (const text of ['buy teff', 'call Almaz', '']) await model.addTaks(new Todo(text));
     const done = model.todos[1] as Todo;
     done.toggle();

@@ -38,7 +38,8 @@ describe('the translator dialog', () => {
     expect(input.getAttribute('placeholder')).toBe('Enter text to translate');
     const from = screen.getByRole<HTMLSelectElement>('combobox', { name: 'ከዚህ ቋንቋ' });
     const to = screen.getByRole<HTMLSelectElement>('combobox', { name: 'ወደዚህ ቋንቋ' });
-    const chosen = () => [from, to].map((select) => select.selectedOptions[0]?.textContent);
+    // By the selects' index: happy-dom's selectedOptions can lag behind a change.
+    const chosen = () => [from, to].map((select) => select.options[select.selectedIndex]?.textContent);
     expect(chosen()).toEqual(['English', 'Amharic']);
     expect(screen.getByRole<HTMLTextAreaElement>('textbox', { name: 'ትርጉም' }).readOnly).toBe(true);
     for (const select of [from, to]) expect(within(select).getAllByRole('option')).toHaveLength(98);
