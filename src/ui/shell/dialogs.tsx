@@ -28,11 +28,18 @@ interface OpenDialog {
   returnFocus: HTMLElement | null;
 }
 
+/** How a dialog is opened: with a `key`, a second opening while the first is open yields the first's promise. */
+export interface DialogOptions {
+  readonly key?: string;
+}
+
 let stack: readonly OpenDialog[] = [];
 let nextId = 1;
 /** Set when dialogs close, taken by the host once the page no longer shows them. */
 let pendingFocus: HTMLElement | null = null;
 const listeners = new Set<() => void>();
+/** The openings under a key that have not ended yet: a dialog on screen, or a flow that leads to one. */
+const running = new Map<string, Promise<unknown>>();
 
 function setStack(next: readonly OpenDialog[]): void {
   stack = next;
@@ -43,6 +50,28 @@ function activeElement(): HTMLElement | null {
   if (typeof document === 'undefined') return null;
   const el = document.activeElement;
   return el instanceof HTMLElement && el !== document.body ? el : null;
+}
+
+/**
+ * Runs `open` (an opening: a dialog, or what prepares one and then awaits it) unless an opening
+ * under the same key has not ended yet: then nothing more runs and that opening's promise is the
+ * answer. The key is free again once the promise has settled.
+ */
+export function openOnce<T>(key: string, open: () => Promise<T>): Promise<T> {
+  const current = running.get(key);
+  if (current) return current as Promise<T>;
+  const opened = open();
+  running.set(key, opened);
+  const release = () => {
+    if (running.get(key) === opened) running.delete(key);
+  };
+  opened.then(release, release);
+  return opened;
+}
+
+/** Whether an opening under `key` has not ended yet (its dialog is open, or is about to be). */
+export function isOpening(key: string): boolean {
+  return running.has(key);
 }
 
 function showDialog<T>(animation: DialogAnimation, render: DialogRender<T>): Promise<T | undefined> {
@@ -63,24 +92,24 @@ function showDialog<T>(animation: DialogAnimation, render: DialogRender<T>): Pro
   });
 }
 
+function keyed<T>(options: DialogOptions, show: () => Promise<T>): Promise<T> {
+  return options.key === undefined ? show() : openOnce(options.key, show);
+}
+
 /** Shows a modal dialog that grows from nothing while fading in; resolves with its result when it closes. */
-export function showDialogWithPopupAnim<T>(render: DialogRender<T>): Promise<T | undefined> {
-  return showDialog('popup', render);
+export function showDialogWithPopupAnim<T>(
+  render: DialogRender<T>,
+  options: DialogOptions = {},
+): Promise<T | undefined> {
+  return keyed(options, () => showDialog('popup', render));
 }
 
 /** Shows a modal dialog that fades in while sliding up into place; resolves with its result when it closes. */
-export function showDialogWithSlideUpAnim<T>(render: DialogRender<T>): Promise<T | undefined> {
-  return showDialog('slideUp', render);
-}
-
-/**
- * A dialog whose code could not be fetched (`cause`, the failed import): it opens with the message
- * that the tool needs the network once, as a lazily drawn dialog does in that case.
- */
-export function showCodeNotLoaded(cause: unknown): Promise<undefined> {
-  return showDialogWithPopupAnim<undefined>(() => {
-    throw new CodeNotLoaded(cause);
-  });
+export function showDialogWithSlideUpAnim<T>(
+  render: DialogRender<T>,
+  options: DialogOptions = {},
+): Promise<T | undefined> {
+  return keyed(options, () => showDialog('slideUp', render));
 }
 
 /** Closes every open dialog, the top one first, each with no result. */
