@@ -161,8 +161,23 @@ const FOCUSABLE =
   'a[href], button:not([disabled]), input:not([disabled]):not([type="hidden"]), select:not([disabled]), ' +
   'textarea:not([disabled]), [tabindex]:not([tabindex="-1"]), [contenteditable="true"]';
 
+/**
+ * Whether Tab stops at `el`: of a group of radio buttons (one name) only the checked one, or the
+ * first while none is checked, is a stop; the browser passes over the others.
+ */
+function isTabStop(el: HTMLElement, root: HTMLElement): boolean {
+  if (!(el instanceof HTMLInputElement) || el.type !== 'radio' || el.name === '') return true;
+  const group = [...root.querySelectorAll<HTMLInputElement>('input[type="radio"]')].filter(
+    (radio) => radio.name === el.name && !radio.disabled,
+  );
+  return el === (group.find((radio) => radio.checked) ?? group[0]);
+}
+
+/** The Tab stops within `root`, in order. */
 function focusables(root: HTMLElement): HTMLElement[] {
-  return [...root.querySelectorAll<HTMLElement>(FOCUSABLE)].filter((el) => el.getClientRects().length > 0);
+  return [...root.querySelectorAll<HTMLElement>(FOCUSABLE)].filter(
+    (el) => el.getClientRects().length > 0 && isTabStop(el, root),
+  );
 }
 
 /** The top dialog's element: the only one whose layer is not inert. */
