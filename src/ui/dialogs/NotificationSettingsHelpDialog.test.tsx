@@ -3,8 +3,9 @@ import { afterEach, describe, expect, it } from 'vitest';
 import { Config } from '../../config/Config';
 import { CalendarType } from '../../core/CalendarType';
 import { resetProcess, startWithShippedFiles } from '../../testing/fixtures';
-import { closeAllDialogs, closeTopDialog, DialogHost, openDialogCount } from '../shell/dialogs';
-import { showNotificationSettingsHelp } from './NotificationSettingsHelpDialog';
+import { closeAllDialogs, closeTopDialog, openDialogCount } from '../shell/dialogs';
+import { NotificationSettingsHelpDialog } from './NotificationSettingsHelpDialog';
+import { showNotificationSettingsHelp } from './notificationSettingsHelp';
 
 afterEach(() => {
   closeAllDialogs();
@@ -23,15 +24,17 @@ describe('the help for blocked notifications', () => {
   ])('in %s mode says where to allow them, and resolves once closed', async (type, title, step, close) => {
     await startWithShippedFiles({ entry: 'app' });
     Config.calendarType = type;
-    let closed = false;
-    const shown = showNotificationSettingsHelp().then(() => {
-      closed = true;
-    });
-    const html = renderToStaticMarkup(<DialogHost />);
+    const html = renderToStaticMarkup(<NotificationSettingsHelpDialog onClose={() => {}} />);
     expect(html).toContain(`>${title}</h2>`);
     expect(html).toContain(`<li>${step}</li>`);
     expect(html).toContain(close);
     expect(html.match(/<li>/g)).toHaveLength(3);
+
+    let closed = false;
+    const shown = showNotificationSettingsHelp().then(() => {
+      closed = true;
+    });
+    expect(openDialogCount()).toBe(1);
     await Promise.resolve();
     expect(closed).toBe(false);
     closeTopDialog();

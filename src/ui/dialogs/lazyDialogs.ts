@@ -48,3 +48,6 @@ export const WorldClockWidget = lazyWithRetry(() =>
 export const BirthdayListDialogWidget = lazyWithRetry(() =>
   import('./BirthdayListDialogWidget').then((m) => m.BirthdayListDialogWidget),
 );
+export const NotificationSettingsHelpDialog = lazyWithRetry(() =>
+  import('./NotificationSettingsHelpDialog').then((m) => m.NotificationSettingsHelpDialog),
+);
