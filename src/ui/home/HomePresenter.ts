@@ -19,11 +19,10 @@ import { settlingTimeout } from '../../core/settling';
 import type { Platform } from '../../platform/Platform';
 import type { TranslationServiceFactory } from '../../platform/TranslationService';
 import type { BirthdayBloc } from '../../storage/birthdays/BirthdayBloc';
-import { dbProvider } from '../../storage/DatabaseProvider';
 import type { KivEventBloc } from '../../storage/events/KivEventBloc';
 import type { TodoListModel } from '../../storage/todos/TodoListModel';
 import type { UserDataCounts, UserDataDao } from '../../storage/userData/UserDataDao';
-import { createServices, type Services } from '../services';
+import type { Services } from '../services';
 
 /** The notification service of the phone build, as far as the home screen drives it. */
 export interface NotificationManager {
@@ -121,13 +120,13 @@ export class HomePresenter {
     homeWidget: HomeScreenCallbacks,
     options: {
       platform: Platform;
-      /** The app's shared stores; a presenter of its own (in tests) builds its own. */
-      services?: Services;
+      /** The app's shared stores. */
+      services: Services;
       ticker?: Ticker;
       notificationManager?: NotificationManager | null;
     },
   ) {
-    const services = options.services ?? createServices();
+    const { services } = options;
     this.birthdayBloc = services.birthdayBloc;
     this.todoListModel = services.todoListModel;
     this.userData = services.userData;
@@ -148,18 +147,16 @@ export class HomePresenter {
     else this.kivEventBloc.refreshPage(DateConverterUtil.gregToEth(selected));
     this.subscribeToBloc();
     // The shared stores may have published before this screen listened: read what it shows now.
-    if (options.services) {
-      void this.kivEventBloc
-        .getEventsByMonth()
-        .catch((e: unknown) => console.error('reading the month failed:', e));
-      void this.birthdayBloc
-        .getBirthdays()
-        .catch((e: unknown) => console.error('reading the birthdays failed:', e));
-    }
+    void this.kivEventBloc
+      .getEventsByMonth()
+      .catch((e: unknown) => console.error('reading the month failed:', e));
+    void this.birthdayBloc
+      .getBirthdays()
+      .catch((e: unknown) => console.error('reading the birthdays failed:', e));
     // The stores' first reads wait for the database; when the tab gets it again later (taken back
     // from another tab, or opened on a retry), they read again what the screen shows.
     let opens = 0;
-    this.stopWatchingOpens = dbProvider.onOpen(() => {
+    this.stopWatchingOpens = services.provider.onOpen(() => {
       if (opens++ === 0) return;
       void this.kivEventBloc
         .getEventsByMonth()

@@ -91,34 +91,25 @@ export function showReminderList(o: HomeOpeners, options: { mode?: ListViewMode 
 
 /**
  * A new alarm or appointment when the shown month has none of the kind yet, else the month's
- * list of them. Asks the store, filtered to the kind, whether the shown month has such an event.
- * The filter stays only while the list is open (the list sets it back); a new event's dialog
- * does not need it, so it is set back at once.
+ * list of them: asks the store whether the shown month has an event of the kind.
  */
 export function newOrList(
   o: HomeOpeners,
   type: ReminderType.ALARM | ReminderType.APPOINTMENT,
 ): Promise<void> {
   return openOnce(`new-or-list-${type}`, async () => {
-    const bloc = o.presenter.kivEventBloc;
     const mode = listModeOf(type);
-    bloc.listViewMode = mode;
     let empty: boolean;
     try {
-      empty = await bloc.isTableEmpty();
+      empty = await o.presenter.kivEventBloc.isTableEmpty(mode);
     } catch (error) {
-      bloc.listViewMode = ListViewMode.ALL;
       console.error('the events could not be read:', error);
       o.home.showToast(Strings.eventsNotReadText());
       return;
     }
     if (!o.home.isMounted()) return;
-    if (empty) {
-      bloc.listViewMode = ListViewMode.ALL;
-      await o._showReminderDialog(o.home.kivSelectedDate, { type });
-    } else {
-      await o._showEditReminderEventDialog({ mode });
-    }
+    if (empty) await o._showReminderDialog(o.home.kivSelectedDate, { type });
+    else await o._showEditReminderEventDialog({ mode });
   });
 }
 
