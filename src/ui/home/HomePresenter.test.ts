@@ -4,6 +4,7 @@ import { PrefKeys, readPref, writePref } from '../../config/prefKeys';
 import { CalendarType } from '../../core/CalendarType';
 import { SystemClock } from '../../core/clock';
 import type { Ticker } from '../../core/clock/ClockHelper';
+import { DebugLog } from '../../core/debugLog';
 import { GrgDate } from '../../core/GrgDate';
 import { Birthday } from '../../core/records/Birthday';
 import { KivReminderEvent } from '../../core/records/KivReminderEvent';
@@ -14,9 +15,11 @@ import { memoryPlatform } from '../../platform/memory/memoryPlatform';
 import { BirthdayDao } from '../../storage/birthdays/BirthdayDao';
 import { dbProvider } from '../../storage/DatabaseProvider';
 import { KivReminderEventDao } from '../../storage/events/KivReminderEventDao';
+import { WebStoragePreferenceStore } from '../../storage/preferences/WebStoragePreferenceStore';
 import { TodoDao } from '../../storage/todos/TodoDao';
 import { useMemoryDatabase } from '../../testing/database';
 import { resetProcess, shippedAsset, shippedAssets, startWithShippedFiles } from '../../testing/fixtures';
+import { MapStorage } from '../../testing/mapStorage';
 import { settle } from '../../testing/streams';
 import { createServices } from '../services';
 import { HomePresenter, type HomeScreenCallbacks } from './HomePresenter';
@@ -133,6 +136,30 @@ describe('HomePresenter', () => {
     );
     await p.onAnyIconClick(false);
     expect(readPref(Config.sharedPreference, PrefKeys.notificationOnAnyClickCounter)).toBe(10);
+  });
+
+  it('counts the clicks over a full storage without failing them: the dialog comes on the fifth all the same', async () => {
+    const storage = new MapStorage();
+    await startWithShippedFiles({
+      entry: 'app',
+      now: new Date(2023, 8, 20, 10),
+      prefs: await WebStoragePreferenceStore.open(storage),
+    });
+    await writePref(Config.sharedPreference, PrefKeys.ignoredAtTimestamp, 1);
+    storage.full = true;
+    const log = DebugLog.capture();
+    try {
+      const { screen, calls } = fakeScreen();
+      const p = make(screen);
+      for (let i = 0; i < 5; i++) await p.onAnyIconClick(false);
+      expect(calls.filter((c) => c === 'permission dialog')).toHaveLength(1);
+      // The ignored time once (it is 0 from then on), and each of the five counts.
+      expect(log.texts().filter((t) => t.includes('could not be stored: QuotaExceededError'))).toHaveLength(
+        6,
+      );
+    } finally {
+      log.restore();
+    }
   });
 
   it('never counts clicks on the web site', async () => {

@@ -305,10 +305,18 @@ export class HomePresenter {
     // A build that cannot notify has no permission to ask for.
     if (!WebConfig.isMobile() || !this.notificationManager || isPermissionGranted === true) return;
     if (SystemClock.now().getTime() - this.getIgnoredAtTimestamp() <= FIVE_DAYS_MS) return;
-    await this.setIgnoredAtTimestamp(0);
+    // The counts are kept where they can be: a full storage leaves them as they were and is no
+    // fault of the tap that counted.
+    const keep = (write: Promise<void>, what: string) =>
+      write.catch((error: unknown) => DebugLog.warn(`${what} could not be stored: ${String(error)}`));
+    if (this.getIgnoredAtTimestamp() !== 0)
+      await keep(this.setIgnoredAtTimestamp(0), 'the time the permission question was ignored');
     const clicks = this._getNotificationCounterPref();
     if ((clicks + 1) % 5 === 0) this._homeWidget.showNotificationPermissionDialog();
-    await this._setNotificationCounterPref(clicks + 1);
+    await keep(
+      this._setNotificationCounterPref(clicks + 1),
+      'the count of taps towards the permission question',
+    );
   }
 
   // ── Data ──
