@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Config } from '../../config/Config';
 import { PrefKeys, readPref, writePref } from '../../config/prefKeys';
 import { CalendarType } from '../../core/CalendarType';
@@ -108,11 +108,10 @@ describe('HomePresenter', () => {
       await new BirthdayDao(dbProvider).addBirthday(new Birthday('Abebe', 12, 0));
       const { screen, calls } = fakeScreen();
       const p = make(screen);
-      await p.kivEventBloc.firstLoad;
-      await settle();
-      await settle();
-      // The stores' own first reads and the screen's reads of what it shows may both arrive.
-      expect([...new Set(calls)].sort()).toEqual(['birthdays 1', 'events 2']);
+      await Promise.all([p.kivEventBloc.firstLoad, p.birthdayBloc.firstLoad]);
+      // The stores' own first reads and the screen's reads of what it shows may both arrive, in
+      // either order, each after its own trip to the database.
+      await vi.waitFor(() => expect([...new Set(calls)].sort()).toEqual(['birthdays 1', 'events 2']));
       expect(p.kivEvents.map((e) => e.content)).toEqual(events);
       expect(p.birthdays.map((b) => b.nameEng)).toEqual(['Abebe']);
     },
