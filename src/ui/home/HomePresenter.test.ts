@@ -18,6 +18,7 @@ import { TodoDao } from '../../storage/todos/TodoDao';
 import { useMemoryDatabase } from '../../testing/database';
 import { resetProcess, shippedAsset, shippedAssets, startWithShippedFiles } from '../../testing/fixtures';
 import { settle } from '../../testing/streams';
+import { prefs } from '../prefs';
 import { HomePresenter, type HomeScreenCallbacks } from './HomePresenter';
 
 /** A home screen that records what the presenter asks of it. */
@@ -151,8 +152,8 @@ describe('HomePresenter', () => {
     await p.todoListModel.getTodos();
     await settle();
     expect([p.kivEvents.length, p.birthdays.length, p.todoListModel.todos.length]).toEqual([1, 1, 1]);
-    await p.setNote('keep me?');
-    await p.setIsColorSettingWhite(false);
+    await prefs.set(PrefKeys.note, 'keep me?');
+    await prefs.set(PrefKeys.isColorSettingWhite, false);
     expect(await p.countUserData()).toEqual({
       reminders: 1,
       alarms: 0,
@@ -173,8 +174,8 @@ describe('HomePresenter', () => {
     // The grid's month, the birthdays and the to-do list follow without being asked.
     expect(calls.sort()).toEqual(['birthdays 0', 'events 0']);
     expect([p.kivEvents.length, p.birthdays.length, p.todoListModel.todos.length]).toEqual([0, 0, 0]);
-    expect(p.getNote()).toBe('');
-    expect(p.isColorSettingWhite()).toBe(false);
+    expect(prefs.get(PrefKeys.note)).toBe('');
+    expect(prefs.get(PrefKeys.isColorSettingWhite)).toBe(false);
     expect((await p.countUserData()).hasNote).toBe(false);
   });
 
@@ -182,14 +183,14 @@ describe('HomePresenter', () => {
     await new KivReminderEventDao().addKivEvent(new KivReminderEvent(null, 'Call', 2023, 9, 20, 9, 0));
     await new TodoDao().addTodo(new Todo('Buy injera'));
     const p = make(fakeScreen().screen);
-    await p.setNote('keep me');
+    await prefs.set(PrefKeys.note, 'keep me');
     const db = await dbProvider.database;
     await db.execute(
       "CREATE TRIGGER refuse BEFORE DELETE ON TodoTable BEGIN SELECT RAISE(ABORT, 'refused'); END",
     );
     await expect(p.deleteAll()).rejects.toThrow(/refused/);
     expect(await p.countUserData()).toMatchObject({ reminders: 1, tasks: 1, hasNote: true });
-    expect(p.getNote()).toBe('keep me');
+    expect(prefs.get(PrefKeys.note)).toBe('keep me');
   });
 
   it.each([
@@ -220,7 +221,9 @@ describe('HomePresenter', () => {
     if (timer === null) return;
     (finish as unknown as () => void)();
     await settle();
-    expect([p.isTutorialShown(), p._isNewFeatureTutorialShown()]).toEqual(c.finishSets);
+    expect([prefs.get(PrefKeys.isTutorialShown), prefs.get(PrefKeys.newFeatureTimeConverterShown)]).toEqual(
+      c.finishSets,
+    );
     expect(calls.filter((x) => x === 'date converter')).toEqual(c.opens);
   });
 
@@ -233,24 +236,6 @@ describe('HomePresenter', () => {
     await make(screen, { share: 'copied' }).onSharePressed();
     await make(screen, { share: 'failed' }).onSharePressed();
     expect(calls.filter((c) => c.startsWith('toast'))).toHaveLength(2);
-  });
-
-  it('keeps the last shown month information apart for each language', async () => {
-    const p = make(fakeScreen().screen);
-    Config.calendarType = CalendarType.GREGORIAN;
-    await p.setLastShownMonthInfoMonth(9);
-    Config.calendarType = CalendarType.SECONDARY_CALENDAR_TYPE;
-    expect(p.getLastShownMonthInfoMonth()).toBe(-1);
-    await p.setLastShownMonthInfoMonth(0);
-    Config.calendarType = CalendarType.GREGORIAN;
-    expect(p.getLastShownMonthInfoMonth()).toBe(9);
-  });
-
-  it('tells a changed world-clock content version', async () => {
-    const p = make(fakeScreen().screen);
-    expect(p.isWorldClockDataChanged()).toBe(Config.WORLD_CLOCK_DATA_CONTENT_VERSION() !== 0);
-    await p.updateWorldClockDataVersion();
-    expect(p.isWorldClockDataChanged()).toBe(false);
   });
 
   it('publishes the clock only when its text changes, and stops ticking on dispose', () => {
@@ -344,13 +329,13 @@ describe('scheduling every notification', () => {
     await p.scheduleNotificationsWrapper();
     const without = (await notifications.pending()).length;
 
-    await p.setIsFastingReminderEnabled(true);
+    await prefs.set(PrefKeys.isFastingReminderEnabled, true);
     await p.scheduleNotificationsWrapper({ forceRefresh: true });
     const fasts = (await notifications.pending()).filter((n) => /ጾም|ጾመ|ፆም/.test(n.body));
     expect(fasts.length).toBeGreaterThan(0);
     expect((await notifications.pending()).length).toBe(without + fasts.length);
 
-    await p.setIsFastingReminderEnabled(false);
+    await prefs.set(PrefKeys.isFastingReminderEnabled, false);
     await p.scheduleNotificationsWrapper({ forceRefresh: true });
     expect((await notifications.pending()).length).toBe(without);
     expect(notifications.cancelAllCount).toBe(3);

@@ -1,6 +1,6 @@
 import { AnalyticsManager } from '../../analytics/AnalyticsManager';
 import { Config } from '../../config/Config';
-import { PrefKeys, readPref, writePref } from '../../config/prefKeys';
+import { PrefKeys } from '../../config/prefKeys';
 import { Strings } from '../../config/Strings';
 import { WebConfig } from '../../config/WebConfig';
 import type { Subscription } from '../../core/BroadcastStream';
@@ -23,6 +23,7 @@ import { dbProvider } from '../../storage/DatabaseProvider';
 import type { KivEventBloc } from '../../storage/events/KivEventBloc';
 import type { TodoListModel } from '../../storage/todos/TodoListModel';
 import type { UserDataCounts, UserDataDao } from '../../storage/userData/UserDataDao';
+import { prefs } from '../prefs';
 import { createServices, type Services } from '../services';
 
 /** The notification service of the phone build, as far as the home screen drives it. */
@@ -93,8 +94,7 @@ const FIVE_DAYS_MS = 432_000_000;
 const localDayOf = (now: Date) => `${now.getFullYear()}-${now.getMonth() + 1}-${now.getDate()}`;
 
 /**
- * The non-visual half of the home screen: its stores, the ticking clock, the preference
- * accessors, and the decisions about notifications, the permission prompt and the tutorial.
+ * The non-visual half of the home screen: its stores, the ticking clock, and the decisions about notifications, the permission prompt and the tutorial.
  */
 export class HomePresenter {
   readonly notificationManager: NotificationManager | null;
@@ -107,7 +107,6 @@ export class HomePresenter {
   birthdays: Birthday[] = [];
   /** The tutorial to run; the home screen's view sets it once it can show one. */
   tutorialStarter: TutorialStarter | null = null;
-  private _isTutorialShown = false;
   private readonly _homeWidget: HomeScreenCallbacks;
   private readonly platform: Platform;
   private _kivEventBlocSubscribtion: Subscription | null = null;
@@ -236,14 +235,16 @@ export class HomePresenter {
     const manager = this.notificationManager;
     if (!manager) return;
     const version = Config.NOTIFICATION_CONTENT_VERSION();
-    const newerContent = version > readPref(this.prefs, PrefKeys.notificationContentVersion);
+    const newerContent = version > prefs.get(PrefKeys.notificationContentVersion);
     const done = await manager.reconcile(this.readStoredContent, {
       fresh: options.forceRefresh === true || newerContent,
     });
     if (done && newerContent)
-      await writePref(this.prefs, PrefKeys.notificationContentVersion, version).catch((error: unknown) =>
-        DebugLog.warn(`the notification content version could not be stored: ${String(error)}`),
-      );
+      await prefs
+        .set(PrefKeys.notificationContentVersion, version)
+        .catch((error: unknown) =>
+          DebugLog.warn(`the notification content version could not be stored: ${String(error)}`),
+        );
   }
 
   /**
@@ -271,12 +272,12 @@ export class HomePresenter {
       this.kivEventBloc.readFrom(yesterday).catch(unknown('events')),
       this.birthdayBloc.readAll().catch(unknown('birthdays')),
     ]);
-    return { events, birthdays, fasting: this.isFastingReminderEnabled() };
+    return { events, birthdays, fasting: prefs.get(PrefKeys.isFastingReminderEnabled) };
   };
 
   async scheduleFastingReminderWrapper(): Promise<void> {
     if (!this.notificationManager) return;
-    if (this.isFastingReminderEnabled())
+    if (prefs.get(PrefKeys.isFastingReminderEnabled))
       await this.notificationManager.scheduleFastingReminderNotifications();
   }
 
@@ -333,11 +334,11 @@ export class HomePresenter {
   async onAnyIconClick(isPermissionGranted: boolean | null): Promise<void> {
     // A build that cannot notify has no permission to ask for.
     if (!WebConfig.isMobile() || !this.notificationManager || isPermissionGranted === true) return;
-    if (SystemClock.now().getTime() - this.getIgnoredAtTimestamp() <= FIVE_DAYS_MS) return;
-    await this.setIgnoredAtTimestamp(0);
-    const clicks = this._getNotificationCounterPref();
+    if (SystemClock.now().getTime() - prefs.get(PrefKeys.ignoredAtTimestamp) <= FIVE_DAYS_MS) return;
+    await prefs.set(PrefKeys.ignoredAtTimestamp, 0);
+    const clicks = prefs.get(PrefKeys.notificationOnAnyClickCounter);
     if ((clicks + 1) % 5 === 0) this._homeWidget.showNotificationPermissionDialog();
-    await this._setNotificationCounterPref(clicks + 1);
+    await prefs.set(PrefKeys.notificationOnAnyClickCounter, clicks + 1);
   }
 
   // ── Data ──
@@ -345,7 +346,7 @@ export class HomePresenter {
   /** What `deleteAll` would delete, for the question asked before it. */
   async countUserData(): Promise<StoredUserData> {
     const counts = await this.userData.counts();
-    return { ...counts, hasNote: this.getNote() !== '' };
+    return { ...counts, hasNote: prefs.get(PrefKeys.note) !== '' };
   }
 
   /**
@@ -358,7 +359,7 @@ export class HomePresenter {
     this.logAnalyticsEvent('delete_all_data_pressed');
     await this.userData.deleteAll();
     try {
-      await this.setNote('');
+      await prefs.set(PrefKeys.note, '');
     } catch (error) {
       console.error('the note could not be cleared:', error);
     }
@@ -385,21 +386,6 @@ export class HomePresenter {
     AnalyticsManager.getInstance().logEventWeb(name);
   }
 
-  isWorldClockDataChanged(): boolean {
-    return (
-      readPref(this.prefs, PrefKeys.worldClockDataContentVersion) !==
-      Config.WORLD_CLOCK_DATA_CONTENT_VERSION()
-    );
-  }
-
-  updateWorldClockDataVersion(): Promise<void> {
-    return writePref(
-      this.prefs,
-      PrefKeys.worldClockDataContentVersion,
-      Config.WORLD_CLOCK_DATA_CONTENT_VERSION(),
-    );
-  }
-
   // ── Tutorial ──
 
   /**
@@ -412,9 +398,10 @@ export class HomePresenter {
   ): ReturnType<typeof setTimeout> | null {
     let onFinish: () => void;
     let newFeatureOnly = false;
-    if (!this.isTutorialShown()) onFinish = () => void this._onTutorialFinished();
-    else if (!this._isNewFeatureTutorialShown()) {
-      onFinish = () => unawaited(this.setNewFeatureTutorialShown(), 'the new-feature tutorial shown');
+    if (!prefs.get(PrefKeys.isTutorialShown)) onFinish = () => void this._onTutorialFinished();
+    else if (!prefs.get(PrefKeys.newFeatureTimeConverterShown)) {
+      onFinish = () =>
+        unawaited(prefs.set(PrefKeys.newFeatureTimeConverterShown, true), 'the new-feature tutorial shown');
       newFeatureOnly = true;
     } else return null;
     return settlingTimeout(
@@ -426,126 +413,12 @@ export class HomePresenter {
 
   async _onTutorialFinished(): Promise<void> {
     this._homeWidget.showDateConverterDialog();
-    await this.setTutorialShown();
-    await this.setNewFeatureTutorialShown();
+    await prefs.set(PrefKeys.isTutorialShown, true);
+    await prefs.set(PrefKeys.newFeatureTimeConverterShown, true);
   }
 
-  // ── Preferences ──
-
-  private get prefs() {
-    return Config.sharedPreference;
-  }
-
-  setCalendarTypePref(type: CalendarType): Promise<void> {
-    return writePref(this.prefs, PrefKeys.calendarType, type);
-  }
-  isNumberGeezPref(): boolean {
-    return readPref(this.prefs, PrefKeys.isNumberGeez);
-  }
-  setIsNumberGeezPref(value: boolean): Promise<void> {
-    return writePref(this.prefs, PrefKeys.isNumberGeez, value);
-  }
-  isTutorialShown(): boolean {
-    if (!this._isTutorialShown) this._isTutorialShown = readPref(this.prefs, PrefKeys.isTutorialShown);
-    return this._isTutorialShown;
-  }
-  async setTutorialShown(): Promise<void> {
-    this._isTutorialShown = true;
-    await writePref(this.prefs, PrefKeys.isTutorialShown, true);
-  }
-  _isNewFeatureTutorialShown(): boolean {
-    return readPref(this.prefs, PrefKeys.newFeatureTimeConverterShown);
-  }
-  setNewFeatureTutorialShown(): Promise<void> {
-    return writePref(this.prefs, PrefKeys.newFeatureTimeConverterShown, true);
-  }
-  isFirstTime(): boolean {
-    return readPref(this.prefs, PrefKeys.isFirstTime);
-  }
-  resetIsFirstTime(): Promise<void> {
-    return writePref(this.prefs, PrefKeys.isFirstTime, false);
-  }
-  getFirstTimeAppOpenTimestamp(): number {
-    return readPref(this.prefs, PrefKeys.firstTimeAppOpenTimestamp);
-  }
-  setFirstTimeAppOpenTimestamp(ms: number): Promise<void> {
-    return writePref(this.prefs, PrefKeys.firstTimeAppOpenTimestamp, ms);
-  }
-  getAppOpenCounter(): number {
-    return readPref(this.prefs, PrefKeys.appOpenCounter);
-  }
-  /** Stores the count of app openings; it stops at the largest safe integer instead of failing there. */
-  setAppOpenCounter(n: number): Promise<void> {
-    return writePref(this.prefs, PrefKeys.appOpenCounter, Math.min(n, Number.MAX_SAFE_INTEGER));
-  }
-  isColorSettingWhite(): boolean {
-    return readPref(this.prefs, PrefKeys.isColorSettingWhite);
-  }
-  setIsColorSettingWhite(value: boolean): Promise<void> {
-    return writePref(this.prefs, PrefKeys.isColorSettingWhite, value);
-  }
-  isFastingReminderEnabled(): boolean {
-    return readPref(this.prefs, PrefKeys.isFastingReminderEnabled);
-  }
-  setIsFastingReminderEnabled(value: boolean): Promise<void> {
-    return writePref(this.prefs, PrefKeys.isFastingReminderEnabled, value);
-  }
-  getFastingReminderFlashShowCounter(): number {
-    return readPref(this.prefs, PrefKeys.fastingReminderFlashShowCounter);
-  }
-  setFastingReminderFlashShowCounter(n: number): Promise<void> {
-    return writePref(this.prefs, PrefKeys.fastingReminderFlashShowCounter, n);
-  }
-  getFastingReminderLastShowHolidayPopupMonth(): number {
-    return readPref(this.prefs, PrefKeys.fastingReminderLastShowHolidayPopupMonth);
-  }
-  setFastingReminderLastShowHolidayPopupMonth(month: number): Promise<void> {
-    return writePref(this.prefs, PrefKeys.fastingReminderLastShowHolidayPopupMonth, month);
-  }
-  /** The month whose information was last shown, kept apart for each language. */
-  getLastShownMonthInfoMonth(): number {
-    return readPref(
-      this.prefs,
-      Config.isGregorian()
-        ? PrefKeys.lastShownEnglishMonthInfoMonth
-        : PrefKeys.lastShownAmharicMonthInfoMonth,
-    );
-  }
-  setLastShownMonthInfoMonth(month: number): Promise<void> {
-    return writePref(
-      this.prefs,
-      Config.isGregorian()
-        ? PrefKeys.lastShownEnglishMonthInfoMonth
-        : PrefKeys.lastShownAmharicMonthInfoMonth,
-      month,
-    );
-  }
-  _getNotificationCounterPref(): number {
-    return readPref(this.prefs, PrefKeys.notificationOnAnyClickCounter);
-  }
-  _setNotificationCounterPref(n: number): Promise<void> {
-    return writePref(this.prefs, PrefKeys.notificationOnAnyClickCounter, n);
-  }
-  getIgnoredAtTimestamp(): number {
-    return readPref(this.prefs, PrefKeys.ignoredAtTimestamp);
-  }
-  setIgnoredAtTimestamp(ms: number): Promise<void> {
-    return writePref(this.prefs, PrefKeys.ignoredAtTimestamp, ms);
-  }
-  getNote(): string {
-    return readPref(this.prefs, PrefKeys.note);
-  }
   /** How this device makes clients of the translation service; none where it cannot reach one. */
   get translation(): TranslationServiceFactory | undefined {
     return this.platform.translation;
-  }
-  setNote(text: string): Promise<void> {
-    return writePref(this.prefs, PrefKeys.note, text);
-  }
-  isWorldClockFavToggleOn(): boolean {
-    return readPref(this.prefs, PrefKeys.worldClockIsFavToggledOn);
-  }
-  setWorldClockFavToggleOn(value: boolean): Promise<void> {
-    return writePref(this.prefs, PrefKeys.worldClockIsFavToggledOn, value);
   }
 }

@@ -1,4 +1,5 @@
 import { Config } from '../../config/Config';
+import { PrefKeys } from '../../config/prefKeys';
 import { Strings } from '../../config/Strings';
 import { Util } from '../../config/Util';
 import { WebConfig } from '../../config/WebConfig';
@@ -39,6 +40,7 @@ import {
 import { MonthInfoDialogWidget } from '../dialogs/MonthInfoDialogWidget';
 import { listModeOf, ReminderType, reminderTypeForMode, reminderTypeOf } from '../dialogs/reminderModel';
 import { translationServiceOf } from '../dialogs/translationServiceOf';
+import { prefs } from '../prefs';
 import { showCodeNotLoaded, showDialogWithPopupAnim, showDialogWithSlideUpAnim } from '../shell/dialogs';
 import { FastingReminderSwitch } from './fastingReminder';
 import type { HomePresenter } from './HomePresenter';
@@ -162,7 +164,7 @@ export class HomeOpeners {
       <HolidayListWidget
         grgSelectedDate={home.grgSelectedDate}
         ethSelectedDate={home.ethSelectedDate}
-        isFastingReminderEnabled={presenter.isFastingReminderEnabled()}
+        isFastingReminderEnabled={prefs.get(PrefKeys.isFastingReminderEnabled)}
         onFastingReminderToggled={this._onFastingReminderToggled}
         onFastingExpansionChanged={logged('on_orthodox_fastings_expansion_changed_')}
         onIslamicExpansionChanged={logged('on_islam_holidays_expansion_changed_')}
@@ -231,12 +233,12 @@ export class HomeOpeners {
   /** The note as stored; a save stores the whole text, then says so. */
   showNoteDialog = (): void => {
     const presenter = this.presenter;
-    const note = presenter.getNote();
+    const note = prefs.get(PrefKeys.note);
     void showDialogWithPopupAnim((close) => (
       <NoteDialogWidget
         note={note}
         onSave={async (text) => {
-          await presenter.setNote(text);
+          await prefs.set(PrefKeys.note, text);
           this.home.showToast(Strings.noteSavedString());
         }}
         onClose={() => close()}
@@ -266,11 +268,10 @@ export class HomeOpeners {
    */
   showToolsDialog = async (_options: { showAds?: boolean } = {}): Promise<void> => {
     const home = this.home;
-    const presenter = this.presenter;
     const values = {
-      isColorSettingWhite: presenter.isColorSettingWhite(),
-      isNumberGeez: presenter.isNumberGeezPref(),
-      isFastingReminderEnabled: presenter.isFastingReminderEnabled(),
+      isColorSettingWhite: prefs.get(PrefKeys.isColorSettingWhite),
+      isNumberGeez: prefs.get(PrefKeys.isNumberGeez),
+      isFastingReminderEnabled: prefs.get(PrefKeys.isFastingReminderEnabled),
     };
     // Rating needs a store to ask; where there is none its button is not offered.
     const hidden: ReadonlySet<KivClickEventType> = Util.hasReviewActions()
@@ -342,7 +343,7 @@ export class HomeOpeners {
    */
   showWorldClockDialog = (): void => {
     const presenter = this.presenter;
-    if (!presenter.isTutorialShown() || this.worldClockOpening) return;
+    if (!prefs.get(PrefKeys.isTutorialShown) || this.worldClockOpening) return;
     presenter.logAnalyticsEvent('world_clock_pressed');
     this.worldClockOpening = true;
     this.worldClockCode ??= import('../dialogs/WorldClockWidget');
@@ -352,9 +353,12 @@ export class HomeOpeners {
         if (!this.home.isMounted()) return;
         void showDialogWithPopupAnim((close) => (
           <WorldClockWidget
-            isFavouritesOnly={presenter.isWorldClockFavToggleOn()}
+            isFavouritesOnly={prefs.get(PrefKeys.worldClockIsFavToggledOn)}
             onFavouritesToggled={(value) =>
-              unawaited(presenter.setWorldClockFavToggleOn(value), 'the world-clock favourites switch')
+              unawaited(
+                prefs.set(PrefKeys.worldClockIsFavToggledOn, value),
+                'the world-clock favourites switch',
+              )
             }
             onClose={() => close()}
           />
@@ -602,9 +606,9 @@ export class HomeOpeners {
       />
     ));
     const todayMonth = gregorian ? home.today.grg.month : home.today.eth.month;
-    const presenter = this.presenter;
-    if (presenter.getLastShownMonthInfoMonth() !== todayMonth)
-      unawaited(presenter.setLastShownMonthInfoMonth(todayMonth), 'the month information shown');
+    const shownKey = prefs.monthInfoShownKey();
+    if (prefs.get(shownKey) !== todayMonth)
+      unawaited(prefs.set(shownKey, todayMonth), 'the month information shown');
     this.onAnyIconClick();
   };
 }
