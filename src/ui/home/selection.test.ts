@@ -1,8 +1,12 @@
 import { beforeAll, describe, expect, it } from 'vitest';
+import { Config } from '../../config/Config';
 import { Strings } from '../../config/Strings';
+import { CalendarType } from '../../core/CalendarType';
+import { EthDate } from '../../core/EthDate';
+import { GrgDate } from '../../core/GrgDate';
 import type { BirthdayReminderState } from '../../core/records/BirthdayReminderState';
 import { startWithShippedFiles } from '../../testing/fixtures';
-import { dayPressHint, longPressTarget } from './selection';
+import { dayPressHint, longPressTarget, selectionFor } from './selection';
 
 const day = (marks: { eventId?: number | null; isBirthday?: boolean } = {}) => ({
   year: 2018,
@@ -77,5 +81,44 @@ describe('what a long press on a day opens', () => {
       'reminderList',
       'birthdayDialog',
     ]);
+  });
+});
+
+describe('the selection of a day', () => {
+  beforeAll(async () => {
+    await startWithShippedFiles();
+  });
+
+  // The holidays are those of the selected day's year in the leading calendar: Meskel (Meskerem 17)
+  // falls on 28 September 2023 and 27 September 2024; Genna on Tahsas 28, 2016 (7 January 2024).
+  it.each([
+    {
+      leading: 'Ethiopic',
+      type: CalendarType.SECONDARY_CALENDAR_TYPE,
+      date: new EthDate(2016, 0, 17),
+      grg: [2023, 9, 28],
+      eth: [2016, 0, 17],
+      holiday: 'True Cross',
+      alsoOn: new EthDate(2016, 3, 28),
+      also: 'Ethiopian Christmas',
+    },
+    {
+      leading: 'Gregorian',
+      type: CalendarType.GREGORIAN,
+      date: new GrgDate(2024, 1, 7),
+      grg: [2024, 1, 7],
+      eth: [2016, 3, 28],
+      holiday: 'Ethiopian Christmas',
+      alsoOn: new GrgDate(2024, 9, 27),
+      also: 'True Cross',
+    },
+  ])('holds the day in both calendars and the holidays placed in its year ($leading)', (c) => {
+    Config.calendarType = c.type; // a holiday matches a day of the calendar that leads
+    const s = selectionFor(c.type, c.date);
+    const ymd = (d: { year: number; month: number; day: number }) => [d.year, d.month, d.day];
+    expect([ymd(s.grgSelectedDate), ymd(s.ethSelectedDate)]).toEqual([c.grg, c.eth]);
+    const on = (day: EthDate | GrgDate) => s.holidays.filter((h) => h.equals(day)).map((h) => h.nameEng);
+    expect(on(c.date).join(' ')).toContain(c.holiday);
+    expect(on(c.alsoOn).join(' ')).toContain(c.also);
   });
 });
