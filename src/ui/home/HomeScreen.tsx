@@ -1,32 +1,26 @@
-import { type CSSProperties, useEffect, useLayoutEffect, useRef } from 'react';
+import { useEffect, useLayoutEffect, useRef } from 'react';
 import { Config } from '../../config/Config';
-import { toCss } from '../../config/colors';
 import { PrefKeys } from '../../config/prefKeys';
 import { Strings } from '../../config/Strings';
-import { Util } from '../../config/Util';
 import { WebConfig } from '../../config/WebConfig';
 import { CalendarType, enumMemberName } from '../../core/CalendarType';
 import { SystemClock } from '../../core/clock';
 import { DateUtil } from '../../core/DateUtil';
 import { unawaited } from '../../core/debugLog';
 import { detach } from '../../core/detach';
-import { HolidayStrings } from '../../core/holidays/HolidayStrings';
 import type { KivDate } from '../../core/KivDate';
-import type { BirthdayReminderState } from '../../core/records/BirthdayReminderState';
 import type { KivReminderEvent } from '../../core/records/KivReminderEvent';
 import type { Platform } from '../../platform/Platform';
-import { KivCalendarWidget } from '../calendar/KivCalendarWidget';
 import { withBirthday, withoutBirthday } from '../dialogs/birthdayListModel';
 import { prefs, usePref } from '../prefs';
 import type { Services } from '../services';
 import { settings } from '../settings';
 import { showToast } from '../shell/toast';
-import { themeVariables } from '../theme';
-import { AppBarActions } from './AppBarActions';
-import { AppBarTitle, HomeDateBlock, LABEL_ENGLISH, ThreeButtonsRow } from './HomePresenterViews';
+import { LABEL_ENGLISH } from './HomePresenterViews';
+import { HomeView } from './HomeView';
 import { checkAndShowMonthInfoOnceAMonth, checkAndShowStuffOnUIVisible } from './prompts';
-import { StorageStatus } from './StorageStatus';
-import { dayPressHint, longPressTarget, todayIn } from './selection';
+import { todayIn } from './selection';
+import { useDayPress } from './useDayPress';
 import { type HomeLifecycleScreen, useHomeLifecycle, useHomeStart } from './useHomeLifecycle';
 import { useCommit, useLiveView } from './useLiveView';
 import { usePermissionQuestion } from './usePermissionQuestion';
@@ -35,12 +29,6 @@ import { type LedSelection, useSelection } from './useSelection';
 import { useStoredMarks } from './useStoredMarks';
 import { useToday } from './useToday';
 import './home.css';
-
-// The frame's colours (CSS variables), so a change of scheme or theme recolours the screen at once.
-const PLAIN = 'var(--plain)';
-const ACCENT = 'var(--accent)';
-const PLAIN_TEXT: CSSProperties = { color: PLAIN };
-const ACCENT_TEXT: CSSProperties = { color: ACCENT };
 
 export interface HomeScreenProps {
   platform: Platform;
@@ -65,7 +53,6 @@ export function HomeScreen({ platform, services, onRadioButtonChanged }: HomeScr
   const isNumberGeez = !gregorian && geezPref;
   const [isColorSettingWhite, setColorSettingWhite] = usePref(PrefKeys.isColorSettingWhite);
   const [isFastingReminderEnabled] = usePref(PrefKeys.isFastingReminderEnabled);
-  const reminderStates = useRef(new Map<string, BirthdayReminderState>()).current;
   const afterLanguage = useRef<(() => void) | null>(null);
   const { view: screen, latest } = useLiveView<HomeLifecycleScreen>();
   const life = useHomeLifecycle(screen);
@@ -80,32 +67,13 @@ export function HomeScreen({ platform, services, onRadioButtonChanged }: HomeScr
     detach('reading the month', presenter.kivEventBloc.getEventsByMonth());
   };
 
-  const onDayPressed = (date: KivDate, isLongPress: boolean): void => {
-    const next = select(date);
-    showEventMonth(next);
-    const hint = dayPressHint(date, {
-      gregorian,
-      holiday: next.holidays.find((h) => h.equals(date)),
-      fast: isFastingReminderEnabled
-        ? HolidayStrings.ORTHODOX_FASTING_HOLIDAYS.find((f) =>
-            gregorian ? DateUtil.equals(f.grgDate, date) : DateUtil.equals(f, date),
-          )
-        : undefined,
-      isLongPress,
-      reminderStates,
-      stateKey: Util.getBirthdayReminderStatusMapKey(date),
-    });
-    if (hint !== null) showToast(hint);
-  };
-
-  /** A held press: the day is already selected. */
-  const onLongPressed = (date: KivDate): void => {
-    if (WebConfig.isWeb()) return;
-    const target = longPressTarget(date, reminderStates, Util.getBirthdayReminderStatusMapKey(date));
-    if (target === 'birthdayDialog') openers.showBirthdayDialog();
-    else if (target === 'reminderList') openers._showEditReminderEventDialog();
-    else openers._showReminderDialog(date);
-  };
+  const { onDayPressed, onLongPressed } = useDayPress({
+    select,
+    showEventMonth,
+    gregorian,
+    isFastingReminderEnabled,
+    openers,
+  });
 
   const onNavigated = (date: KivDate | null) => refreshTopIcon(date, currentToday());
 
@@ -232,80 +200,11 @@ export function HomeScreen({ platform, services, onRadioButtonChanged }: HomeScr
   // biome-ignore lint/correctness/useExhaustiveDependencies: the clock reads these through the live view
   useEffect(() => presenter?.refreshClockNow(), [presenter, isNumberGeez, calendarType]);
 
-  // A background of its own is a light page in either scheme: its texts, rings and holiday
-  // fills take the light forms, recomputed to read on that colour.
-  const ownBackground = gregorian || isColorSettingWhite ? null : toCss(Config.yellowColor);
-  const pageStyle = (
-    ownBackground
-      ? { background: ownBackground, ...themeVariables(calendarType, false, Config.yellowColor) }
-      : {}
-  ) as CSSProperties;
   return (
-    <div
-      className={`home${ownBackground ? ' home-light-surface' : ''}`}
-      style={pageStyle}
-      lang={gregorian ? 'en' : 'am'}
-    >
-      <header className="home-app-bar">
-        <h1 className="visually-hidden">{Config.appTitle()}</h1>
-        <div className="home-app-bar-title">
-          {presenter && (
-            <AppBarTitle
-              presenter={presenter}
-              onPress={WebConfig.isMobile() ? openers.showWorldClockDialog : undefined}
-            />
-          )}
-        </div>
-        <div className="home-app-bar-actions">
-          <AppBarActions
-            topBarIconType={topBarIconType}
-            topIconState={topIconState}
-            openers={openers}
-            onShare={() => void presenter?.onSharePressed()}
-            onGoToToday={goToToday}
-          />
-        </div>
-      </header>
-      <main className="home-body">
-        <KivCalendarWidget
-          dayTextStyle={{ color: PLAIN, fontFamily: isNumberGeez ? Config.amharicFontFamily : undefined }}
-          headerArrowColor={ACCENT}
-          headerMargin="4px 8px"
-          holidayColor="var(--holiday)"
-          holidayTextColor="var(--holiday-fg)"
-          holidayList={selection.holidays}
-          onDayPressed={onDayPressed}
-          kivCalendar={selection.kivCalendar}
-          selectedDate={kivSelectedDate}
-          selectedDayColor="var(--theme)"
-          weekdayRowMargin="4px 0"
-          weekdayTextStyle={PLAIN_TEXT}
-          weekendDayTextStyle={ACCENT_TEXT}
-          weekendWeekdayTextStyle={ACCENT_TEXT}
-          birthdays={marks.birthdays}
-          bloc={presenter?.kivEventBloc}
-          childAspectRatio={1 / Config.getCalendarCellHeightRatio()}
-          headerTitleTouchable
-          isFastingReminderEnabled={isFastingReminderEnabled}
-          isNumberGeez={isNumberGeez}
-          monthHeaderTutorialGlobalKey="TUTORIAL_MONTH_INFO_BUTTON_WIDGET_KEY"
-          onHeaderTitlePressed={() => openers.showMonthInfoDialog()}
-          onFloatingActionButtonPressed={() => openers.showToolsDialog()}
-          onLongPressed={onLongPressed}
-          onNavigationButtonPressed={onNavigated}
-          calendarHeight={Config.getCalendarHeight()}
-          today={gregorian ? today.grg : today.eth}
-        />
-        <HomeDateBlock
-          ethSelectedDate={ethSelectedDate}
-          grgSelectedDate={grgSelectedDate}
-          isNumberGeez={isNumberGeez}
-          gregorian={gregorian}
-          buttons={presenter && <ThreeButtonsRow screen={openers} />}
-          onLanguage={onLanguage}
-          footer={platform.storage && <StorageStatus device={platform.storage} />}
-        />
-      </main>
-    </div>
+    <HomeView
+      {...{ selection, kivSelectedDate, topIconState, topBarIconType, presenter, openers, isNumberGeez }}
+      {...{ isColorSettingWhite, isFastingReminderEnabled, onDayPressed, onLongPressed, onNavigated }}
+      {...{ goToToday, onLanguage, today, birthdays: marks.birthdays, storage: platform.storage }}
+    />
   );
 }
