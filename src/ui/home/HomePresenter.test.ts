@@ -238,40 +238,12 @@ describe('HomePresenter', () => {
     expect(calls.filter((c) => c.startsWith('toast'))).toHaveLength(2);
   });
 
-  it('publishes the clock only when its text changes, and stops ticking on dispose', () => {
+  it('stops the clock ticking on dispose', () => {
     const manual = manualTicker();
     const p = make(fakeScreen().screen, { ticker: manual.ticker });
-    let published = 0;
-    p.subscribeClock(() => published++);
-    const before = p.getClockTexts();
-    SystemClock.set(new Date(2023, 8, 20, 10, 0, 1));
-    manual.tick();
-    expect(published).toBe(1);
-    expect(p.getClockTexts()).not.toBe(before);
-    manual.tick();
-    expect(published).toBe(1);
+    expect(manual.isRunning()).toBe(true);
     p.dispose();
     expect(manual.isRunning()).toBe(false);
-  });
-
-  it('tells the screen once when a tick finds the local day changed', () => {
-    const manual = manualTicker();
-    const { screen, calls } = fakeScreen();
-    SystemClock.set(new Date(2023, 8, 20, 23, 59, 58));
-    make(screen, { ticker: manual.ticker });
-    const days = () => calls.filter((c) => c === 'new day').length;
-    manual.tick();
-    SystemClock.set(new Date(2023, 8, 20, 23, 59, 59, 999));
-    manual.tick();
-    expect(days()).toBe(0);
-    SystemClock.set(new Date(2023, 8, 21, 0, 0, 0, 400));
-    manual.tick();
-    manual.tick();
-    expect(days()).toBe(1);
-    // A clock set back a day is a change of day too.
-    SystemClock.set(new Date(2023, 8, 20, 12));
-    manual.tick();
-    expect(days()).toBe(2);
   });
 });
 

@@ -6,9 +6,7 @@ import { WebConfig } from '../../config/WebConfig';
 import type { Subscription } from '../../core/BroadcastStream';
 import type { CalendarType } from '../../core/CalendarType';
 import { SystemClock } from '../../core/clock';
-import { ClockHelper, intervalTicker, type Ticker } from '../../core/clock/ClockHelper';
-import { ClockUtil } from '../../core/clock/ClockUtil';
-import type { ZonedDateTime } from '../../core/clock/ZonedDateTime';
+import type { Ticker } from '../../core/clock/ClockHelper';
 import { DateConverterUtil } from '../../core/DateConverterUtil';
 import { DebugLog, unawaited } from '../../core/debugLog';
 import { GrgDate } from '../../core/GrgDate';
@@ -22,83 +20,37 @@ import type { BirthdayBloc } from '../../storage/birthdays/BirthdayBloc';
 import { dbProvider } from '../../storage/DatabaseProvider';
 import type { KivEventBloc } from '../../storage/events/KivEventBloc';
 import type { TodoListModel } from '../../storage/todos/TodoListModel';
-import type { UserDataCounts, UserDataDao } from '../../storage/userData/UserDataDao';
+import type { UserDataDao } from '../../storage/userData/UserDataDao';
 import { prefs } from '../prefs';
 import { createServices, type Services } from '../services';
 
-/** The notification service of the phone build, as far as the home screen drives it. */
-export interface NotificationManager {
-  areNotificationsNotScheduled(): Promise<boolean>;
-  cancelAll(): Promise<void>;
-  scheduleHolidayNotifications(): Promise<void>;
-  scheduleMonthInfoNotifications(): Promise<void>;
-  scheduleFastingReminderNotifications(): Promise<void>;
-  scheduleKivEventNotification(event: KivReminderEvent): Promise<void>;
-  scheduleBirthdayNotification(birthday: Birthday): Promise<void>;
-  scheduleHolidayNotificationAgain(holiday: Holiday): Promise<void>;
-  cancelNotificationById(id: number): Promise<void>;
-  /** Brings the pending notifications in line with `read`'s content; yields whether it was done. */
-  reconcile(read: () => Promise<NotificationContent>, options?: { fresh?: boolean }): Promise<boolean>;
-  getCheckNotificationPermStatus(): Promise<string | null>;
-  requestNotificationPermission(): Promise<boolean | null>;
-  openNotificationSettings(): Promise<void>;
-  /** Follows the permission's changes while the app runs; yields the unsubscribe function. */
-  subscribePermission(listener: (status: string) => void): () => void;
-}
+import { HomeClock } from './homeClock';
+import type {
+  HomeScreenCallbacks,
+  NotificationContent,
+  NotificationManager,
+  StoredUserData,
+  TutorialStarter,
+} from './homeTypes';
 
-/** What the notifications are made from: the stored records (null: could not be read) and the fasting setting. */
-export interface NotificationContent {
-  readonly events: readonly KivReminderEvent[] | null;
-  readonly birthdays: readonly Birthday[] | null;
-  readonly fasting: boolean;
-}
-
-/** What the presenter asks of the home screen it serves. */
-export interface HomeScreenCallbacks {
-  readonly isNumberGeez: boolean;
-  /** The selected day, Gregorian. */
-  readonly grgSelectedDate: GrgDate;
-  onKivEventDbChange(list: KivReminderEvent[]): void;
-  onBirthdaysLoaded(list: Birthday[]): void;
-  /** The device's local day has changed since the last tick (the page stayed open over midnight). */
-  onLocalDayChanged(): void;
-  showReminderDialog(): void;
-  showDateConverterDialog(): void;
-  showHolidayListDialog(): void;
-  showNotificationPermissionDialog(): void;
-  showToast(text: string): void;
-}
-
-/** Starts a tutorial over the home screen; the home screen's view supplies it. */
-export type TutorialStarter = (options: {
-  newFeatureOnly: boolean;
-  /** The month of the selected day in `calendarType` (Gregorian months from 1, Ethiopic from 0). */
-  selectedMonth: number;
-  calendarType: CalendarType;
-  onFinish: () => void;
-}) => void;
-
-/** What "delete all data" would delete: the stored records of each kind, and whether there is a note. */
-export interface StoredUserData extends UserDataCounts {
-  hasNote: boolean;
-}
-
-/** The app bar's clock texts, as one value that changes once a second. */
-export interface ClockTexts {
-  prefix: string;
-  clock: string;
-}
+export type { ClockTexts } from './homeClock';
+export type {
+  HomeScreenCallbacks,
+  NotificationContent,
+  NotificationManager,
+  StoredUserData,
+  TutorialStarter,
+} from './homeTypes';
 
 const FIVE_DAYS_MS = 432_000_000;
-
-const localDayOf = (now: Date) => `${now.getFullYear()}-${now.getMonth() + 1}-${now.getDate()}`;
 
 /**
  * The non-visual half of the home screen: its stores, the ticking clock, and the decisions about notifications, the permission prompt and the tutorial.
  */
 export class HomePresenter {
   readonly notificationManager: NotificationManager | null;
-  readonly clockHelper: ClockHelper;
+  /** The app bar's clock. */
+  readonly clock: HomeClock;
   readonly kivEventBloc: KivEventBloc;
   readonly birthdayBloc: BirthdayBloc;
   readonly todoListModel: TodoListModel;
@@ -111,10 +63,6 @@ export class HomePresenter {
   private readonly platform: Platform;
   private _kivEventBlocSubscribtion: Subscription | null = null;
   private _birthdayBlocSubscribtion: Subscription | null = null;
-  private clockTexts: ClockTexts;
-  private readonly clockListeners = new Set<() => void>();
-  /** The device's local day at the last tick, as year-month-day. */
-  private localDay = localDayOf(SystemClock.now());
 
   constructor(
     homeWidget: HomeScreenCallbacks,
@@ -132,12 +80,7 @@ export class HomePresenter {
     this.userData = services.userData;
     this._homeWidget = homeWidget;
     this.platform = options.platform;
-    this.clockHelper = new ClockHelper(
-      (time) => this._refreshClock(time),
-      homeWidget.isNumberGeez,
-      options.ticker ?? intervalTicker,
-    );
-    this.clockTexts = { prefix: this.clockHelper.prefixText, clock: this.clockHelper.clockText };
+    this.clock = new HomeClock(homeWidget, options.ticker);
     this.notificationManager = WebConfig.isMobile() ? (options.notificationManager ?? null) : null;
     // The store reads what the month page of the selected day shows: in the Ethiopic calendar the
     // Gregorian days of its Ethiopic month, which lie in two Gregorian months.
@@ -186,42 +129,8 @@ export class HomePresenter {
     this.stopWatchingOpens();
     this._kivEventBlocSubscribtion?.cancel();
     this._birthdayBlocSubscribtion?.cancel();
-    this.clockHelper.cancel();
-    this.clockListeners.clear();
+    this.clock.cancel();
   }
-
-  // ── The app bar's clock: only its own view re-renders on a tick. ──
-
-  /** Every second: the app bar's clock, and today when the device's local day has changed. */
-  private _refreshClock(time: ZonedDateTime): void {
-    this.clockHelper.update(time, this._homeWidget.isNumberGeez);
-    this.publishClock();
-    const day = localDayOf(SystemClock.now());
-    if (day !== this.localDay) {
-      this.localDay = day;
-      this._homeWidget.onLocalDayChanged();
-    }
-  }
-
-  /** Redraws the clock at once, e.g. after the Ge'ez numeral setting changed. */
-  refreshClockNow(): void {
-    this.clockHelper.update(ClockUtil.getNowCountryTZDateTime(), this._homeWidget.isNumberGeez);
-    this.publishClock();
-  }
-
-  private publishClock(): void {
-    const next = { prefix: this.clockHelper.prefixText, clock: this.clockHelper.clockText };
-    if (next.prefix === this.clockTexts.prefix && next.clock === this.clockTexts.clock) return;
-    this.clockTexts = next;
-    for (const listener of this.clockListeners) listener();
-  }
-
-  subscribeClock = (listener: () => void): (() => void) => {
-    this.clockListeners.add(listener);
-    return () => this.clockListeners.delete(listener);
-  };
-
-  getClockTexts = (): ClockTexts => this.clockTexts;
 
   // ── Notifications: each call does nothing without a notification manager. ──
 

@@ -198,7 +198,7 @@ export function HomeScreen({ platform, services, onRadioButtonChanged }: HomeScr
     afterwards?.();
   });
   // biome-ignore lint/correctness/useExhaustiveDependencies: the clock reads these through the live view
-  useEffect(() => presenter?.refreshClockNow(), [presenter, isNumberGeez, calendarType]);
+  useEffect(() => presenter?.clock.refreshNow(), [presenter, isNumberGeez, calendarType]);
 
   return (
     <HomeView
