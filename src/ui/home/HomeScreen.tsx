@@ -185,6 +185,8 @@ export function HomeScreen({ platform, services, onRadioButtonChanged }: HomeScr
     onLocalDayChanged,
     didBecomeVisible,
     settlePermission: permission.settle,
+    // The database may have kept the screen waiting past midnight since start-up.
+    catchUpToday: () => refreshToday() && showEventMonth(select(todayIn(calendarType, currentToday()))),
     showReminderDialog: () => openers.showReminderDialog(),
     showDateConverterDialog: () => openers.showDateConverterDialog(),
     showHolidayListDialog: () => openers.showHolidayListDialog(),

@@ -20,6 +20,8 @@ import { loadWorldClockTable } from './worldClockTable';
 export interface HomeLifecycleScreen extends HomeScreen, HomeScreenCallbacks {
   /** Notes the permission the first frame learned; later changes are followed from then on. */
   settlePermission(): void;
+  /** Moves today (and the selection) to the clock's day when start-up was on an earlier one. */
+  catchUpToday(): void;
   didBecomeVisible(): Promise<void>;
 }
 
@@ -84,6 +86,7 @@ export function useHomeStart(
     let firstFrame: number | null = requestAnimationFrame(() => {
       firstFrame = null;
       void (async () => {
+        screen.catchUpToday();
         const granted = await askPermissionOnce(created);
         if (granted !== null) screen._refreshNotificationPermissionGranted(granted, true);
         if (!mountedRef.current) return;
