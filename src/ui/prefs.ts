@@ -55,7 +55,8 @@ export const prefs = {
 export function usePref<T extends PrefValue>(
   key: PrefKey<T>,
 ): [T, (value: Exclude<T, null>) => Promise<void>] {
-  const value = useSyncExternalStore(prefs.subscribe, () => prefs.get(key));
+  const read = () => prefs.get(key);
+  const value = useSyncExternalStore(prefs.subscribe, read, read);
   const set = useCallback((next: Exclude<T, null>) => prefs.set(key, next), [key]);
   return [value, set];
 }
