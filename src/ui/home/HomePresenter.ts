@@ -23,7 +23,6 @@ import type { TodoListModel } from '../../storage/todos/TodoListModel';
 import type { UserDataDao } from '../../storage/userData/UserDataDao';
 import { prefs } from '../prefs';
 import { createServices, type Services } from '../services';
-
 import { HomeClock } from './homeClock';
 import type {
   HomeScreenCallbacks,
@@ -45,7 +44,8 @@ export type {
 const FIVE_DAYS_MS = 432_000_000;
 
 /**
- * The non-visual half of the home screen: its stores, the ticking clock, and the decisions about notifications, the permission prompt and the tutorial.
+ * The non-visual half of the home screen: its stores, the ticking clock, and the decisions about
+ * notifications, the permission prompt, the tutorial and the user's data.
  */
 export class HomePresenter {
   readonly notificationManager: NotificationManager | null;
