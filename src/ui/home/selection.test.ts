@@ -6,7 +6,7 @@ import { EthDate } from '../../core/EthDate';
 import { GrgDate } from '../../core/GrgDate';
 import type { BirthdayReminderState } from '../../core/records/BirthdayReminderState';
 import { startWithShippedFiles } from '../../testing/fixtures';
-import { dayPressHint, longPressTarget, selectionFor } from './selection';
+import { dayPressHint, longPressTarget, selectionFor, TopIconState, topIconStateFor } from './selection';
 
 const day = (marks: { eventId?: number | null; isBirthday?: boolean } = {}) => ({
   year: 2018,
@@ -120,5 +120,18 @@ describe('the selection of a day', () => {
     const on = (day: EthDate | GrgDate) => s.holidays.filter((h) => h.equals(day)).map((h) => h.nameEng);
     expect(on(c.date).join(' ')).toContain(c.holiday);
     expect(on(c.alsoOn).join(' ')).toContain(c.also);
+  });
+});
+
+describe("the app bar's way back to today", () => {
+  const today = { year: 2016, month: 0 };
+  it.each([
+    ['no date known', null, TopIconState.SETTINGS_ICON],
+    ["today's month", { year: 2016, month: 0 }, TopIconState.SETTINGS_ICON],
+    ['an earlier month of the year before', { year: 2015, month: 12 }, TopIconState.GO_TO_TODAY_FWD],
+    ['a later month of the same number, a year on', { year: 2017, month: 0 }, TopIconState.GO_TO_TODAY_BWD],
+    ['a later month of the same year', { year: 2016, month: 1 }, TopIconState.GO_TO_TODAY_BWD],
+  ] as const)('%s', (_name, shown, expected) => {
+    expect(topIconStateFor(shown, today)).toBe(expected);
   });
 });
