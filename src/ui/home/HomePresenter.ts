@@ -17,12 +17,11 @@ import { settlingTimeout } from '../../core/settling';
 import type { Platform } from '../../platform/Platform';
 import type { TranslationServiceFactory } from '../../platform/TranslationService';
 import type { BirthdayBloc } from '../../storage/birthdays/BirthdayBloc';
-import { dbProvider } from '../../storage/DatabaseProvider';
 import type { KivEventBloc } from '../../storage/events/KivEventBloc';
 import type { TodoListModel } from '../../storage/todos/TodoListModel';
 import type { UserDataDao } from '../../storage/userData/UserDataDao';
 import { prefs } from '../prefs';
-import { createServices, type Services } from '../services';
+import type { Services } from '../services';
 import { HomeClock } from './homeClock';
 import type {
   HomeScreenCallbacks,
@@ -68,13 +67,13 @@ export class HomePresenter {
     homeWidget: HomeScreenCallbacks,
     options: {
       platform: Platform;
-      /** The app's shared stores; a presenter of its own (in tests) builds its own. */
-      services?: Services;
+      /** The app's shared stores. */
+      services: Services;
       ticker?: Ticker;
       notificationManager?: NotificationManager | null;
     },
   ) {
-    const services = options.services ?? createServices();
+    const { services } = options;
     this.birthdayBloc = services.birthdayBloc;
     this.todoListModel = services.todoListModel;
     this.userData = services.userData;
@@ -90,18 +89,16 @@ export class HomePresenter {
     else this.kivEventBloc.refreshPage(DateConverterUtil.gregToEth(selected));
     this.subscribeToBloc();
     // The shared stores may have published before this screen listened: read what it shows now.
-    if (options.services) {
-      void this.kivEventBloc
-        .getEventsByMonth()
-        .catch((e: unknown) => console.error('reading the month failed:', e));
-      void this.birthdayBloc
-        .getBirthdays()
-        .catch((e: unknown) => console.error('reading the birthdays failed:', e));
-    }
+    void this.kivEventBloc
+      .getEventsByMonth()
+      .catch((e: unknown) => console.error('reading the month failed:', e));
+    void this.birthdayBloc
+      .getBirthdays()
+      .catch((e: unknown) => console.error('reading the birthdays failed:', e));
     // The stores' first reads wait for the database; when the tab gets it again later (taken back
     // from another tab, or opened on a retry), they read again what the screen shows.
     let opens = 0;
-    this.stopWatchingOpens = dbProvider.onOpen(() => {
+    this.stopWatchingOpens = services.provider.onOpen(() => {
       if (opens++ === 0) return;
       void this.kivEventBloc
         .getEventsByMonth()
@@ -244,10 +241,18 @@ export class HomePresenter {
     // A build that cannot notify has no permission to ask for.
     if (!WebConfig.isMobile() || !this.notificationManager || isPermissionGranted === true) return;
     if (SystemClock.now().getTime() - prefs.get(PrefKeys.ignoredAtTimestamp) <= FIVE_DAYS_MS) return;
-    await prefs.set(PrefKeys.ignoredAtTimestamp, 0);
+    // The counts are kept where they can be: a full storage leaves them as they were and is no
+    // fault of the tap that counted.
+    const keep = (write: Promise<void>, what: string) =>
+      write.catch((error: unknown) => DebugLog.warn(`${what} could not be stored: ${String(error)}`));
+    if (prefs.get(PrefKeys.ignoredAtTimestamp) !== 0)
+      await keep(prefs.set(PrefKeys.ignoredAtTimestamp, 0), 'the time the permission question was ignored');
     const clicks = prefs.get(PrefKeys.notificationOnAnyClickCounter);
     if ((clicks + 1) % 5 === 0) this._homeWidget.showNotificationPermissionDialog();
-    await prefs.set(PrefKeys.notificationOnAnyClickCounter, clicks + 1);
+    await keep(
+      prefs.set(PrefKeys.notificationOnAnyClickCounter, clicks + 1),
+      'the count of taps towards the permission question',
+    );
   }
 
   // ── Data ──

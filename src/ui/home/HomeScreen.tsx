@@ -46,7 +46,7 @@ export interface HomeScreenProps {
 export function HomeScreen({ platform, services, onRadioButtonChanged }: HomeScreenProps) {
   useScreenLayout(platform.screen);
   const { today, current: currentToday, refresh: refreshToday } = useToday();
-  const { selection, kivSelectedDate, topIconState, select, markEvent, refreshTopIcon } = useSelection(today);
+  const { selection, kivSelectedDate, topIconState, select, refreshTopIcon } = useSelection(today);
   const { calendarType, grgSelectedDate, ethSelectedDate } = selection;
   const gregorian = calendarType === CalendarType.GREGORIAN;
   const [geezPref, setGeezPref] = usePref(PrefKeys.isNumberGeez);
@@ -148,7 +148,6 @@ export function HomeScreen({ platform, services, onRadioButtonChanged }: HomeScr
     if (!saved || !mounted() || !presenter) return;
     showToast(Strings.reminderSaved(saved.isAlarm, saved.isAppointment), { background: 'var(--theme)' });
     detach("scheduling the event's notification", presenter.scheduleKivEventNotification(saved));
-    if (saved.grgDate && DateUtil.equals(saved.grgDate, grgSelectedDate)) markEvent(saved.id as number);
   };
 
   useCommit(latest, {

@@ -7,6 +7,7 @@ import type { KivDate } from '../../core/KivDate';
 import type { Birthday } from '../../core/records/Birthday';
 import type { DeviceStorage } from '../../platform/Platform';
 import { KivCalendarWidget } from '../calendar/KivCalendarWidget';
+import type { DayMarks } from '../calendar/monthCells';
 import { themeVariables } from '../theme';
 import { AppBarActions, type DynamicTopBarIconType } from './AppBarActions';
 import type { HomePresenter } from './HomePresenter';
@@ -37,8 +38,8 @@ export interface HomeViewProps {
   isFastingReminderEnabled: boolean;
   birthdays: readonly Birthday[];
   storage: DeviceStorage | undefined;
-  onDayPressed(date: KivDate, isLongPress: boolean): void;
-  onLongPressed(date: KivDate): void;
+  onDayPressed(date: KivDate, isLongPress: boolean, marks: DayMarks | null): void;
+  onLongPressed(date: KivDate, marks: DayMarks): void;
   onNavigated(date: KivDate | null): void;
   goToToday(): void;
   onLanguage(label: string): void;

@@ -4,13 +4,14 @@ import { DateConverterUtil } from '../../core/DateConverterUtil';
 import type { EthDate } from '../../core/EthDate';
 import type { GrgDate } from '../../core/GrgDate';
 import type { Holiday } from '../../core/holidays/Holiday';
-import { HolidayStrings, placeHolidays } from '../../core/holidays/HolidayStrings';
+import { holidaysOf } from '../../core/holidays/holidaysOf';
 import { KivCalendar } from '../../core/KivCalendar';
 import type { KivDate } from '../../core/KivDate';
 import {
   type BirthdayReminderState,
   nextBirthdayReminderState,
 } from '../../core/records/BirthdayReminderState';
+import type { DayMarks } from '../calendar/monthCells';
 
 /** Which of three icons the right-hand app-bar action shows. */
 export enum TopIconState {
@@ -37,12 +38,6 @@ export interface Selection {
   readonly holidays: readonly Holiday[];
 }
 
-function placedHolidays(type: CalendarType, grg: GrgDate, eth: EthDate): Holiday[] {
-  const records = HolidayStrings.HOLIDAYS;
-  placeHolidays(records, type === CalendarType.GREGORIAN ? { gregorian: grg.year } : { ethiopic: eth.year });
-  return [...records];
-}
-
 /** The selection of `date`, a day of the leading calendar `type`. */
 export function selectionFor(type: CalendarType, date: KivDate): Selection {
   const gregorian = type === CalendarType.GREGORIAN;
@@ -52,7 +47,7 @@ export function selectionFor(type: CalendarType, date: KivDate): Selection {
     grgSelectedDate: grg,
     ethSelectedDate: eth,
     kivCalendar: new KivCalendar(gregorian ? grg : eth, type),
-    holidays: placedHolidays(type, grg, eth),
+    holidays: holidaysOf(gregorian ? grg.year : eth.year, type),
   };
 }
 
@@ -66,13 +61,6 @@ export function topIconStateFor(date: MonthOf | null, today: MonthOf): TopIconSt
   if (date.year < today.year || (date.year === today.year && date.month < today.month))
     return TopIconState.GO_TO_TODAY_FWD;
   return TopIconState.GO_TO_TODAY_BWD;
-}
-
-/** What a press on a day hands over: the marks of the day the grid shows. */
-interface PressedDay extends MonthOf {
-  readonly day: number;
-  readonly eventId?: number | null;
-  readonly isBirthday?: boolean;
 }
 
 interface NamedDay {
@@ -93,33 +81,36 @@ export interface DayPressContext {
   readonly stateKey: string;
 }
 
-/** The hint a press on a day shows, or null: a holiday's or a fast's name first, then the marks. */
-export function dayPressHint(date: PressedDay, context: DayPressContext): string | null {
+/**
+ * The hint a press on a day shows, or null: a holiday's or a fast's name first, then the marks
+ * the grid reports for the day (none where the press did not come from a day cell).
+ */
+export function dayPressHint(marks: DayMarks | null, context: DayPressContext): string | null {
   const named = context.holiday ?? context.fast;
   if (named) return (context.gregorian ? named.nameEng : named.nameAmh) ?? '';
-  if (context.isLongPress) return null;
-  const hasEvent = date.eventId !== null && date.eventId !== undefined;
-  if (!hasEvent && !date.isBirthday) return null;
-  if (hasEvent && date.isBirthday) {
+  if (context.isLongPress || !marks) return null;
+  const hasEvent = marks.eventId !== null;
+  if (!hasEvent && !marks.isBirthday) return null;
+  if (hasEvent && marks.isBirthday) {
     const next = nextBirthdayReminderState(context.reminderStates.get(context.stateKey), 'tap');
     context.reminderStates.set(context.stateKey, next.state);
     return next.hint === 'birthday' ? Strings.longPressToViewBirthday() : Strings.longPressToViewReminder();
   }
-  return date.isBirthday ? Strings.longPressToViewBirthday() : Strings.longPressToViewReminder();
+  return marks.isBirthday ? Strings.longPressToViewBirthday() : Strings.longPressToViewReminder();
 }
 
 /** What a held press on a day opens: its birthdays, its events, or a new reminder on an empty day. */
 export function longPressTarget(
-  date: PressedDay,
+  marks: DayMarks,
   reminderStates: Map<string, BirthdayReminderState>,
   stateKey: string,
 ): 'birthdayDialog' | 'reminderList' | 'newReminder' {
-  const hasEvent = date.eventId !== null && date.eventId !== undefined;
-  if (hasEvent && date.isBirthday) {
+  const hasEvent = marks.eventId !== null;
+  if (hasEvent && marks.isBirthday) {
     const next = nextBirthdayReminderState(reminderStates.get(stateKey), 'longPress');
     reminderStates.set(stateKey, next.state);
     return next.opens === 'birthdayDialog' ? 'birthdayDialog' : 'reminderList';
   }
-  if (date.isBirthday) return 'birthdayDialog';
+  if (marks.isBirthday) return 'birthdayDialog';
   return hasEvent ? 'reminderList' : 'newReminder';
 }

@@ -5,6 +5,7 @@ import { DateUtil } from '../../core/DateUtil';
 import { HolidayStrings } from '../../core/holidays/HolidayStrings';
 import type { KivDate } from '../../core/KivDate';
 import type { BirthdayReminderState } from '../../core/records/BirthdayReminderState';
+import type { DayMarks } from '../calendar/monthCells';
 import { showToast } from '../shell/toast';
 import type { HomeOpeners } from './openers';
 import { dayPressHint, longPressTarget, type Selection } from './selection';
@@ -26,10 +27,10 @@ export function useDayPress(deps: {
   const { select, showEventMonth, gregorian, isFastingReminderEnabled, openers } = deps;
   const reminderStates = useRef(new Map<string, BirthdayReminderState>()).current;
 
-  const onDayPressed = (date: KivDate, isLongPress: boolean): void => {
+  const onDayPressed = (date: KivDate, isLongPress: boolean, marks: DayMarks | null = null): void => {
     const next = select(date);
     showEventMonth(next);
-    const hint = dayPressHint(date, {
+    const hint = dayPressHint(marks, {
       gregorian,
       holiday: next.holidays.find((h) => h.equals(date)),
       fast: isFastingReminderEnabled
@@ -45,9 +46,9 @@ export function useDayPress(deps: {
   };
 
   /** A held press: the day is already selected. */
-  const onLongPressed = (date: KivDate): void => {
+  const onLongPressed = (date: KivDate, marks: DayMarks): void => {
     if (WebConfig.isWeb()) return;
-    const target = longPressTarget(date, reminderStates, Util.getBirthdayReminderStatusMapKey(date));
+    const target = longPressTarget(marks, reminderStates, Util.getBirthdayReminderStatusMapKey(date));
     if (target === 'birthdayDialog') openers.showBirthdayDialog();
     else if (target === 'reminderList') openers._showEditReminderEventDialog();
     else openers._showReminderDialog(date);

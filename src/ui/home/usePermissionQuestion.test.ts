@@ -2,9 +2,11 @@ import { afterEach, expect, it } from 'vitest';
 import { NotificationManager } from '../../notifications/NotificationManager';
 import { MemoryNotifications } from '../../platform/memory/memoryNotifications';
 import { memoryPlatform } from '../../platform/memory/memoryPlatform';
+import { dbProvider } from '../../storage/DatabaseProvider';
 import { useMemoryDatabase } from '../../testing/database';
 import { resetProcess, shippedAssets, startWithShippedFiles } from '../../testing/fixtures';
 import { quietHomeScreen } from '../../testing/homeScreen';
+import { createServices } from '../services';
 import { HomePresenter } from './HomePresenter';
 import { askPermissionOnce } from './usePermissionQuestion';
 
@@ -29,6 +31,7 @@ it.each([
   const notifications = new MemoryNotifications({ status: c.status, answer: c.answer });
   presenter = new HomePresenter(quietHomeScreen(), {
     platform: memoryPlatform({ assets: shippedAssets(), notifications }),
+    services: createServices(dbProvider),
     ticker: { every: () => () => {} },
     notificationManager: new NotificationManager(notifications),
   });

@@ -1,8 +1,6 @@
 import { useState } from 'react';
 import { Config } from '../../config/Config';
 import { CalendarType } from '../../core/CalendarType';
-import { EthDate } from '../../core/EthDate';
-import { GrgDate } from '../../core/GrgDate';
 import type { KivDate } from '../../core/KivDate';
 import { type Selection, selectionFor, TopIconState, todayIn, topIconStateFor } from './selection';
 import type { Today } from './useToday';
@@ -37,17 +35,6 @@ export function useSelection(today: Today) {
       const next = { calendarType, ...selectionFor(calendarType, date) };
       setState((s) => ({ ...s, selection: next }));
       return next;
-    },
-    /** The selected day now carries the event `id`, so a tap and a long press see the mark. */
-    markEvent(id: number): void {
-      setState((s) => {
-        const { grgSelectedDate: g, ethSelectedDate: e } = s.selection;
-        const grg = new GrgDate(g.year, g.month, g.day);
-        const eth = new EthDate(e.year, e.month, e.day);
-        grg.eventId = id;
-        eth.eventId = id;
-        return { ...s, selection: { ...s.selection, grgSelectedDate: grg, ethSelectedDate: eth } };
-      });
     },
     /** Compares with today in the calendar that leads when the update applies, not when it was asked for. */
     refreshTopIcon(date: KivDate | null, todayNow: Today): void {
