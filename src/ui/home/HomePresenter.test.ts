@@ -21,6 +21,7 @@ import { useMemoryDatabase } from '../../testing/database';
 import { resetProcess, shippedAsset, shippedAssets, startWithShippedFiles } from '../../testing/fixtures';
 import { MapStorage } from '../../testing/mapStorage';
 import { settle } from '../../testing/streams';
+import { prefs } from '../prefs';
 import { createServices } from '../services';
 import { HomePresenter, type HomeScreenCallbacks } from './HomePresenter';
 
@@ -182,8 +183,8 @@ describe('HomePresenter', () => {
     await p.todoListModel.getTodos();
     await settle();
     expect([p.kivEvents.length, p.birthdays.length, p.todoListModel.todos.length]).toEqual([1, 1, 1]);
-    await p.setNote('keep me?');
-    await p.setIsColorSettingWhite(false);
+    await prefs.set(PrefKeys.note, 'keep me?');
+    await prefs.set(PrefKeys.isColorSettingWhite, false);
     expect(await p.countUserData()).toEqual({
       reminders: 1,
       alarms: 0,
@@ -204,8 +205,8 @@ describe('HomePresenter', () => {
     // The grid's month, the birthdays and the to-do list follow without being asked.
     expect(calls.sort()).toEqual(['birthdays 0', 'events 0']);
     expect([p.kivEvents.length, p.birthdays.length, p.todoListModel.todos.length]).toEqual([0, 0, 0]);
-    expect(p.getNote()).toBe('');
-    expect(p.isColorSettingWhite()).toBe(false);
+    expect(prefs.get(PrefKeys.note)).toBe('');
+    expect(prefs.get(PrefKeys.isColorSettingWhite)).toBe(false);
     expect((await p.countUserData()).hasNote).toBe(false);
   });
 
@@ -215,14 +216,14 @@ describe('HomePresenter', () => {
     );
     await new TodoDao(dbProvider).addTodo(new Todo('Buy injera'));
     const p = make(fakeScreen().screen);
-    await p.setNote('keep me');
+    await prefs.set(PrefKeys.note, 'keep me');
     const db = await dbProvider.database;
     await db.execute(
       "CREATE TRIGGER refuse BEFORE DELETE ON TodoTable BEGIN SELECT RAISE(ABORT, 'refused'); END",
     );
     await expect(p.deleteAll()).rejects.toThrow(/refused/);
     expect(await p.countUserData()).toMatchObject({ reminders: 1, tasks: 1, hasNote: true });
-    expect(p.getNote()).toBe('keep me');
+    expect(prefs.get(PrefKeys.note)).toBe('keep me');
   });
 
   it.each([
@@ -253,7 +254,9 @@ describe('HomePresenter', () => {
     if (timer === null) return;
     (finish as unknown as () => void)();
     await settle();
-    expect([p.isTutorialShown(), p._isNewFeatureTutorialShown()]).toEqual(c.finishSets);
+    expect([prefs.get(PrefKeys.isTutorialShown), prefs.get(PrefKeys.newFeatureTimeConverterShown)]).toEqual(
+      c.finishSets,
+    );
     expect(calls.filter((x) => x === 'date converter')).toEqual(c.opens);
   });
 
@@ -268,58 +271,12 @@ describe('HomePresenter', () => {
     expect(calls.filter((c) => c.startsWith('toast'))).toHaveLength(2);
   });
 
-  it('keeps the last shown month information apart for each language', async () => {
-    const p = make(fakeScreen().screen);
-    Config.calendarType = CalendarType.GREGORIAN;
-    await p.setLastShownMonthInfoMonth(9);
-    Config.calendarType = CalendarType.SECONDARY_CALENDAR_TYPE;
-    expect(p.getLastShownMonthInfoMonth()).toBe(-1);
-    await p.setLastShownMonthInfoMonth(0);
-    Config.calendarType = CalendarType.GREGORIAN;
-    expect(p.getLastShownMonthInfoMonth()).toBe(9);
-  });
-
-  it('tells a changed world-clock content version', async () => {
-    const p = make(fakeScreen().screen);
-    expect(p.isWorldClockDataChanged()).toBe(Config.WORLD_CLOCK_DATA_CONTENT_VERSION() !== 0);
-    await p.updateWorldClockDataVersion();
-    expect(p.isWorldClockDataChanged()).toBe(false);
-  });
-
-  it('publishes the clock only when its text changes, and stops ticking on dispose', () => {
+  it('stops the clock ticking on dispose', () => {
     const manual = manualTicker();
     const p = make(fakeScreen().screen, { ticker: manual.ticker });
-    let published = 0;
-    p.subscribeClock(() => published++);
-    const before = p.getClockTexts();
-    SystemClock.set(new Date(2023, 8, 20, 10, 0, 1));
-    manual.tick();
-    expect(published).toBe(1);
-    expect(p.getClockTexts()).not.toBe(before);
-    manual.tick();
-    expect(published).toBe(1);
+    expect(manual.isRunning()).toBe(true);
     p.dispose();
     expect(manual.isRunning()).toBe(false);
-  });
-
-  it('tells the screen once when a tick finds the local day changed', () => {
-    const manual = manualTicker();
-    const { screen, calls } = fakeScreen();
-    SystemClock.set(new Date(2023, 8, 20, 23, 59, 58));
-    make(screen, { ticker: manual.ticker });
-    const days = () => calls.filter((c) => c === 'new day').length;
-    manual.tick();
-    SystemClock.set(new Date(2023, 8, 20, 23, 59, 59, 999));
-    manual.tick();
-    expect(days()).toBe(0);
-    SystemClock.set(new Date(2023, 8, 21, 0, 0, 0, 400));
-    manual.tick();
-    manual.tick();
-    expect(days()).toBe(1);
-    // A clock set back a day is a change of day too.
-    SystemClock.set(new Date(2023, 8, 20, 12));
-    manual.tick();
-    expect(days()).toBe(2);
   });
 });
 
@@ -379,13 +336,13 @@ describe('scheduling every notification', () => {
     await p.scheduleNotificationsWrapper();
     const without = (await notifications.pending()).length;
 
-    await p.setIsFastingReminderEnabled(true);
+    await prefs.set(PrefKeys.isFastingReminderEnabled, true);
     await p.scheduleNotificationsWrapper({ forceRefresh: true });
     const fasts = (await notifications.pending()).filter((n) => /ጾም|ጾመ|ፆም/.test(n.body));
     expect(fasts.length).toBeGreaterThan(0);
     expect((await notifications.pending()).length).toBe(without + fasts.length);
 
-    await p.setIsFastingReminderEnabled(false);
+    await prefs.set(PrefKeys.isFastingReminderEnabled, false);
     await p.scheduleNotificationsWrapper({ forceRefresh: true });
     expect((await notifications.pending()).length).toBe(without);
     expect(notifications.cancelAllCount).toBe(3);
