@@ -1,6 +1,6 @@
 import { useId, useState } from 'react';
 import { Config } from '../../config/Config';
-import { CheckIcon } from '../dialogs/toolIcons';
+import { CheckIcon } from '../dialogs/shared/toolIcons';
 import { fontStack } from '../shell/fontStack';
 import './FlutterRadioButtonGroup.css';
 

@@ -1,0 +1,78 @@
+import { render, screen } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { Config } from '../../../config/Config';
+import { CalendarType } from '../../../core/CalendarType';
+import { EthDate } from '../../../core/EthDate';
+import { ListViewMode } from '../../../core/records/ListViewMode';
+import { resetProcess, startWithShippedFiles } from '../../../testing/fixtures';
+import { pastTimeMessage } from './EventTimeDateWidget';
+import { ReminderDialogWidget } from './ReminderDialogWidget';
+import { listTitle } from './ReminderListWidget';
+import { ReminderType } from './reminderModel';
+import { rowWindow } from './windowedRows';
+
+beforeEach(() => startWithShippedFiles({ entry: 'app' }));
+afterEach(resetProcess);
+
+const noop = async () => {};
+
+describe('the reminder dialog', () => {
+  it.each([
+    [ReminderType.REMINDER, 'አስታዋሽ', 'ምን ላስታውስዎ?'],
+    [ReminderType.APPOINTMENT, 'ቀጠሮ', 'ርዕስ'],
+    [ReminderType.ALARM, 'ማንቂያ', null],
+  ])(
+    'of kind %s: its title, its text field (none for an alarm), and save disabled until complete',
+    (type, title, caption) => {
+      Config.calendarType = CalendarType.SECONDARY_CALENDAR_TYPE;
+      const today = new EthDate(2016, 0, 1);
+      render(
+        <ReminderDialogWidget
+          date={today}
+          holidays={[]}
+          onAdd={noop}
+          onEdit={noop}
+          type={type}
+          today={today}
+          onClose={() => {}}
+        />,
+      );
+      screen.getByRole('heading', { name: title });
+      const fields = screen.queryAllByRole('textbox');
+      if (caption) expect(fields).toEqual([screen.getByRole('textbox', { name: caption })]);
+      else expect(fields).toEqual([]);
+      expect(screen.getByRole<HTMLButtonElement>('button', { name: 'አስቀምጥ' }).disabled).toBe(true);
+      expect(screen.getByRole<HTMLButtonElement>('button', { name: 'ዝጋ' }).disabled).toBe(false);
+    },
+  );
+
+  it('refuses a past time in the interface language, the Amharic one in Amharic time words', () => {
+    Config.calendarType = CalendarType.SECONDARY_CALENDAR_TYPE;
+    expect(pastTimeMessage({ hour: 9, minute: 0 })).toBe('ከጠዋቱ 3:00 አልፏል። እባክዎ ሌላ ሰዓት ይምረጡ።');
+    expect(pastTimeMessage({ hour: 21, minute: 30 })).toBe('ከምሽቱ 3:30 አልፏል። እባክዎ ሌላ ሰዓት ይምረጡ።');
+    Config.calendarType = CalendarType.GREGORIAN;
+    expect(pastTimeMessage({ hour: 9, minute: 0 })).toMatch(
+      /^9:00[\s\u202f]AM has already passed\. Please choose a later time\.$/,
+    );
+  });
+
+  it('titles the lists by their kind, all kinds as reminders', () => {
+    Config.calendarType = CalendarType.GREGORIAN;
+    expect(
+      [ListViewMode.ALARM, ListViewMode.APPOINTMENT, ListViewMode.REMINDER, ListViewMode.ALL].map(listTitle),
+    ).toEqual(['Alarms', 'Appointment', 'Reminders', 'Reminders']);
+  });
+});
+
+describe('the rows a scrolled list draws', () => {
+  it.each([
+    ['none of an empty list', 0, 0, 500, [0, 0]],
+    // 500 px show 7 rows of 72 px, 8 once scrolled off a row boundary; 4 more on either side.
+    ['the first screen and a few more', 2000, 0, 500, [0, 12]],
+    ['around the scroll position, a few on either side', 2000, 72 * 1000, 500, [996, 1012]],
+    ['up to the last row at the end', 2000, 72 * 1995, 500, [1991, 2000]],
+    ['a short list whole', 3, 0, 500, [0, 3]],
+  ])('%s', (_name, count, scrollTop, height, [start, end]) => {
+    expect(rowWindow(count, 72, scrollTop, height)).toEqual({ start, end });
+  });
+});
