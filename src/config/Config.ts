@@ -1,14 +1,16 @@
-import { CalendarMode, CalendarType } from '../core/CalendarType';
+import { AMHARIC_MONTH_NAMES } from '../core/amharicNames';
+import { CalendarMode } from '../core/CalendarType';
 import { DateFormat } from '../core/DateFormat';
-import type { EthDate } from '../core/EthDate';
-import type { GeezNumberConverter } from '../core/GeezNumberConverter';
-import type { GrgDate } from '../core/GrgDate';
+import { configureCore, resetCoreDeployment } from '../core/deployment';
+import { GeezNumberConverter } from '../core/GeezNumberConverter';
+import { gregorianMonthNames } from '../core/monthStrings';
 import { type AssetTextLoader, loadJsonObject } from './AssetError';
 import { CONFIG_FILE, type ConfigJson, parseConfigJson } from './ConfigJson';
 import { type Argb, flatSwatch, type MaterialColor, parseArgb, toCss, withAlpha } from './colors';
 import type { ContactRelaySettings } from './contactRelay';
 import * as layout from './layoutMetrics';
 import type { SharedPreferences } from './SharedPreferences';
+import { isGregorian, session } from './session';
 import { androidStoreAddress } from './storeAddress';
 import { WebConfig } from './WebConfig';
 
@@ -54,13 +56,7 @@ class Slot<T> {
 
 const slots = {
   json: new Slot<ConfigJson>('configJson'),
-  todayGrg: new Slot<GrgDate>('TODAY_GRG_DATE'),
-  todayEth: new Slot<EthDate>('TODAY_SECONDARY_DATE'),
-  edges: new Slot<EthDate[]>('EDGE_ETH_DATES'),
-  engMonths: new Slot<string[]>('engMonthStrings'),
-  ethMonths: new Slot<string[]>('secondaryMonthStrings'),
   prefs: new Slot<SharedPreferences>('sharedPreference'),
-  geez: new Slot<GeezNumberConverter>('geezNumberConverter'),
 };
 
 /** Values read once at first use and then held, and parsed colours and formats. */
@@ -74,6 +70,7 @@ let firstUse: Partial<{
   grgHolidayColor: Argb;
   snapFormat: DateFormat;
   monthFormat: DateFormat;
+  engMonths: readonly string[];
 }> = {};
 
 function json(): ConfigJson {
@@ -82,7 +79,11 @@ function json(): ConfigJson {
 
 const ETH_THEME: Argb = 0xff00612c;
 
-/** The process-wide configuration: the parsed file, fixed constants, toggles, colours and run-time settings. */
+/**
+ * The deployment's configuration: the parsed file, fixed constants, toggles and colours. Start-up
+ * fills it once and nothing writes it afterwards; what changes while the program runs (today, the
+ * leading calendar, the scheme, the numerals, the screen) is the session's (`./session`).
+ */
 export const Config = {
   /** Reads and checks "assets/cfg/config.json". */
   async loadConfigs(load: AssetTextLoader): Promise<void> {
@@ -93,17 +94,21 @@ export const Config = {
   setConfigJson(configJson: ConfigJson): void {
     slots.json.set(configJson);
     firstUse = {};
+    configureCore({
+      locale: configJson.lang_code,
+      capitalCity: configJson.capital_city,
+      use24Hours: configJson.use_24_hr,
+      flag: configJson.flag,
+      islamicHolidayDayShift: configJson.islamic_holiday_day_shift,
+    });
   },
 
   get configJson(): ConfigJson {
     return json();
   },
 
-  // Run-time settings.
-  calendarType: CalendarType.GREGORIAN as CalendarType,
-  _calendarMode: CalendarMode.DUAL as CalendarMode,
-  isNumberGeez: false,
-  isDarkModeOn: false,
+  /** This product shows both calendars in the grid. */
+  calendarMode: CalendarMode.DUAL as CalendarMode,
   /** The application id of the share and store links; start-up copies "android_package_id". */
   androidPackageId: '',
   adSourceType: AdSourceType.ADMOB as AdSourceType,
@@ -116,54 +121,23 @@ export const Config = {
   defaultFontFamily: 'Nunito',
   amharicFontFamily: 'amharic',
 
-  get TODAY_GRG_DATE(): GrgDate {
-    return slots.todayGrg.get();
+  /** The twelve Gregorian month names in the configured locale, January first. */
+  get engMonthStrings(): readonly string[] {
+    firstUse.engMonths ??= gregorianMonthNames(Config.localeString());
+    return firstUse.engMonths;
   },
-  set TODAY_GRG_DATE(v: GrgDate) {
-    slots.todayGrg.set(v);
-  },
-  get TODAY_SECONDARY_DATE(): EthDate {
-    return slots.todayEth.get();
-  },
-  set TODAY_SECONDARY_DATE(v: EthDate) {
-    slots.todayEth.set(v);
-  },
-  get EDGE_ETH_DATES(): EthDate[] {
-    return slots.edges.get();
-  },
-  set EDGE_ETH_DATES(v: EthDate[]) {
-    slots.edges.set(v);
-  },
-  get engMonthStrings(): string[] {
-    return slots.engMonths.get();
-  },
-  set engMonthStrings(v: string[]) {
-    slots.engMonths.set(v);
-  },
-  get secondaryMonthStrings(): string[] {
-    return slots.ethMonths.get();
-  },
-  set secondaryMonthStrings(v: string[]) {
-    slots.ethMonths.set(v);
-  },
+  /** The thirteen Ethiopic month names, Meskerem first. */
+  secondaryMonthStrings: AMHARIC_MONTH_NAMES,
   get sharedPreference(): SharedPreferences {
     return slots.prefs.get();
   },
   set sharedPreference(v: SharedPreferences) {
     slots.prefs.set(v);
   },
-  get geezNumberConverter(): GeezNumberConverter {
-    return slots.geez.get();
-  },
-  set geezNumberConverter(v: GeezNumberConverter) {
-    slots.geez.set(v);
-  },
+  geezNumberConverter: new GeezNumberConverter() as GeezNumberConverter,
 
-  isGregorian(): boolean {
-    return Config.calendarType === CalendarType.GREGORIAN;
-  },
   isCalendarModeSingle(): boolean {
-    return Config._calendarMode === CalendarMode.SINGLE;
+    return Config.calendarMode === CalendarMode.SINGLE;
   },
 
   // Getters of the configuration file.
@@ -236,12 +210,12 @@ export const Config = {
   appTitle: () => json().app_bar_title,
   /** The app bar's title without the flag, for views that draw the flag themselves. */
   appBarTitleText(): string {
-    return Config.isGregorian() ? json().app_bar_title : 'መቁጠሪያ';
+    return isGregorian() ? json().app_bar_title : 'መቁጠሪያ';
   },
 
   /** The font family of a text: Amharic unless the interface is English or English is forced. */
   fontFamily(options: { forceAmharic?: boolean; forceEnglish?: boolean } = {}): string {
-    return (Config.isGregorian() && !options.forceAmharic) || options.forceEnglish
+    return (isGregorian() && !options.forceAmharic) || options.forceEnglish
       ? Config.defaultFontFamily
       : Config.amharicFontFamily;
   },
@@ -274,7 +248,7 @@ export const Config = {
   get FEATURE_TOGGLE_DISABLE_BOTTOM_AD_ON_FIRST_TIME_LAUNCH(): boolean {
     return WebConfig.isAndroid();
   },
-  IS_CONSERVATIVE_TITLE_MODE: () => !Config.isGregorian(),
+  IS_CONSERVATIVE_TITLE_MODE: () => !isGregorian(),
 
   // Date formats of the configured locale.
   get SNAP_VIEW_GRG_DATE_FORMAT(): DateFormat {
@@ -293,7 +267,7 @@ export const Config = {
     return firstUse.grgSwatch;
   },
   themeColor(): MaterialColor {
-    return Config.isGregorian() ? Config.grgThemeColor : Config.ethThemeColor;
+    return isGregorian() ? Config.grgThemeColor : Config.ethThemeColor;
   },
   pureThemeColor(): Argb {
     return Config.themeColor().value;
@@ -321,25 +295,7 @@ export const Config = {
     return { ...Config.BUTTON_STYLE(), paddingLeft: 4, paddingRight: 4 };
   },
 
-  // Screen metrics, recorded by the home screen, and the layout getters that read them.
-  get screenWidth(): number {
-    return layout.screenMetrics.screenWidth;
-  },
-  set screenWidth(v: number) {
-    layout.setScreenSize(v, layout.screenMetrics.screenHeight);
-  },
-  get screenHeight(): number {
-    return layout.screenMetrics.screenHeight;
-  },
-  set screenHeight(v: number) {
-    layout.setScreenSize(layout.screenMetrics.screenWidth, v);
-  },
-  get screenTextScale(): number {
-    return layout.screenMetrics.screenTextScale;
-  },
-  set screenTextScale(v: number) {
-    layout.setScreenTextScale(v);
-  },
+  // The layout getters, which read the screen the session holds.
   getTotalAppContentHeightPercentage: (): number => layout.getTotalAppContentHeightPercentage(),
   getCalendarHeightRatio: (): number => layout.getCalendarHeightRatio(),
   getCalendarCellHeightRatio: (): number => layout.getCalendarCellHeightRatio(!Config.isCalendarModeSingle()),
@@ -356,14 +312,12 @@ export const Config = {
   reset(): void {
     for (const slot of Object.values(slots)) slot.clear();
     firstUse = {};
-    Config.calendarType = CalendarType.GREGORIAN;
-    Config.isNumberGeez = false;
-    Config.isDarkModeOn = false;
+    resetCoreDeployment();
+    session.reset();
     Config.androidPackageId = '';
     Config.adSourceType = AdSourceType.ADMOB;
     Config.raiseInterstitialLimit = false;
     Config.deviceCountryCode = null;
     Config.defaultFontFamily = 'Nunito';
-    layout.resetScreenMetrics();
   },
 };

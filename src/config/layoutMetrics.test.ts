@@ -2,15 +2,16 @@ import { afterEach, describe, expect, it } from 'vitest';
 import { CalendarType } from '../core/CalendarType';
 import { resetProcess } from '../testing/fixtures';
 import { Config } from './Config';
+import { session } from './session';
 import { PlatformType, WebConfig } from './WebConfig';
 
 afterEach(resetProcess);
 
 function screen(platform: PlatformType, width: number, height: number, textScale = 1): void {
   WebConfig.init(platform);
-  Config.screenWidth = width;
-  Config.screenHeight = height;
-  Config.screenTextScale = textScale;
+  session.setScreen({ width: width });
+  session.setScreen({ height: height });
+  session.setScreen({ textScale: textScale });
 }
 
 describe('home screen layout ratios', () => {
@@ -37,16 +38,18 @@ describe('home screen layout ratios', () => {
   it('follows a new screen height at the next call', () => {
     screen(PlatformType.ANDROID, 400, 800);
     expect(Config.getCalendarHeight()).toBeCloseTo(800 * 0.66 * 0.67, 9);
-    Config.screenHeight = 1024;
+    session.setScreen({ height: 1024 });
     expect(Config.getCalendarHeight()).toBeCloseTo(1024 * 0.78 * 0.67, 9);
   });
 
   it('starts at 0 × 0 with text scale 1 and refuses a text scale that would divide by zero', () => {
-    expect([Config.screenWidth, Config.screenHeight, Config.screenTextScale]).toEqual([0, 0, 1]);
+    expect([session.get().screen.width, session.get().screen.height, session.get().screen.textScale]).toEqual(
+      [0, 0, 1],
+    );
     expect(() => {
-      Config.screenTextScale = 0;
+      session.setScreen({ textScale: 0 });
     }).toThrow(RangeError);
-    expect(Config.screenTextScale).toBe(1);
+    expect(session.get().screen.textScale).toBe(1);
   });
 });
 
@@ -63,7 +66,7 @@ describe('app bar clock prefix', () => {
     [PlatformType.WEB_MOBILE_IOS, 360, 1.25, CalendarType.GREGORIAN, 19 / 1.25, 100 * 0.97],
   ])('%s %d px wide at scale %s, %s', (platform, width, scale, calendar, chars, marquee) => {
     screen(platform, width, 800, scale);
-    Config.calendarType = calendar;
+    session.update({ calendarType: calendar });
     expect(Config.getMaxCountryClockPrefixCharacterLength()).toBeCloseTo(chars, 12);
     expect(Config.getCountryClockPrefixMarqueeWidth()).toBeCloseTo(marquee, 12);
   });

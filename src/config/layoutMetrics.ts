@@ -1,14 +1,21 @@
+import { session } from './session';
 import { WebConfig } from './WebConfig';
 
 /**
- * The device's screen as the home screen last recorded it: width and height in logical (CSS)
- * pixels, and the text scale factor. Every layout getter reads these at the moment it is called,
- * so a changed size or text scale shows at the next redraw.
+ * The device's screen as the home screen last recorded it in the session: width and height in
+ * logical (CSS) pixels, and the text scale factor. Every layout getter reads these at the moment
+ * it is called, so a changed size or text scale shows at the next redraw.
  */
 export const screenMetrics = {
-  screenWidth: 0,
-  screenHeight: 0,
-  screenTextScale: 1,
+  get screenWidth(): number {
+    return session.get().screen.width;
+  },
+  get screenHeight(): number {
+    return session.get().screen.height;
+  },
+  get screenTextScale(): number {
+    return session.get().screen.textScale;
+  },
 };
 
 /**
@@ -27,21 +34,15 @@ export function phoneColumnWidth(windowWidth: number, windowHeight: number): num
 }
 
 export function setScreenSize(width: number, height: number): void {
-  if (!(width >= 0 && height >= 0)) throw new RangeError(`invalid screen size ${width}×${height}`);
-  screenMetrics.screenWidth = width;
-  screenMetrics.screenHeight = height;
+  session.setScreen({ width, height });
 }
 
-/** A text scale of 0 would make every "fits in n characters" limit infinite. */
 export function setScreenTextScale(scale: number): void {
-  if (!(scale > 0 && Number.isFinite(scale))) throw new RangeError(`invalid text scale ${scale}`);
-  screenMetrics.screenTextScale = scale;
+  session.setScreen({ textScale: scale });
 }
 
 export function resetScreenMetrics(): void {
-  screenMetrics.screenWidth = 0;
-  screenMetrics.screenHeight = 0;
-  screenMetrics.screenTextScale = 1;
+  session.setScreen({ width: 0, height: 0, textScale: 1 });
 }
 
 /** Rows of (lower bound, value), highest bound first; the last row's bound is -Infinity. */

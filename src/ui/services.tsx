@@ -1,6 +1,7 @@
 import { createContext, useCallback, useContext, useState } from 'react';
 import { Config } from '../config/Config';
 import { type PrefKey, readPref, writePref } from '../config/prefKeys';
+import { isGregorian, todayDates } from '../config/session';
 import { DateConverterUtil } from '../core/DateConverterUtil';
 import { BirthdayBloc } from '../storage/birthdays/BirthdayBloc';
 import { type DatabaseProvider, dbProvider } from '../storage/DatabaseProvider';
@@ -28,8 +29,8 @@ export interface Services {
  * that leads (its first read waits for the database); the home screen moves it with the selection.
  */
 export function createServices(provider: DatabaseProvider = dbProvider): Services {
-  const today = Config.TODAY_GRG_DATE;
-  const kivEventBloc = Config.isGregorian()
+  const today = todayDates().grg;
+  const kivEventBloc = isGregorian()
     ? new KivEventBloc(today.month, today.year, provider)
     : new KivEventBloc(EventPeriod.ofPage(DateConverterUtil.gregToEth(today)), provider);
   return {

@@ -1,6 +1,6 @@
 import { renderToStaticMarkup } from 'react-dom/server';
 import { describe, expect, it } from 'vitest';
-import { Config } from '../../config/Config';
+import { session } from '../../config/session';
 import { CalendarType } from '../../core/CalendarType';
 import { EthDate } from '../../core/EthDate';
 import { GrgDate } from '../../core/GrgDate';
@@ -60,7 +60,7 @@ function dayLabel(html: string, day: number): string {
 describe('KivCalendarWidget', () => {
   it("in Ethiopic mode on the phone: Amharic names, Ge'ez numbers, marks in the day names", async () => {
     await startWithShippedFiles({ entry: 'app' });
-    Config.calendarType = CalendarType.SECONDARY_CALENDAR_TYPE;
+    session.update({ calendarType: CalendarType.SECONDARY_CALENDAR_TYPE });
     const holidays = HolidayStrings.HOLIDAYS;
     placeHolidays(holidays, { ethiopic: 2016 });
     const html = renderToStaticMarkup(
@@ -111,7 +111,7 @@ describe('KivCalendarWidget', () => {
 
   it('in Gregorian mode on the web: English names, no round button, greyed days before the first date', async () => {
     await startWithShippedFiles({ entry: 'site' });
-    Config.calendarType = CalendarType.GREGORIAN;
+    session.update({ calendarType: CalendarType.GREGORIAN });
     const before = calendarRenderCounts.cells;
     const html = renderToStaticMarkup(
       <KivCalendarWidget

@@ -1,6 +1,7 @@
 import { renderToStaticMarkup } from 'react-dom/server';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { Config } from '../../config/Config';
+import { session, todayDates } from '../../config/session';
 import { CalendarType } from '../../core/CalendarType';
 import { EthDate } from '../../core/EthDate';
 import { GrgDate } from '../../core/GrgDate';
@@ -40,7 +41,7 @@ describe('a birthday picked on the grid', () => {
     expect(withPickedDay(NEW_BIRTHDAY, new EthDate(1982, 8, 12))).toEqual({ name: '', month: 8, day: 12 });
     const b = pendingRecord(fromGregorian);
     expect(birthdayRowText(b, true)).toBe('Almaz - May 20');
-    Config.calendarType = CalendarType.SECONDARY_CALENDAR_TYPE;
+    session.update({ calendarType: CalendarType.SECONDARY_CALENDAR_TYPE });
     expect(birthdayRowText(b, false)).toBe('Almaz - ግንቦት 12');
   });
 
@@ -78,7 +79,7 @@ describe("the home screen's birthdays", () => {
 
 describe('the birthday rows', () => {
   it('show name, day and a drawn bell with a named delete button, in the interface language', () => {
-    Config.calendarType = CalendarType.SECONDARY_CALENDAR_TYPE;
+    session.update({ calendarType: CalendarType.SECONDARY_CALENDAR_TYPE });
     const long = 'ሀ'.repeat(2000);
     const html = renderToStaticMarkup(
       <BirthdayRows
@@ -125,14 +126,14 @@ describe('the birthday rows', () => {
 
 describe('the add form', () => {
   it('captions its fields and names its buttons, and saves only with a name and a day', () => {
-    Config.calendarType = CalendarType.GREGORIAN;
+    session.update({ calendarType: CalendarType.GREGORIAN });
     const form = (name: string, day: number) =>
       renderToStaticMarkup(
         <BirthdayForm
           pending={{ name, month: 0, day }}
           gregorian
           saving={false}
-          selectedDate={Config.TODAY_GRG_DATE}
+          selectedDate={todayDates().grg}
           holidays={[]}
           onChange={noop}
           onCancel={noop}
@@ -198,7 +199,9 @@ describe('the add form', () => {
   ])(
     'says it repeats by the Ethiopic day, and when it comes next: %s',
     (_case, picked, today, gregorian, next) => {
-      Config.calendarType = gregorian ? CalendarType.GREGORIAN : CalendarType.SECONDARY_CALENDAR_TYPE;
+      session.update({
+        calendarType: gregorian ? CalendarType.GREGORIAN : CalendarType.SECONDARY_CALENDAR_TYPE,
+      });
       const pending = withPickedDay({ ...NEW_BIRTHDAY, name: 'Almaz' }, picked);
       const text = birthdayRepeatsText(pending, gregorian, EthDate.fromGrgDate(today));
       const day = `${Config.secondaryMonthStrings[pending.month]} ${pending.day}`;

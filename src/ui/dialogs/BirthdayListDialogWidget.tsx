@@ -1,6 +1,6 @@
 import { type ReactNode, useCallback, useEffect, useState } from 'react';
-import { Config } from '../../config/Config';
 import { Strings } from '../../config/Strings';
+import { isGregorian } from '../../config/session';
 import type { KivDate } from '../../core/KivDate';
 import type { Birthday } from '../../core/records/Birthday';
 import { useServices } from '../services';
@@ -54,7 +54,7 @@ export function BirthdayListDialogWidget({
   const [readFailed, setReadFailed] = useState(false);
   const [pending, setPending] = useState<PendingBirthday | null>(null);
   const [saving, setSaving] = useState(false);
-  const gregorian = Config.isGregorian();
+  const gregorian = isGregorian();
 
   useEffect(() => {
     let open = true;

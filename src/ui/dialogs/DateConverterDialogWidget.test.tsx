@@ -1,6 +1,6 @@
 import { renderToStaticMarkup } from 'react-dom/server';
 import { afterEach, describe, expect, it } from 'vitest';
-import { Config } from '../../config/Config';
+import { session } from '../../config/session';
 import { CalendarType } from '../../core/CalendarType';
 import { EthDate } from '../../core/EthDate';
 import { resetProcess, startWithShippedFiles } from '../../testing/fixtures';
@@ -40,7 +40,7 @@ describe('the date converter dialog', () => {
 
   it('names the Ethiopic fields in English in Gregorian mode', async () => {
     await startWithShippedFiles({ entry: 'app' });
-    Config.calendarType = CalendarType.GREGORIAN;
+    session.update({ calendarType: CalendarType.GREGORIAN });
     const html = render();
     expect(html).toContain('>Date Converter</h2>');
     expect(inputOf(html, 'date-eth-year')).toContain('aria-label="ዓመት (Year)"');

@@ -1,6 +1,6 @@
 import { renderToStaticMarkup } from 'react-dom/server';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { Config } from '../../config/Config';
+import { session } from '../../config/session';
 import { CalendarType } from '../../core/CalendarType';
 import { resetProcess, startWithShippedFiles } from '../../testing/fixtures';
 import type { StoredUserData } from '../home/HomePresenter';
@@ -48,12 +48,12 @@ describe('the question before all data is deleted', () => {
       items: ['1 አስታዋሽ', '2 ማንቂያዎች', '1 ቀጠሮ', '0 የልደት ቀናት', '5 ተግባራት', 'ማስታወሻው (ባዶ ነው)'],
     },
   ])('names every kind with its count and the note ($language)', ({ type, counts, items }) => {
-    Config.calendarType = type;
+    session.update({ calendarType: type });
     expect(deleteAllQuestion(stored(counts)).items).toEqual(items);
   });
 
   it('is asked in the interface language, with cancel first, filled and taking the focus', () => {
-    Config.calendarType = CalendarType.SECONDARY_CALENDAR_TYPE;
+    session.update({ calendarType: CalendarType.SECONDARY_CALENDAR_TYPE });
     const html = renderToStaticMarkup(
       <DeleteAllDataDialog stored={stored({ birthdays: 2, hasNote: true })} onClose={() => {}} />,
     );

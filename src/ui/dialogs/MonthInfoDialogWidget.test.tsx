@@ -1,7 +1,7 @@
 import { renderToStaticMarkup } from 'react-dom/server';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { Config } from '../../config/Config';
 import { Strings } from '../../config/Strings';
+import { isGregorian, session } from '../../config/session';
 import { CalendarType } from '../../core/CalendarType';
 import { resetProcess, startWithShippedFiles } from '../../testing/fixtures';
 import { MonthInfoDialogWidget } from './MonthInfoDialogWidget';
@@ -10,7 +10,7 @@ beforeEach(() => startWithShippedFiles());
 afterEach(resetProcess);
 
 const render = (banner?: string) => {
-  const info = Config.isGregorian() ? Strings.engMonthInfos[0] : Strings.secondaryMonthInfos[0];
+  const info = isGregorian() ? Strings.engMonthInfos[0] : Strings.secondaryMonthInfos[0];
   if (!info) throw new Error('no month information');
   const html = renderToStaticMarkup(
     <MonthInfoDialogWidget
@@ -24,7 +24,7 @@ const render = (banner?: string) => {
 
 describe('the month information dialog', () => {
   it('shows the name, then the meaning and the origin label and word in the theme colour', () => {
-    Config.calendarType = CalendarType.SECONDARY_CALENDAR_TYPE;
+    session.update({ calendarType: CalendarType.SECONDARY_CALENDAR_TYPE });
     const { info, html } = render();
     expect(info.monthName).toBe('መስከረም');
     expect(html).toMatch(/<h2 class="month-info-name"[^>]*>መስከረም<\/h2>/);
@@ -39,7 +39,7 @@ describe('the month information dialog', () => {
   });
 
   it('names its close button in English in Gregorian mode and takes a banner on top', () => {
-    Config.calendarType = CalendarType.GREGORIAN;
+    session.update({ calendarType: CalendarType.GREGORIAN });
     const { html } = render('ad');
     expect(html).toContain('aria-label="Close"');
     expect(html).toMatch(

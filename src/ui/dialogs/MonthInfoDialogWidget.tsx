@@ -1,6 +1,6 @@
 import type { CSSProperties, ReactNode } from 'react';
-import { Config } from '../../config/Config';
 import { Strings } from '../../config/Strings';
+import { isGregorian } from '../../config/session';
 import { WebConfig } from '../../config/WebConfig';
 import type { MonthInfo } from '../../core/MonthInfo';
 import { fontStack } from '../shell/fontStack';
@@ -77,7 +77,7 @@ export function MonthInfoDialogWidget({
           <button
             type="button"
             className="month-info-close"
-            aria-label={Config.isGregorian() ? 'Close' : 'ዝጋ'}
+            aria-label={isGregorian() ? 'Close' : 'ዝጋ'}
             data-testid="dialog-close"
             onClick={onClose}
           >

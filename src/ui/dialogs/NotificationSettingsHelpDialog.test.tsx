@@ -1,6 +1,6 @@
 import { renderToStaticMarkup } from 'react-dom/server';
 import { afterEach, describe, expect, it } from 'vitest';
-import { Config } from '../../config/Config';
+import { session } from '../../config/session';
 import { CalendarType } from '../../core/CalendarType';
 import { resetProcess, startWithShippedFiles } from '../../testing/fixtures';
 import { closeAllDialogs, closeTopDialog, DialogHost, openDialogCount } from '../shell/dialogs';
@@ -22,7 +22,7 @@ describe('the help for blocked notifications', () => {
     [CalendarType.SECONDARY_CALENDAR_TYPE, 'ማሳወቂያዎች ታግደዋል', 'ለዚህ ድረ-ገጽ «ፍቀድ»ን ይምረጡ።', 'aria-label="ዝጋ"'],
   ])('in %s mode says where to allow them, and resolves once closed', async (type, title, step, close) => {
     await startWithShippedFiles({ entry: 'app' });
-    Config.calendarType = type;
+    session.update({ calendarType: type });
     let closed = false;
     const shown = showNotificationSettingsHelp().then(() => {
       closed = true;

@@ -1,6 +1,6 @@
 import { renderToStaticMarkup } from 'react-dom/server';
 import { afterEach, describe, expect, it } from 'vitest';
-import { Config } from '../../config/Config';
+import { session } from '../../config/session';
 import { PlatformType, WebConfig } from '../../config/WebConfig';
 import { CalendarType } from '../../core/CalendarType';
 import { resetProcess, startWithShippedFiles } from '../../testing/fixtures';
@@ -16,7 +16,7 @@ const render = (worldClock = true) =>
 describe('the QR code dialog', () => {
   it('shows the shipped image under its title, with the world clock beside the title on phones', async () => {
     await startWithShippedFiles({ entry: 'app' });
-    Config.calendarType = CalendarType.SECONDARY_CALENDAR_TYPE;
+    session.update({ calendarType: CalendarType.SECONDARY_CALENDAR_TYPE });
     const html = render();
     expect(html).toMatch(/<h2 class="tool-dialog-title"[^>]*><span lang="en">Scan with Camera<\/span><\/h2>/);
     expect(html).toMatch(/data-testid="qr-world-clock".*<span>የዓለም ሰዓት<\/span><\/button>/);
@@ -26,7 +26,7 @@ describe('the QR code dialog', () => {
 
   it('has no world-clock button on the web, nor where nothing opens the world clock', async () => {
     await startWithShippedFiles({ entry: 'site' });
-    Config.calendarType = CalendarType.GREGORIAN;
+    session.update({ calendarType: CalendarType.GREGORIAN });
     const html = render();
     expect(html).not.toContain('qr-world-clock');
     WebConfig.init(PlatformType.ANDROID);

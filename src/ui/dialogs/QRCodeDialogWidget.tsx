@@ -1,5 +1,6 @@
 import { Config } from '../../config/Config';
 import { Strings } from '../../config/Strings';
+import { isGregorian } from '../../config/session';
 import { WebConfig } from '../../config/WebConfig';
 import { ToolDialogFrame } from './ToolDialogFrame';
 import { ToolIcon } from './toolIcons';
@@ -16,7 +17,7 @@ export interface QRCodeDialogWidgetProps {
 
 /** The QR code that leads a phone's camera to the app's store page. */
 export function QRCodeDialogWidget({ onWorldClockPressed, onClose }: QRCodeDialogWidgetProps) {
-  const amharic = !Config.isGregorian();
+  const amharic = !isGregorian();
   const worldClock = WebConfig.isMobile() && onWorldClockPressed && (
     <button
       type="button"

@@ -1,6 +1,6 @@
 import { renderToStaticMarkup } from 'react-dom/server';
 import { afterEach, describe, expect, it } from 'vitest';
-import { Config } from '../../config/Config';
+import { session } from '../../config/session';
 import { CalendarType } from '../../core/CalendarType';
 import { resetProcess, startWithShippedFiles } from '../../testing/fixtures';
 import { TimeConverterDialogWidget } from './TimeConverterDialogWidget';
@@ -32,7 +32,7 @@ describe('the time converter dialog', () => {
 
   it('is named in English in Gregorian mode', async () => {
     await startWithShippedFiles({ entry: 'app' });
-    Config.calendarType = CalendarType.GREGORIAN;
+    session.update({ calendarType: CalendarType.GREGORIAN });
     const html = render();
     expect(html).toContain('>Time Converter</h2>');
     expect(html).toMatch(/aria-label="ሰዓት \(Hour\)"/);

@@ -1,6 +1,6 @@
 import { renderToStaticMarkup } from 'react-dom/server';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { Config } from '../../config/Config';
+import { session } from '../../config/session';
 import { CalendarType } from '../../core/CalendarType';
 import { Todo } from '../../core/records/Todo';
 import { TodoListModel } from '../../storage/todos/TodoListModel';
@@ -17,7 +17,7 @@ afterEach(resetProcess);
 
 describe('the to-do list', () => {
   it('shows only the new-task field, captioned in the interface language, while there are no tasks', async () => {
-    Config.calendarType = CalendarType.SECONDARY_CALENDAR_TYPE;
+    session.update({ calendarType: CalendarType.SECONDARY_CALENDAR_TYPE });
     const model = new TodoListModel();
     await model.getTodos();
     const html = renderToStaticMarkup(<TodoListWidget model={model} />);
@@ -28,7 +28,7 @@ describe('the to-do list', () => {
   });
 
   it('lists the stored tasks in order, the done ones marked, each with a named check box and delete button', async () => {
-    Config.calendarType = CalendarType.GREGORIAN;
+    session.update({ calendarType: CalendarType.GREGORIAN });
     const model = new TodoListModel();
     for (const text of ['buy teff', 'call Almaz', '']) await model.addTaks(new Todo(text));
     const done = model.todos[1] as Todo;
@@ -55,7 +55,7 @@ describe('the to-do list', () => {
 
 describe('the note dialog', () => {
   it('shows the stored note in a ten-line field with its hint, and a save button, in the interface language', () => {
-    Config.calendarType = CalendarType.SECONDARY_CALENDAR_TYPE;
+    session.update({ calendarType: CalendarType.SECONDARY_CALENDAR_TYPE });
     const note = 'ሰላም 😀\nsecond line';
     const html = renderToStaticMarkup(
       <NoteDialogWidget note={note} onSave={async () => {}} onClose={() => {}} />,

@@ -1,6 +1,6 @@
 import { renderToStaticMarkup } from 'react-dom/server';
 import { afterEach, describe, expect, it } from 'vitest';
-import { Config } from '../../config/Config';
+import { session } from '../../config/session';
 import { CalendarType } from '../../core/CalendarType';
 import { KivClickEventType } from '../../core/KivClickEvent';
 import { findElement } from '../../testing/elements';
@@ -40,7 +40,7 @@ const switches = (html: string) =>
 describe('the tools dialog', () => {
   it('in English on a phone: six rows of two buttons, the translator alone, and the fasting switch only', async () => {
     await startWithShippedFiles({ entry: 'app' });
-    Config.calendarType = CalendarType.GREGORIAN;
+    session.update({ calendarType: CalendarType.GREGORIAN });
     const html = render({});
     expect(rows(html)).toBe(7);
     expect(buttons(html)).toEqual([
@@ -71,7 +71,7 @@ describe('the tools dialog', () => {
 
   it("in Amharic with the fasting reminder on: the Ge'ez switch as set and the colour choice, no fasting switch", async () => {
     await startWithShippedFiles({ entry: 'app' });
-    Config.calendarType = CalendarType.SECONDARY_CALENDAR_TYPE;
+    session.update({ calendarType: CalendarType.SECONDARY_CALENDAR_TYPE });
     const html = render({ fasting: true, geez: true, white: false });
     expect(switches(html)).toEqual(['tools-geez-switch', 'tools-color-choice']);
     expect(html).toMatch(
@@ -86,7 +86,7 @@ describe('the tools dialog', () => {
 
   it('has no fasting switch on the web, and shows the tools that cannot open yet as disabled', async () => {
     await startWithShippedFiles({ entry: 'site' });
-    Config.calendarType = CalendarType.GREGORIAN;
+    session.update({ calendarType: CalendarType.GREGORIAN });
     const html = render({ unavailable: [KivClickEventType.BIRTHDAY] });
     expect(switches(html)).toEqual([]);
     expect(html).toMatch(
@@ -97,7 +97,7 @@ describe('the tools dialog', () => {
 
   it('leaves out a hidden tool, the others closing up two to a row', async () => {
     await startWithShippedFiles({ entry: 'app' });
-    Config.calendarType = CalendarType.GREGORIAN;
+    session.update({ calendarType: CalendarType.GREGORIAN });
     const html = render({ hidden: [KivClickEventType.RATE] });
     expect(rows(html)).toBe(6);
     expect(buttons(html)).toEqual([
@@ -124,7 +124,7 @@ describe('the tools dialog', () => {
 
   it('offers the privacy settings instead of the reminder where ad consent applies', async () => {
     await startWithShippedFiles({ entry: 'app' });
-    Config.calendarType = CalendarType.GREGORIAN;
+    session.update({ calendarType: CalendarType.GREGORIAN });
     const last = (consent: boolean) => toolRows(consent)[5]?.map((b) => [b?.type, b?.label]);
     expect(last(true)).toEqual([
       [KivClickEventType.PRIVACY_PREFERENCES, 'Privacy settings'],
@@ -135,7 +135,7 @@ describe('the tools dialog', () => {
 
   it('asks for a tool at a press and stays open; a switch closes the dialog with its event', async () => {
     await startWithShippedFiles({ entry: 'app' });
-    Config.calendarType = CalendarType.SECONDARY_CALENDAR_TYPE;
+    session.update({ calendarType: CalendarType.SECONDARY_CALENDAR_TYPE });
     const pressed: KivClickEventType[] = [];
     const closed: (KivClickEventType | undefined)[] = [];
     const tree = ToolsDialogView({

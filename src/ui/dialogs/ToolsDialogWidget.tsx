@@ -1,6 +1,6 @@
 import { type ReactNode, useEffect, useState } from 'react';
-import { Config } from '../../config/Config';
 import { Strings } from '../../config/Strings';
+import { isGregorian, session } from '../../config/session';
 import { WebConfig } from '../../config/WebConfig';
 import { KivClickEventType } from '../../core/KivClickEvent';
 import type { AdConsent } from '../../platform/Platform';
@@ -150,11 +150,11 @@ export function ToolsDialogView({
   hidden,
   onClose,
 }: Omit<ToolsDialogWidgetProps, 'adConsent'> & { isConsentRegion: boolean }) {
-  const rowHeight = Config.screenHeight * 0.1;
-  const iconSize = Math.round(Config.screenHeight * 0.035);
+  const rowHeight = session.get().screen.height * 0.1;
+  const iconSize = Math.round(session.get().screen.height * 0.035);
   // 30 % of the screen, wider with larger text, and at least 45 % of the row so that the longest
   // label ("Delete all data") stands on one line at the usual text size; two always fit side by side.
-  const buttonWidth = `min(max(${Config.screenWidth * 0.3 * Math.max(1, Config.screenTextScale)}px, 45%), calc(50% - 8px))`;
+  const buttonWidth = `min(max(${session.get().screen.width * 0.3 * Math.max(1, session.get().screen.textScale)}px, 45%), calc(50% - 8px))`;
   const button = (b: ToolButton): ReactNode => (
     <button
       key={b.type}
@@ -172,7 +172,7 @@ export function ToolsDialogView({
   // A row with one button keeps it in the left column, under the other left buttons.
   const emptySlot = <span className="tools-slot" style={{ width: buttonWidth }} aria-hidden="true" />;
 
-  const amharic = !Config.isGregorian();
+  const amharic = !isGregorian();
   const whiteAndFlag = [Strings.whiteString(), Strings.yellowString()];
   return (
     <ToolDialogFrame
@@ -191,7 +191,7 @@ export function ToolsDialogView({
           </div>
         ))}
       </div>
-      <div className="tools-settings" style={{ paddingLeft: Config.screenWidth * 0.032 }}>
+      <div className="tools-settings" style={{ paddingLeft: session.get().screen.width * 0.032 }}>
         {WebConfig.isMobile() && !isFastingReminderEnabled && (
           <ToolSwitch
             text={Strings.orthodoxFastingReminder()}

@@ -2,6 +2,7 @@ import { renderToStaticMarkup } from 'react-dom/server';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { Config } from '../../config/Config';
 import { parseConfigJson } from '../../config/ConfigJson';
+import { session } from '../../config/session';
 import { CalendarType } from '../../core/CalendarType';
 import { memoryPlatform } from '../../platform/memory/memoryPlatform';
 import { MemoryTranslationService } from '../../platform/memory/memoryTranslation';
@@ -22,7 +23,7 @@ describe('the translator dialog', () => {
   ])(
     'without a server says, in the interface language, that translation is not set up (%s)',
     (type, text) => {
-      Config.calendarType = type;
+      session.update({ calendarType: type });
       const html = render(null);
       expect(html).toContain(
         `<p class="translator-not-set-up" data-testid="translator-not-set-up">${text}</p>`,
@@ -32,7 +33,7 @@ describe('the translator dialog', () => {
   );
 
   it('opens with English and Amharic chosen, the English hint and every control named in Amharic', () => {
-    Config.calendarType = CalendarType.SECONDARY_CALENDAR_TYPE;
+    session.update({ calendarType: CalendarType.SECONDARY_CALENDAR_TYPE });
     const html = render(new MemoryTranslationService());
     expect(html).toContain('placeholder="Enter text to translate" aria-label="የሚተረጎም ጽሑፍ"');
     expect(html).toMatch(

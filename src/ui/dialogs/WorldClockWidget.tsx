@@ -1,6 +1,7 @@
 import { type ReactNode, useEffect, useState, useSyncExternalStore } from 'react';
 import { Config } from '../../config/Config';
 import { Strings } from '../../config/Strings';
+import { isGregorian } from '../../config/session';
 import { WebConfig } from '../../config/WebConfig';
 import { SystemClock } from '../../core/clock';
 import { ClockUtil, type WorldClockTimeFormat } from '../../core/clock/ClockUtil';
@@ -68,7 +69,7 @@ export function WorldClockWidget({
   );
   useMinuteTick();
   // The labels are in the interface language; the places keep the table's (English) names.
-  const lang = Config.isGregorian() ? 'en' : 'am';
+  const lang = isGregorian() ? 'en' : 'am';
   useEffect(() => {
     detach('the world clock', screen.open());
     return () => screen.close();

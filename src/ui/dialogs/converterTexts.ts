@@ -1,4 +1,4 @@
-import { Config } from '../../config/Config';
+import { isGregorian } from '../../config/session';
 
 /** A word of the converters' rows in both languages. */
 interface Word {
@@ -28,12 +28,12 @@ export function fieldHeader(word: FieldWord, amharicRow: boolean): string {
  */
 export function fieldName(word: FieldWord, amharicRow: boolean): string {
   const header = fieldHeader(word, amharicRow);
-  const amharicUi = !Config.isGregorian();
+  const amharicUi = !isGregorian();
   if (amharicRow === amharicUi) return header;
   return `${header} (${amharicUi ? WORDS[word].am : WORDS[word].en})`;
 }
 
-const pick = (en: string, am: string) => (Config.isGregorian() ? en : am);
+const pick = (en: string, am: string) => (isGregorian() ? en : am);
 
 /** The names of the rows, in the interface language. */
 export const rowName = {

@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { Config } from '../../config/Config';
 import { PrefKeys, readPref, writePref } from '../../config/prefKeys';
+import { session } from '../../config/session';
 import { CalendarType } from '../../core/CalendarType';
 import { SystemClock } from '../../core/clock';
 import type { Ticker } from '../../core/clock/ClockHelper';
@@ -94,7 +95,7 @@ describe('HomePresenter', () => {
   ])(
     'opens the event store on the month page of the selected day ($calendar), and hands on both stores',
     async ({ type, events }) => {
-      Config.calendarType = type;
+      session.update({ calendarType: type });
       const dao = new KivReminderEventDao();
       await dao.addKivEvent(new KivReminderEvent(null, 'Call', 2023, 9, 20, 9, 0));
       await dao.addKivEvent(new KivReminderEvent(null, 'October 1', 2023, 10, 1, 9, 0));
@@ -237,12 +238,12 @@ describe('HomePresenter', () => {
 
   it('keeps the last shown month information apart for each language', async () => {
     const p = make(fakeScreen().screen);
-    Config.calendarType = CalendarType.GREGORIAN;
+    session.update({ calendarType: CalendarType.GREGORIAN });
     await p.setLastShownMonthInfoMonth(9);
-    Config.calendarType = CalendarType.SECONDARY_CALENDAR_TYPE;
+    session.update({ calendarType: CalendarType.SECONDARY_CALENDAR_TYPE });
     expect(p.getLastShownMonthInfoMonth()).toBe(-1);
     await p.setLastShownMonthInfoMonth(0);
-    Config.calendarType = CalendarType.GREGORIAN;
+    session.update({ calendarType: CalendarType.GREGORIAN });
     expect(p.getLastShownMonthInfoMonth()).toBe(9);
   });
 

@@ -3,6 +3,7 @@ import { Config } from '../../config/Config';
 import { toCss } from '../../config/colors';
 import { phoneColumnWidth } from '../../config/layoutMetrics';
 import { Strings } from '../../config/Strings';
+import { isGregorian, session, todayDates } from '../../config/session';
 import { Util } from '../../config/Util';
 import { WebConfig } from '../../config/WebConfig';
 import { CalendarType, enumMemberName } from '../../core/CalendarType';
@@ -103,9 +104,9 @@ export class HomeWidget
   constructor(props: HomeWidgetProps) {
     super(props);
     HomeWidget.recordScreen(props.platform);
-    DateUtil.initTodayDates();
-    this.today = { grg: Config.TODAY_GRG_DATE, eth: Config.TODAY_SECONDARY_DATE };
-    const calendarType = Config.calendarType;
+    session.update({ today: DateUtil.todayOf() });
+    this.today = todayDates();
+    const calendarType = session.get().calendarType;
     const grg = this.today.grg;
     const eth = this.today.eth;
     const gregorian = calendarType === CalendarType.GREGORIAN;
@@ -117,7 +118,7 @@ export class HomeWidget
       kivCalendar: new KivCalendar(selected, calendarType),
       holidays: this.placedHolidays(calendarType, grg, eth),
       birthdays: [],
-      isNumberGeez: gregorian ? false : Config.isNumberGeez,
+      isNumberGeez: gregorian ? false : session.get().isNumberGeez,
       backgroundColor: null,
       topIconState: TopIconState.SETTINGS_ICON,
       topBarIconType: null,
@@ -135,9 +136,11 @@ export class HomeWidget
    */
   private static recordScreen(platform: Platform): void {
     const { width, height } = platform.screen.size();
-    Config.screenTextScale = platform.screen.textScale();
-    Config.screenWidth = WebConfig.isWeb() ? width : phoneColumnWidth(width, height);
-    Config.screenHeight = height;
+    session.setScreen({
+      width: WebConfig.isWeb() ? width : phoneColumnWidth(width, height),
+      height,
+      textScale: platform.screen.textScale(),
+    });
   }
 
   // ── What the presenter reads and calls ──
@@ -325,10 +328,11 @@ export class HomeWidget
    */
   private refreshToday(): boolean {
     const before = this.today.grg;
-    DateUtil.initTodayDates();
-    const grg = Config.TODAY_GRG_DATE;
+    session.update({ today: DateUtil.todayOf() });
+    const now = todayDates();
+    const grg = now.grg;
     if (grg.year === before.year && grg.month === before.month && grg.day === before.day) return false;
-    this.today = { grg, eth: Config.TODAY_SECONDARY_DATE };
+    this.today = now;
     return true;
   }
 
@@ -391,7 +395,7 @@ export class HomeWidget
     const fastingReminderEnabled = this.state.presenter?.isFastingReminderEnabled() ?? false;
     const hint = dayPressHint(date, {
       gregorian,
-      holiday: next.holidays.find((h) => h.equals(date)),
+      holiday: next.holidays.find((h) => h.equals(date, isGregorian())),
       fast: fastingReminderEnabled
         ? HolidayStrings.ORTHODOX_FASTING_HOLIDAYS.find((f) =>
             gregorian ? DateUtil.equals(f.grgDate, date) : DateUtil.equals(f, date),

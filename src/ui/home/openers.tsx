@@ -1,5 +1,5 @@
-import { Config } from '../../config/Config';
 import { Strings } from '../../config/Strings';
+import { session } from '../../config/session';
 import { Util } from '../../config/Util';
 import { WebConfig } from '../../config/WebConfig';
 import { CalendarType } from '../../core/CalendarType';
@@ -582,7 +582,7 @@ export class HomeOpeners {
 
   /** The origin and meaning of the selected month's name. */
   showMonthInfoDialog = (options: { isShowInterstitialAd?: boolean } = {}): void => {
-    if (WebConfig.isWeb() && Config.screenWidth >= 1200) return;
+    if (WebConfig.isWeb() && session.get().screen.width >= 1200) return;
     const home = this.home;
     const gregorian = home.calendarType === CalendarType.GREGORIAN;
     const info = gregorian

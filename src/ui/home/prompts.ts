@@ -1,4 +1,4 @@
-import { Config } from '../../config/Config';
+import { isGregorian } from '../../config/session';
 import { Util } from '../../config/Util';
 import { WebConfig } from '../../config/WebConfig';
 import { unawaited } from '../../core/debugLog';
@@ -49,7 +49,7 @@ export function offerFastingReminderIfDue(home: HomeScreen, openers: HomeOpeners
 export function checkAndShowMonthInfoOnceAMonth(home: HomeScreen, openers: HomeOpeners): void {
   const presenter = home.presenter;
   const due = () => {
-    const today = Config.isGregorian() ? home.today.grg : home.today.eth;
+    const today = isGregorian() ? home.today.grg : home.today.eth;
     return presenter.getLastShownMonthInfoMonth() !== today.month && today.day !== 1;
   };
   if (!due() || !presenter.isTutorialShown()) return;

@@ -1,6 +1,6 @@
 import { renderToStaticMarkup } from 'react-dom/server';
 import { afterEach, describe, expect, it } from 'vitest';
-import { Config } from '../../config/Config';
+import { session } from '../../config/session';
 import { PlatformType, WebConfig } from '../../config/WebConfig';
 import { resetProcess } from '../../testing/fixtures';
 import { ClockPrefixLabel, clockPrefixScrolls, homeBottomText } from './AutoScrollingLabel';
@@ -14,8 +14,8 @@ describe('the home button label', () => {
     ['Date Converter', 1.5],
     ['ሀ'.repeat(30), 1],
   ])('%s at text scale %s is one plain copy of the text, never a marquee', (text, scale) => {
-    Config.screenTextScale = scale;
-    Config.screenWidth = 360;
+    session.setScreen({ textScale: scale });
+    session.setScreen({ width: 360 });
     const html = renderToStaticMarkup(homeBottomText(text));
     expect(html).not.toContain('kiv-marquee');
     expect(html.split(text).length - 1).toBe(1);
@@ -25,7 +25,7 @@ describe('the home button label', () => {
 describe('the clock prefix label', () => {
   it('scrolls only when longer than the characters that fit, in the box the layout gives it', () => {
     WebConfig.init(PlatformType.ANDROID);
-    Config.screenWidth = 360; // 19 characters fit in Gregorian mode
+    session.setScreen({ width: 360 }); // 19 characters fit in Gregorian mode
     expect(clockPrefixScrolls('ሀ'.repeat(19))).toBe(false);
     expect(clockPrefixScrolls('ሀ'.repeat(20))).toBe(true);
     const html = renderToStaticMarkup(<ClockPrefixLabel text={'ሀ'.repeat(20)} />);

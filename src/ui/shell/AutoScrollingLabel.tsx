@@ -1,5 +1,6 @@
 import { type CSSProperties, type ReactElement, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { Config } from '../../config/Config';
+import { session } from '../../config/session';
 import { fontStack } from './fontStack';
 import { charLength, DEFAULT_MARQUEE_TIMING, type MarqueeTiming, marqueePosition } from './marqueeMotion';
 import { usePrefersReducedMotion } from './reducedMotion';
@@ -160,7 +161,7 @@ export function ClockPrefixLabel({ text, width, blankSpace = 30, style }: ClockP
     <MarqueeLabel
       text={text}
       width={width ?? Config.getCountryClockPrefixMarqueeWidth()}
-      height={LINE_HEIGHT * Config.screenTextScale}
+      height={LINE_HEIGHT * session.get().screen.textScale}
       blankSpace={blankSpace}
       style={{
         color: '#ffffff',

@@ -1,12 +1,11 @@
 import { renderToStaticMarkup } from 'react-dom/server';
 import { afterEach, describe, expect, it } from 'vitest';
-import { Config } from '../../config/Config';
+import { session } from '../../config/session';
 import type { MenuItemName } from '../../config/WebConfig';
 import { CalendarType } from '../../core/CalendarType';
 import { HolidayStrings } from '../../core/holidays/HolidayStrings';
 import { memoryPlatform } from '../../platform/memory/memoryPlatform';
 import { resetProcess, shippedAssets, startWithShippedFiles } from '../../testing/fixtures';
-import { settings } from '../settings';
 import { type PagePart, pageLayout } from './pageLayout';
 import { WebBody } from './WebBody';
 import { WebScreenSize } from './webScreenSize';
@@ -42,8 +41,7 @@ describe('the composition of each page', () => {
 async function page(item: MenuItemName, width: number, calendar = CalendarType.GREGORIAN): Promise<string> {
   await startWithShippedFiles({ entry: 'site', now: new Date(2023, 8, 12, 10) });
   HolidayStrings.reset();
-  Config.calendarType = calendar;
-  settings.reset();
+  session.update({ calendarType: calendar });
   const platform = memoryPlatform({ assets: shippedAssets(), size: { width, height: 800 } });
   return renderToStaticMarkup(<WebBody menuItem={item} platform={platform} />);
 }
@@ -66,7 +64,6 @@ const shownParts = (html: string) =>
 
 afterEach(() => {
   HolidayStrings.reset();
-  settings.reset();
   resetProcess();
 });
 

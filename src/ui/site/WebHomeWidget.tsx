@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { AnalyticsManager } from '../../analytics/AnalyticsManager';
-import { Config } from '../../config/Config';
+import { isGregorian, session, todayDates } from '../../config/session';
 import type { MenuItemName } from '../../config/WebConfig';
 import { CalendarType } from '../../core/CalendarType';
 import { DateUtil } from '../../core/DateUtil';
@@ -31,8 +31,8 @@ let initStateLogged = false;
 
 /** Today in both calendars, computed when the site's home starts. */
 function startToday(): { grg: GrgDate; eth: EthDate } {
-  DateUtil.initTodayDates();
-  return { grg: Config.TODAY_GRG_DATE, eth: Config.TODAY_SECONDARY_DATE };
+  session.update({ today: DateUtil.todayOf() });
+  return todayDates();
 }
 
 /**
@@ -43,9 +43,7 @@ function startToday(): { grg: GrgDate; eth: EthDate } {
 export function WebHomeWidget({ menuItem, platform, onRadioButtonChanged }: WebHomeWidgetProps) {
   const shown = useWindowMetrics(platform.screen);
   // The grid's and the date block's heights follow the window, as in the app's web layout.
-  Config.screenWidth = shown.width;
-  Config.screenHeight = shown.height;
-  Config.screenTextScale = shown.textScale;
+  session.setScreen(shown);
   const size = webScreenSizeOf(shown.width);
   const { calendarType, isNumberGeez: geezSetting } = useSettings();
   const [today] = useState(startToday);
@@ -67,7 +65,7 @@ export function WebHomeWidget({ menuItem, platform, onRadioButtonChanged }: WebH
     setStored(next);
     const hint = dayPressHint(date, {
       gregorian: next.calendarType === CalendarType.GREGORIAN,
-      holiday: next.holidays.find((h) => h.equals(date)),
+      holiday: next.holidays.find((h) => h.equals(date, isGregorian())),
       // The site offers no fasting reminder, so fasts are not announced.
       fast: undefined,
       isLongPress,

@@ -1,6 +1,7 @@
 import { type ReactNode, type RefObject, useLayoutEffect, useRef, useState } from 'react';
 import { Config } from '../../config/Config';
 import { Strings } from '../../config/Strings';
+import { session } from '../../config/session';
 import type { MenuItemName } from '../../config/WebConfig';
 import { CalendarType } from '../../core/CalendarType';
 import type { KivDate } from '../../core/KivDate';
@@ -133,7 +134,7 @@ function useGridSize(windowHeight: number): [RefObject<HTMLDivElement | null>, G
 function SiteCalendar(props: WebPageProps & { buttons: boolean }) {
   const { selection, isNumberGeez } = props;
   const gregorian = selection.calendarType === CalendarType.GREGORIAN;
-  const [ref, grid] = useGridSize(Config.screenHeight);
+  const [ref, grid] = useGridSize(session.get().screen.height);
   return (
     <div ref={ref} className="web-calendar" data-testid="web-calendar">
       <KivCalendarWidget

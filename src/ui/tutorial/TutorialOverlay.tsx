@@ -8,6 +8,7 @@ import {
   useState,
 } from 'react';
 import { Config } from '../../config/Config';
+import { isGregorian } from '../../config/session';
 import { fontStack } from '../shell/fontStack';
 import { usePrefersReducedMotion } from '../shell/reducedMotion';
 import { type Box, placeCaption, placeSkip } from './tutorialPlacement';
@@ -222,7 +223,7 @@ export function TutorialOverlay({ target, onSkip }: TutorialOverlayProps) {
         style={{ left: skip.left, top: skip.top }}
         onClick={onSkip}
       >
-        {Config.isGregorian() ? 'Skip' : 'ዝለል'}
+        {isGregorian() ? 'Skip' : 'ዝለል'}
       </button>
     </div>
   );
