@@ -8,7 +8,6 @@ import { type AssetTextLoader, loadJsonObject } from './AssetError';
 import { CONFIG_FILE, type ConfigJson, parseConfigJson } from './ConfigJson';
 import { type Argb, flatSwatch, type MaterialColor, parseArgb, toCss, withAlpha } from './colors';
 import type { ContactRelaySettings } from './contactRelay';
-import * as layout from './layoutMetrics';
 import type { SharedPreferences } from './SharedPreferences';
 import { isGregorian, session } from './session';
 import { androidStoreAddress } from './storeAddress';
@@ -294,19 +293,6 @@ export const Config = {
   BUTTON_STYLE_PADDING(): ButtonStyle {
     return { ...Config.BUTTON_STYLE(), paddingLeft: 4, paddingRight: 4 };
   },
-
-  // The layout getters, which read the screen the session holds.
-  getTotalAppContentHeightPercentage: (): number => layout.getTotalAppContentHeightPercentage(),
-  getCalendarHeightRatio: (): number => layout.getCalendarHeightRatio(),
-  getCalendarCellHeightRatio: (): number => layout.getCalendarCellHeightRatio(!Config.isCalendarModeSingle()),
-  getCalendarHeight: (): number => layout.getCalendarHeight(),
-  getBottomComponentHeight: (): number => layout.getBottomComponentHeight(),
-  getMaxCountryClockPrefixCharacterLength: (): number =>
-    layout.getMaxCountryClockPrefixCharacterLength(Config.IS_CONSERVATIVE_TITLE_MODE()),
-  getCountryClockPrefixMarqueeWidthIOS: (): number =>
-    layout.getCountryClockPrefixMarqueeWidthIOS(Config.IS_CONSERVATIVE_TITLE_MODE()),
-  getCountryClockPrefixMarqueeWidth: (): number =>
-    layout.getCountryClockPrefixMarqueeWidth(Config.IS_CONSERVATIVE_TITLE_MODE()),
 
   /** Forgets everything start-up filled, for tests. */
   reset(): void {

@@ -8,9 +8,18 @@ import { isGregorian, todayDates } from './session';
 export const PRIMARY_TRANSLATION_FILE = 'assets/cfg/translation.json';
 export const SECONDARY_TRANSLATION_FILE = 'assets/cfg/secondary_translation.json';
 
-interface Force {
+/** A language forced on a text; with neither, the leading calendar of the session decides. */
+export interface Force {
   forceAmharic?: boolean;
   forceEnglish?: boolean;
+}
+
+/**
+ * The language of a leading calendar as a forced one, for views that read the calendar from the
+ * session's hook and draw their texts in exactly that language.
+ */
+export function languageOf(gregorian: boolean): Force {
+  return gregorian ? { forceEnglish: true } : { forceAmharic: true };
 }
 
 let labels: LabelsConfig | null = null;
@@ -131,14 +140,14 @@ export const Strings = {
   // By mode, from one key.
   newTaskString: () => req('new_task'),
   birthdayNameHintText: () => opt('name'),
-  birthdayReminder: () => opt('birthday_reminder'),
+  birthdayReminder: (force?: Force) => opt('birthday_reminder', force),
   schoolHolidayTitle: () => opt('school_holidays'),
   deleteBirthdayDialogTitle: () => opt('delete_birthday'),
   deleteBirthdayDialogBody: () => opt('delete_birthday_body'),
   toastSuccessDeleteBirthday: () => opt('delete_birthday_confirmation'),
   deleteDialogDelete: () => opt('delete'),
   deleteDialogCancel: () => opt('cancel'),
-  alarmsString: () => req('alarms'),
+  alarmsString: (force?: Force) => req('alarms', pick(force)),
   exitDialogTitle: () => opt('exit_dialog_title'),
   exitDialogBody: () => opt('exit_dialog_body'),
   exitDialogYes: () => opt('exit_dialog_yes'),
@@ -255,8 +264,8 @@ export const Strings = {
     return `${monthName}${opt('is_here')}`;
   },
   /** The time converter's full name in both languages (the bare "time" label says too little). */
-  timeConverterString(): string {
-    return opt('time_converter');
+  timeConverterString(force?: Force): string {
+    return opt('time_converter', force);
   },
 
   // Independent of the mode.
@@ -325,21 +334,22 @@ export const Strings = {
   whiteString: () => (isGregorian() ? 'White' : 'ነጭ'),
   toGeezNumeralText: () => (isGregorian() ? 'Geez Numbers (፩፪፫)' : 'የግዕዝ ቁጥሮች (፩፪፫)'),
   // A new version of the app, and the storage the user's data lives in.
-  updateReadyText: () => (isGregorian() ? 'A new version is ready' : 'አዲስ ስሪት ዝግጁ ነው'),
-  updateStartedElsewhereText: () =>
-    isGregorian()
+  updateReadyText: (force?: Force) => (isAmharic(force) ? 'አዲስ ስሪት ዝግጁ ነው' : 'A new version is ready'),
+  updateStartedElsewhereText: (force?: Force) =>
+    !isAmharic(force)
       ? 'The new version has started in another tab. Reload here once you are done.'
       : 'አዲሱ ስሪት በሌላ ትር ተጀምሯል። እዚህ ሲጨርሱ ዳግም ይጫኑ።',
-  updateReloadButton: () => (isGregorian() ? 'Reload' : 'ዳግም ጫን'),
-  updateLaterButton: () => (isGregorian() ? 'Later' : 'በኋላ'),
-  storageKeptText: () => (isGregorian() ? 'Your data is kept on this device' : 'መረጃዎ በዚህ መሣሪያ ላይ ተጠብቋል'),
-  storageNotKeptText: () =>
-    isGregorian()
+  updateReloadButton: (force?: Force) => (isAmharic(force) ? 'ዳግም ጫን' : 'Reload'),
+  updateLaterButton: (force?: Force) => (isAmharic(force) ? 'በኋላ' : 'Later'),
+  storageKeptText: (force?: Force) =>
+    isAmharic(force) ? 'መረጃዎ በዚህ መሣሪያ ላይ ተጠብቋል' : 'Your data is kept on this device',
+  storageNotKeptText: (force?: Force) =>
+    !isAmharic(force)
       ? 'The browser may clear your data when space runs low'
       : 'መሣሪያው ቦታ ሲያንሰው አሳሹ መረጃዎን ሊያጠፋ ይችላል',
   /** `freeMegabytes`: the whole megabytes left. */
-  storageLowRoomText: (freeMegabytes: string) =>
-    isGregorian()
+  storageLowRoomText: (freeMegabytes: string, force?: Force) =>
+    !isAmharic(force)
       ? `Little storage space is left (${freeMegabytes} MB). Free some space so that new reminders, birthdays and tasks can be saved.`
       : `የቀረው የማከማቻ ቦታ ትንሽ ነው (${freeMegabytes} MB)። አዳዲስ ማስታወሻዎች፣ የልደት ቀኖችና ተግባሮች እንዲቀመጡ ቦታ ያስለቅቁ።`,
   orthodoxFastingReminderToastConfirmation(enabled: boolean): string {

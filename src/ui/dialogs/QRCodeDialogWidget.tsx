@@ -1,7 +1,7 @@
 import { Config } from '../../config/Config';
 import { Strings } from '../../config/Strings';
-import { isGregorian } from '../../config/session';
 import { WebConfig } from '../../config/WebConfig';
+import { useGregorian } from '../settings';
 import { ToolDialogFrame } from './ToolDialogFrame';
 import { ToolIcon } from './toolIcons';
 import './QRCodeDialogWidget.css';
@@ -17,7 +17,7 @@ export interface QRCodeDialogWidgetProps {
 
 /** The QR code that leads a phone's camera to the app's store page. */
 export function QRCodeDialogWidget({ onWorldClockPressed, onClose }: QRCodeDialogWidgetProps) {
-  const amharic = !isGregorian();
+  const amharic = !useGregorian();
   const worldClock = WebConfig.isMobile() && onWorldClockPressed && (
     <button
       type="button"

@@ -145,6 +145,8 @@ describe('the tools dialog', () => {
       isNumberGeez: false,
       isFastingReminderEnabled: false,
       isConsentRegion: false,
+      screen: session.get().screen,
+      gregorian: false,
     });
     const byTestId = (id: string) => {
       const found = findElement(tree, (p) => p['data-testid'] === id || p.testId === id);

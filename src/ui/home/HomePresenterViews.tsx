@@ -1,11 +1,17 @@
 import { type ReactNode, useSyncExternalStore } from 'react';
 import { Config } from '../../config/Config';
+import {
+  getBottomComponentHeight,
+  getCountryClockPrefixMarqueeWidth,
+  getMaxCountryClockPrefixCharacterLength,
+} from '../../config/layoutMetrics';
 import { Strings } from '../../config/Strings';
 import { WebConfig } from '../../config/WebConfig';
 import { DateUtil } from '../../core/DateUtil';
 import type { EthDate } from '../../core/EthDate';
 import type { GrgDate } from '../../core/GrgDate';
 import { CountryFlag } from '../flag/CountryFlag';
+import { useGregorian, useScreen } from '../settings';
 import { ClockPrefixLabel, homeBottomText } from '../shell/AutoScrollingLabel';
 import type { HomePresenter } from './HomePresenter';
 
@@ -16,7 +22,9 @@ import type { HomePresenter } from './HomePresenter';
  */
 export function AppBarTitle({ presenter, onPress }: { presenter: HomePresenter; onPress?: () => void }) {
   const { prefix, clock } = useSyncExternalStore(presenter.subscribeClock, presenter.getClockTexts);
-  const marquee = prefix.length > Config.getMaxCountryClockPrefixCharacterLength();
+  const screen = useScreen();
+  const conservativeTitle = !useGregorian();
+  const marquee = prefix.length > getMaxCountryClockPrefixCharacterLength(screen, conservativeTitle);
   const content = (
     <>
       <CountryFlag className="app-bar-flag" />
@@ -33,7 +41,10 @@ export function AppBarTitle({ presenter, onPress }: { presenter: HomePresenter; 
           style={{ fontFamily: Config.amharicFontFamily }}
         >
           {marquee ? (
-            <ClockPrefixLabel text={prefix} width={Config.getCountryClockPrefixMarqueeWidth()} />
+            <ClockPrefixLabel
+              text={prefix}
+              width={getCountryClockPrefixMarqueeWidth(screen, conservativeTitle)}
+            />
           ) : (
             prefix
           )}
@@ -146,8 +157,9 @@ export function HomeDateBlock({
   footer?: ReactNode;
 }) {
   const plain = { color: 'var(--plain)' };
+  const screen = useScreen();
   return (
-    <section className="home-date-block" style={{ minHeight: Config.getBottomComponentHeight() }}>
+    <section className="home-date-block" style={{ minHeight: getBottomComponentHeight(screen) }}>
       <p
         className="home-date home-date-eth"
         data-testid="home-date-eth"

@@ -1,7 +1,7 @@
 import { Component, type CSSProperties, type ReactNode } from 'react';
 import { Config } from '../../config/Config';
 import { toCss } from '../../config/colors';
-import { phoneColumnWidth } from '../../config/layoutMetrics';
+import { getCalendarCellHeightRatio, getCalendarHeight, phoneColumnWidth } from '../../config/layoutMetrics';
 import { Strings } from '../../config/Strings';
 import { isGregorian, session, todayDates } from '../../config/session';
 import { Util } from '../../config/Util';
@@ -629,7 +629,9 @@ export class HomeWidget
             weekendWeekdayTextStyle={ACCENT_TEXT}
             birthdays={this.state.birthdays}
             bloc={presenter?.kivEventBloc}
-            childAspectRatio={1 / Config.getCalendarCellHeightRatio()}
+            childAspectRatio={
+              1 / getCalendarCellHeightRatio(session.get().screen, !Config.isCalendarModeSingle())
+            }
             headerTitleTouchable
             isFastingReminderEnabled={presenter?.isFastingReminderEnabled() ?? false}
             isNumberGeez={isNumberGeez}
@@ -638,7 +640,7 @@ export class HomeWidget
             onFloatingActionButtonPressed={() => this.openers.showToolsDialog()}
             onLongPressed={this._onLongPressed}
             onNavigationButtonPressed={this._refreshTopIconState}
-            calendarHeight={Config.getCalendarHeight()}
+            calendarHeight={getCalendarHeight(session.get().screen)}
             today={gregorian ? this.today.grg : this.today.eth}
           />
           <HomeDateBlock

@@ -26,8 +26,12 @@ describe('the clock prefix label', () => {
   it('scrolls only when longer than the characters that fit, in the box the layout gives it', () => {
     WebConfig.init(PlatformType.ANDROID);
     session.setScreen({ width: 360 }); // 19 characters fit in Gregorian mode
-    expect(clockPrefixScrolls('ሀ'.repeat(19))).toBe(false);
-    expect(clockPrefixScrolls('ሀ'.repeat(20))).toBe(true);
+    const { screen } = session.get();
+    expect(clockPrefixScrolls('ሀ'.repeat(19), screen, true)).toBe(false);
+    expect(clockPrefixScrolls('ሀ'.repeat(20), screen, true)).toBe(true);
+    // The Ethiopic calendar's title leaves room for ten.
+    expect(clockPrefixScrolls('ሀ'.repeat(10), screen, false)).toBe(false);
+    expect(clockPrefixScrolls('ሀ'.repeat(11), screen, false)).toBe(true);
     const html = renderToStaticMarkup(<ClockPrefixLabel text={'ሀ'.repeat(20)} />);
     expect(html).toContain(`width:${128 * 0.97}px`);
     expect(html).toContain('padding-right:30px');

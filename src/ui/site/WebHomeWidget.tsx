@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { AnalyticsManager } from '../../analytics/AnalyticsManager';
 import { isGregorian, session, todayDates } from '../../config/session';
 import type { MenuItemName } from '../../config/WebConfig';
@@ -42,8 +42,10 @@ function startToday(): { grg: GrgDate; eth: EthDate } {
  */
 export function WebHomeWidget({ menuItem, platform, onRadioButtonChanged }: WebHomeWidgetProps) {
   const shown = useWindowMetrics(platform.screen);
-  // The grid's and the date block's heights follow the window, as in the app's web layout.
-  session.setScreen(shown);
+  // The window is the session's screen for what reads it outside this page (the dialogs); the
+  // page itself is laid out from `shown`, which it passes down.
+  const { width, height, textScale } = shown;
+  useLayoutEffect(() => session.setScreen({ width, height, textScale }), [width, height, textScale]);
   const size = webScreenSizeOf(shown.width);
   const { calendarType, isNumberGeez: geezSetting } = useSettings();
   const [today] = useState(startToday);
@@ -98,6 +100,7 @@ export function WebHomeWidget({ menuItem, platform, onRadioButtonChanged }: WebH
       <WebPage
         menuItem={menuItem}
         size={size}
+        screen={shown}
         platform={platform}
         selection={selection}
         today={gregorian ? today.grg : today.eth}
