@@ -8,7 +8,6 @@ import { session } from './config/session';
 import { Util } from './config/Util';
 import { type Entry, platformTypeFor, WebConfig } from './config/WebConfig';
 import { DateUtil } from './core/DateUtil';
-import { GeezNumberConverter } from './core/GeezNumberConverter';
 import type { Platform } from './platform/Platform';
 
 /**
@@ -71,7 +70,6 @@ export function setUpRootView(platform: Platform): void {
   Config.deviceCountryCode = regionOfFirstLocale(platform.preferredLocales());
   session.update({ isNumberGeez: readPref(Config.sharedPreference, PrefKeys.isNumberGeez) });
   Util.setupCalendarType();
-  Config.geezNumberConverter = new GeezNumberConverter();
   Config.defaultFontFamily = 'Nunito';
   session.update({ isDark: platform.colorScheme.isDark() });
   Util.setReviewActions(platform.review ?? null);

@@ -1,6 +1,5 @@
 import { AMHARIC_MONTH_NAMES } from '../core/amharicNames';
 import { CalendarMode } from '../core/CalendarType';
-import { DateFormat } from '../core/DateFormat';
 import { configureCore, resetCoreDeployment } from '../core/deployment';
 import { GeezNumberConverter } from '../core/GeezNumberConverter';
 import { gregorianMonthNames } from '../core/monthStrings';
@@ -67,8 +66,6 @@ let firstUse: Partial<{
   capital: string;
   grgSwatch: MaterialColor;
   grgHolidayColor: Argb;
-  snapFormat: DateFormat;
-  monthFormat: DateFormat;
   engMonths: readonly string[];
 }> = {};
 
@@ -133,6 +130,7 @@ export const Config = {
   set sharedPreference(v: SharedPreferences) {
     slots.prefs.set(v);
   },
+  /** Writes numbers in Ge'ez numerals; one for the whole program, it holds no state. */
   geezNumberConverter: new GeezNumberConverter() as GeezNumberConverter,
 
   isCalendarModeSingle(): boolean {
@@ -248,16 +246,6 @@ export const Config = {
     return WebConfig.isAndroid();
   },
   IS_CONSERVATIVE_TITLE_MODE: () => !isGregorian(),
-
-  // Date formats of the configured locale.
-  get SNAP_VIEW_GRG_DATE_FORMAT(): DateFormat {
-    firstUse.snapFormat ??= new DateFormat('EEEE MMMM d y', Config.localeString());
-    return firstUse.snapFormat;
-  },
-  get engMonthDateFormat(): DateFormat {
-    firstUse.monthFormat ??= new DateFormat('MMMM', Config.localeString());
-    return firstUse.monthFormat;
-  },
 
   // Colours (ARGB).
   ethThemeColor: flatSwatch(ETH_THEME) as MaterialColor,
