@@ -199,20 +199,23 @@ export const Config = {
     return WebConfig.isWeb() ? json().analytics_token_web : json().analytics_token_mobile;
   },
 
-  /** "app_bar_title" and the flag in Gregorian mode, "መቁጠሪያ" and the flag in Ethiopic mode. */
-  appBarTitle(): string {
-    return `${Config.appBarTitleText()} ${json().flag}`;
+  /** "app_bar_title" and the flag when the Gregorian calendar leads, "መቁጠሪያ" and the flag when the Ethiopic one does. */
+  appBarTitle(gregorian: boolean): string {
+    return `${Config.appBarTitleText(gregorian)} ${json().flag}`;
   },
   /** The configured application title ("app_bar_title"), in every mode: the web site's page titles start with it. */
   appTitle: () => json().app_bar_title,
   /** The app bar's title without the flag, for views that draw the flag themselves. */
-  appBarTitleText(): string {
-    return isGregorian() ? json().app_bar_title : 'መቁጠሪያ';
+  appBarTitleText(gregorian: boolean): string {
+    return gregorian ? json().app_bar_title : 'መቁጠሪያ';
   },
 
-  /** The font family of a text: Amharic unless the interface is English or English is forced. */
-  fontFamily(options: { forceAmharic?: boolean; forceEnglish?: boolean } = {}): string {
-    return (isGregorian() && !options.forceAmharic) || options.forceEnglish
+  /**
+   * The font family of a text: Amharic unless the interface is English (`gregorian`, the session's
+   * leading calendar when not given) or English is forced.
+   */
+  fontFamily(options: { gregorian?: boolean; forceAmharic?: boolean; forceEnglish?: boolean } = {}): string {
+    return ((options.gregorian ?? isGregorian()) && !options.forceAmharic) || options.forceEnglish
       ? Config.defaultFontFamily
       : Config.amharicFontFamily;
   },
@@ -245,7 +248,6 @@ export const Config = {
   get FEATURE_TOGGLE_DISABLE_BOTTOM_AD_ON_FIRST_TIME_LAUNCH(): boolean {
     return WebConfig.isAndroid();
   },
-  IS_CONSERVATIVE_TITLE_MODE: () => !isGregorian(),
 
   // Colours (ARGB).
   ethThemeColor: flatSwatch(ETH_THEME) as MaterialColor,
@@ -253,14 +255,15 @@ export const Config = {
     firstUse.grgSwatch ??= flatSwatch(parseArgb(json().grg_color));
     return firstUse.grgSwatch;
   },
-  themeColor(): MaterialColor {
-    return isGregorian() ? Config.grgThemeColor : Config.ethThemeColor;
+  /** The theme colour of the leading calendar: the configured one for the Gregorian, green for the Ethiopic. */
+  themeColor(gregorian: boolean): MaterialColor {
+    return gregorian ? Config.grgThemeColor : Config.ethThemeColor;
   },
-  pureThemeColor(): Argb {
-    return Config.themeColor().value;
+  pureThemeColor(gregorian: boolean): Argb {
+    return Config.themeColor(gregorian).value;
   },
-  themeColorTranslucent: (): Argb => withAlpha(Config.pureThemeColor(), 180),
-  themeColorLightBackground: (): Argb => withAlpha(Config.pureThemeColor(), 20),
+  themeColorTranslucent: (gregorian: boolean): Argb => withAlpha(Config.pureThemeColor(gregorian), 180),
+  themeColorLightBackground: (gregorian: boolean): Argb => withAlpha(Config.pureThemeColor(gregorian), 20),
   yellowColor: 0xfff9b003 as Argb,
   ethHolidayButtonColor: 0x42000000 as Argb,
   grgHolidayButtonColor(): Argb {
@@ -269,17 +272,17 @@ export const Config = {
   },
 
   /** A raised button filled with the theme colour, with square corners. */
-  BUTTON_STYLE(): ButtonStyle {
+  BUTTON_STYLE(gregorian: boolean): ButtonStyle {
     return {
-      backgroundColor: toCss(Config.pureThemeColor()),
+      backgroundColor: toCss(Config.pureThemeColor(gregorian)),
       color: '#ffffff',
       borderRadius: 0,
       elevation: 2,
     };
   },
   /** BUTTON_STYLE with 4 logical pixels of inner space left and right. */
-  BUTTON_STYLE_PADDING(): ButtonStyle {
-    return { ...Config.BUTTON_STYLE(), paddingLeft: 4, paddingRight: 4 };
+  BUTTON_STYLE_PADDING(gregorian: boolean): ButtonStyle {
+    return { ...Config.BUTTON_STYLE(gregorian), paddingLeft: 4, paddingRight: 4 };
   },
 
   /** Forgets everything start-up filled, for tests. */

@@ -58,7 +58,7 @@ export async function boot(
   }
   document.documentElement.lang = isGregorian() ? 'en' : 'am';
   // The site's router titles each page after its address (as the page the build wrote already is).
-  if (entry === 'app') document.title = Config.appBarTitle();
+  if (entry === 'app') document.title = Config.appBarTitle(isGregorian());
   const view = (
     <RootView>
       <MainWidget platform={platform} />

@@ -23,7 +23,7 @@ export function QRCodeDialogWidget({ onWorldClockPressed, onClose }: QRCodeDialo
       type="button"
       className="qr-world-clock"
       data-testid="qr-world-clock"
-      style={{ fontFamily: Config.fontFamily() }}
+      style={{ fontFamily: Config.fontFamily({ gregorian: !amharic }) }}
       onClick={onWorldClockPressed}
     >
       <ToolIcon name="clock" size={20} />

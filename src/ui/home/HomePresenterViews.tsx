@@ -52,7 +52,7 @@ export function AppBarTitle({ presenter, onPress }: { presenter: HomePresenter; 
         <span
           className="app-bar-clock-time"
           data-testid="app-bar-clock-time"
-          style={{ fontFamily: Config.fontFamily() }}
+          style={{ fontFamily: Config.fontFamily({ gregorian: !conservativeTitle }) }}
         >
           {`\u00a0${clock}`}
         </span>

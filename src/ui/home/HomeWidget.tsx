@@ -467,7 +467,7 @@ export class HomeWidget
       afterwards,
     );
     document.documentElement.lang = nowGregorian ? 'en' : 'am';
-    document.title = Config.appBarTitle();
+    document.title = Config.appBarTitle(isGregorian());
     unawaited(presenter.setCalendarTypePref(type), 'the calendar type');
     this.refreshEventMonth(next);
     this._checkAndShowMonthInfoOnceAMonth();
