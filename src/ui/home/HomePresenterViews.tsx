@@ -6,6 +6,7 @@ import {
   getMaxCountryClockPrefixCharacterLength,
 } from '../../config/layoutMetrics';
 import { Strings } from '../../config/Strings';
+import type { ScreenSize } from '../../config/session';
 import { WebConfig } from '../../config/WebConfig';
 import { DateUtil } from '../../core/DateUtil';
 import type { EthDate } from '../../core/EthDate';
@@ -146,18 +147,20 @@ export function HomeDateBlock({
   buttons,
   onLanguage,
   footer,
+  screen,
 }: {
   ethSelectedDate: EthDate;
   grgSelectedDate: GrgDate;
   isNumberGeez: boolean;
   gregorian: boolean;
+  /** The screen the page is laid out for; the block is at least the layout's share of its height. */
+  screen: ScreenSize;
   buttons: ReactNode;
   onLanguage: (label: string) => void;
   /** Drawn under the language switch (the app's storage line). */
   footer?: ReactNode;
 }) {
   const plain = { color: 'var(--plain)' };
-  const screen = useScreen();
   return (
     <section className="home-date-block" style={{ minHeight: getBottomComponentHeight(screen) }}>
       <p

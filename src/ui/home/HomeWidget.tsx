@@ -648,6 +648,7 @@ export class HomeWidget
             grgSelectedDate={this.state.grgSelectedDate}
             isNumberGeez={isNumberGeez}
             gregorian={gregorian}
+            screen={session.get().screen}
             buttons={presenter && <ThreeButtonsRow screen={this.openers} />}
             onLanguage={this._onRadioButtonValueChange}
             footer={this.props.platform.storage && <StorageStatus device={this.props.platform.storage} />}

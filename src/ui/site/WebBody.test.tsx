@@ -106,6 +106,17 @@ describe('a site page as drawn', () => {
     expect(await page('Home', 800)).not.toContain('home-button');
   });
 
+  it('keeps the date block at its share of the window from the first drawing, before any script runs', async () => {
+    // An 800-pixel-high window: the web layout's content share is 0.67 there, of which the grid
+    // takes 0.72 and the date block the rest: 800 × 0.67 × 0.28.
+    for (const width of [390, 1280]) {
+      const block =
+        (await page('Home', width)).match(/<section[^>]*class="home-date-block"[^>]*>/)?.[0] ?? '';
+      const minHeight = block.match(/min-height:([\d.]+)px/)?.[1];
+      expect(Number(minHeight)).toBeCloseTo(150.08, 9);
+    }
+  });
+
   it('opens the holiday list with every section expanded on the Holidays page only', async () => {
     const expanded = (html: string) => html.match(/class="holiday-section-toggle" aria-expanded="(\w+)"/g);
     expect(expanded(await page('Holidays', 1280))?.every((m) => m.endsWith('"true"'))).toBe(true);

@@ -171,6 +171,7 @@ function SiteCalendar(props: WebPageProps & { buttons: boolean }) {
         grgSelectedDate={selection.grg}
         isNumberGeez={isNumberGeez}
         gregorian={gregorian}
+        screen={props.screen}
         buttons={
           props.buttons && (
             <ThreeButtonsRow
