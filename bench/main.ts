@@ -84,7 +84,7 @@ function holidayBodies(): Record<string, Body> {
   // Placing the 23 holidays as the home screen does on a day press: in a year seen before (its
   // Islamic days known), and in a new year, which asks the platform's Umm al-Qura calendar.
   startWithShippedConfig();
-  const holidays = HolidayStrings.HOLIDAYS;
+  const holidays = HolidayStrings.HOLIDAYS.map((h) => h.copy());
   return {
     'place 23 holidays, year seen before': (count, from) => {
       for (let i = from; i < from + count; i++) placeHolidays(holidays, { ethiopic: 2000 + (i & 31) });

@@ -11,10 +11,12 @@ import { DateUtil } from './core/DateUtil';
 import { GrgDate } from './core/GrgDate';
 import { memoryPlatform } from './platform/memory/memoryPlatform';
 import { regionOfFirstLocale, startUp } from './startup';
+import { dbProvider } from './storage/DatabaseProvider';
 import { MemoryPreferenceStore } from './storage/preferences/MemoryPreferenceStore';
 import { useMemoryDatabase } from './testing/database';
 import { resetProcess, shippedAssets, startWithShippedFiles } from './testing/fixtures';
 import { HomePresenter } from './ui/home/HomePresenter';
+import { createServices } from './ui/services';
 
 afterEach(resetProcess);
 
@@ -100,7 +102,11 @@ describe('start-up', () => {
         showNotificationPermissionDialog: ignore,
         showToast: ignore,
       },
-      { platform: memoryPlatform({ assets: shippedAssets(), shared }), ticker: { every: () => ignore } },
+      {
+        platform: memoryPlatform({ assets: shippedAssets(), shared }),
+        services: createServices(dbProvider),
+        ticker: { every: () => ignore },
+      },
     );
     await presenter.onSharePressed();
     await Promise.allSettled([presenter.kivEventBloc.firstLoad, presenter.birthdayBloc.firstLoad]);

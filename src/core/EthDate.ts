@@ -14,8 +14,6 @@ export class EthDate implements KivDate {
   readonly month: number;
   readonly year: number;
   private readonly _grgDate: GrgDate;
-  eventId: number | null = null;
-  isBirthday = false;
 
   /**
    * Month -1 is Pagume of the year before and month 13 Meskerem of the next (one step only).

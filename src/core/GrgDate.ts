@@ -36,8 +36,6 @@ export class GrgDate implements KivDate {
   readonly day: number;
   /** Julian day number of the day. */
   readonly jdn: number;
-  isBirthday = false;
-  eventId: number | null = null;
 
   /**
    * Overflowing months and days carry into the following ones (month 0 is December of the year

@@ -4,10 +4,6 @@ export interface KivDate {
   /** 0..12 for Ethiopic records, 1..12 for Gregorian ones. */
   readonly month: number;
   readonly day: number;
-  /** Mark set by the month grid when a birthday falls on the day. */
-  isBirthday: boolean;
-  /** Id of the first reminder event of the day, set by the month grid. */
-  eventId: number | null;
   /** 1 = Monday ... 7 = Sunday. */
   getWeekday(): number;
   /** The record falls on `today` (today's Gregorian day). */

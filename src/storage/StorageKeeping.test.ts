@@ -7,6 +7,7 @@ import { useMemoryDatabase } from '../testing/database';
 import { resetProcess, startWithShippedFiles } from '../testing/fixtures';
 import { settle } from '../testing/streams';
 import { BirthdayBloc } from './birthdays/BirthdayBloc';
+import { dbProvider } from './DatabaseProvider';
 import { KivEventBloc } from './events/KivEventBloc';
 import { isLowRoom, StorageKeeping, storageKeeping } from './StorageKeeping';
 import { TodoListModel } from './todos/TodoListModel';
@@ -84,10 +85,13 @@ describe('the stores tell of the user’s writes', () => {
   it.each([
     [
       'a reminder',
-      () => new KivEventBloc(9, 2025).addEvent(new KivReminderEvent(null, 'Call Almaz', 2025, 9, 3, 9, 0)),
+      () =>
+        new KivEventBloc(9, 2025, dbProvider).addEvent(
+          new KivReminderEvent(null, 'Call Almaz', 2025, 9, 3, 9, 0),
+        ),
     ],
-    ['a birthday', () => new BirthdayBloc().addBirthday(new Birthday('Abebe', 12, 0))],
-    ['a task', () => new TodoListModel().addTaks(new Todo('Buy injera'))],
+    ['a birthday', () => new BirthdayBloc(dbProvider).addBirthday(new Birthday('Abebe', 12, 0))],
+    ['a task', () => new TodoListModel(dbProvider).addTaks(new Todo('Buy injera'))],
   ])('%s counts as something stored', async (_what, write) => {
     await startWithShippedFiles({ entry: 'app' });
     await useMemoryDatabase();

@@ -4,7 +4,7 @@ import { type PrefKey, readPref, writePref } from '../config/prefKeys';
 import { isGregorian, todayDates } from '../config/session';
 import { DateConverterUtil } from '../core/DateConverterUtil';
 import { BirthdayBloc } from '../storage/birthdays/BirthdayBloc';
-import { type DatabaseProvider, dbProvider } from '../storage/DatabaseProvider';
+import type { DatabaseProvider } from '../storage/DatabaseProvider';
 import { EventPeriod } from '../storage/events/EventPeriod';
 import { KivEventBloc } from '../storage/events/KivEventBloc';
 import { TodoListModel } from '../storage/todos/TodoListModel';
@@ -16,6 +16,8 @@ import { WorldClockBloc } from '../storage/worldclock/WorldClockBloc';
  * a dialog saves through one of them is published to the grid at once.
  */
 export interface Services {
+  /** The database the stores read and write. */
+  readonly provider: DatabaseProvider;
   readonly kivEventBloc: KivEventBloc;
   readonly birthdayBloc: BirthdayBloc;
   readonly todoListModel: TodoListModel;
@@ -25,19 +27,21 @@ export interface Services {
 }
 
 /**
- * Builds the stores over `provider`. The event store starts on today's month page in the calendar
- * that leads (its first read waits for the database); the home screen moves it with the selection.
+ * Builds the stores over `provider`, each once: the app calls this at its root, a test with its
+ * own provider. The event store starts on today's month page in the calendar that leads (its
+ * first read waits for the database); the home screen moves it with the selection.
  */
-export function createServices(provider: DatabaseProvider = dbProvider): Services {
+export function createServices(provider: DatabaseProvider): Services {
   const today = todayDates().grg;
   const kivEventBloc = isGregorian()
     ? new KivEventBloc(today.month, today.year, provider)
     : new KivEventBloc(EventPeriod.ofPage(DateConverterUtil.gregToEth(today)), provider);
   return {
+    provider,
     kivEventBloc,
     birthdayBloc: new BirthdayBloc(provider),
     todoListModel: new TodoListModel(provider),
-    worldClockBloc: new WorldClockBloc(),
+    worldClockBloc: WorldClockBloc.over(provider),
     userData: new UserDataDao(provider),
   };
 }

@@ -64,11 +64,45 @@ const shown = (page) =>
     })),
   );
 
-const waitShown = async (page, predicate, what) => {
-  for (let i = 0; i < 100; i++) {
-    const list = await shown(page);
-    const found = list.find(predicate);
-    if (found) return found;
+/**
+ * Chromium's `getNotifications()` drops from its list, for good, a notification that it has
+ * stored but not yet put on display when the call starts; a test that polls the list while the
+ * app shows one can make it vanish. So every page of these profiles notes the notifications it
+ * asks the browser to show (`showNotification`), and the list is read only once none is on its way.
+ */
+function noteShows() {
+  if (typeof ServiceWorkerRegistration === 'undefined') return;
+  const shows = { inFlight: 0, done: [] };
+  Object.defineProperty(window, '__kivShows', { value: shows });
+  const show = ServiceWorkerRegistration.prototype.showNotification;
+  ServiceWorkerRegistration.prototype.showNotification = function (title, options = {}) {
+    shows.inFlight++;
+    return show.call(this, title, options).then(
+      (value) => {
+        shows.inFlight--;
+        shows.done.push({ title, body: options.body, tag: options.tag, data: options.data });
+        return value;
+      },
+      (error) => {
+        shows.inFlight--;
+        throw error;
+      },
+    );
+  };
+}
+
+/**
+ * The notification that the predicate picks, once the page has had it shown and the browser lists
+ * it; waits until `until` (epoch ms), by default ten seconds from now.
+ */
+const waitShown = async (page, predicate, what, until = Date.now() + 10_000) => {
+  while (Date.now() < until) {
+    const { inFlight, done } = await page.evaluate(() => window.__kivShows);
+    if (inFlight === 0 && done.some(predicate)) {
+      const found = (await shown(page)).find(predicate);
+      if (found) return found;
+      throw new Error(`shown but not listed: ${what}; listed: ${JSON.stringify(await shown(page))}`);
+    }
     await page.waitForTimeout(100);
   }
   throw new Error(`not shown: ${what}; shown: ${JSON.stringify(await shown(page))}`);
@@ -96,6 +130,7 @@ async function tapNotification(context, tag) {
 async function notifyingProfile(chromiumPath, baseUrl) {
   const profile = await freshProfile(chromiumPath, { ...PHONE, timezoneId: ZONE });
   await profile.context.grantPermissions(['notifications'], { origin: baseUrl });
+  await profile.context.addInitScript(noteShows);
   return profile;
 }
 
@@ -427,12 +462,12 @@ export const tests = {
         assert.ok(due > Date.now(), 'still ahead when saved');
 
         // Shown within 15 s after its minute, with the app left in the foreground.
-        let note;
-        while (!note && Date.now() < due + 15_000) {
-          note = (await shown(page)).find((n) => n.tag === String(row.id));
-          if (!note) await page.waitForTimeout(250);
-        }
-        assert.ok(note, `shown by ${new Date(due + 15_000).toISOString()}; now ${new Date().toISOString()}`);
+        const note = await waitShown(
+          page,
+          (n) => n.tag === String(row.id),
+          `the reminder, by ${new Date(due + 15_000).toISOString()}`,
+          due + 15_000,
+        );
         assert.equal(note.title, 'Reminder');
         assert.equal(note.body, 'ስብሰባ');
         assert.equal(note.data.payload, 'KivReminderEvent');
@@ -473,15 +508,25 @@ export const tests = {
         );
         const worker = await serviceWorker(profile.context);
         // A constructed event cannot hold the worker with waitUntil, as the browser's own does: the
-        // evaluation holds it until the notification is up.
+        // evaluation holds it until the worker's showNotification for it has resolved (the list is
+        // not polled meanwhile: see noteShows).
         await worker.evaluate(async (tag) => {
+          const registration = self.registration;
+          const show = registration.showNotification.bind(registration);
+          let done;
+          const shownNow = new Promise((resolve) => {
+            done = resolve;
+          });
+          registration.showNotification = (title, options) =>
+            show(title, options).then((value) => {
+              if (options?.tag === tag) done();
+              return value;
+            });
           self.dispatchEvent(new PeriodicSyncEvent('periodicsync', { tag: 'kiv-due-notifications' }));
-          for (let i = 0; i < 50; i++) {
-            if ((await self.registration.getNotifications({ tag })).length > 0) return;
-            await new Promise((r) => setTimeout(r, 100));
-          }
+          await Promise.race([shownNow, new Promise((r) => setTimeout(r, 5000))]);
         }, String(moved.id));
-        const note = await waitShown(site, (n) => n.tag === String(moved.id), 'the moved month start');
+        const note = (await shown(site)).find((n) => n.tag === String(moved.id));
+        assert.ok(note, 'the moved month start is shown');
         assert.equal(note.title, moved.title);
         assert.equal(note.data.payload, 'MonthInfo');
         assert.ok(!(await pendingRows(site)).some((r) => r.id === moved.id), 'shown once: out of the store');

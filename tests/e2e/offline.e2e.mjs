@@ -22,7 +22,9 @@ const addReminder = (page, [year, month, day], text) =>
   page.evaluate(
     async ({ year, month, day, text }) => {
       const { KivEventBloc, KivReminderEvent } = window.__kiv.storage;
-      await new KivEventBloc(month, year).addEvent(new KivReminderEvent(null, text, year, month, day, 9, 30));
+      await new KivEventBloc(month, year, window.__kiv.provider).addEvent(
+        new KivReminderEvent(null, text, year, month, day, 9, 30),
+      );
     },
     { year, month, day, text },
   );

@@ -270,28 +270,32 @@ export const tests = {
               minute: 0,
             },
           ]);
-          // With one of each this month, both buttons open their lists; while a list is open the
-          // grid shows that kind alone, and every kind again once it closes.
+          // With one of each this month, both buttons open their lists, each of its own kind; the
+          // grid under a list keeps every kind, while it is open and after it closes.
           const tool = page.getByTestId('app-bar-tool');
           assert.equal(await tool.getAttribute('aria-label'), 'ቀጠሮ');
           await tool.tap();
           await page.getByTestId('reminder-list').waitFor();
           await page.getByTestId('reminder-row').first().waitFor();
           assert.deepEqual(await rowTexts(page), ['Dentist - መስከረም 25 7:00 PM']);
-          await page.waitForFunction(
-            () => !document.querySelector('[data-pos="1"] [data-day="10"] .kcal-label-top'),
-          );
+          const alarmLabel = () => cellLabel(page, 10).allTextContents();
+          await page.evaluate(() => window.__kiv.settled());
+          assert.deepEqual(await alarmLabel(), ['ማንቂያ'], 'the grid under the list keeps the alarm');
           await page.getByTestId('reminder-list').getByTestId('dialog-close').tap();
-          await page.waitForFunction(
-            () =>
-              document.querySelector('[data-pos="1"] [data-day="10"] .kcal-label-top')?.textContent ===
-              'ማንቂያ',
-          );
+          await page.getByTestId('reminder-list').waitFor({ state: 'detached' });
+          await page.evaluate(() => window.__kiv.settled());
+          assert.deepEqual(await alarmLabel(), ['ማንቂያ']);
           await openAlarms();
           assert.equal(await page.getByTestId('tools-dialog').count(), 1, 'the tools stay open under it');
           await page.getByTestId('reminder-list').waitFor();
           await page.getByTestId('reminder-row').first().waitFor();
           assert.deepEqual(await rowTexts(page), ['ማንቂያ - መስከረም 10 10:15 AM']);
+          await page.evaluate(() => window.__kiv.settled());
+          assert.deepEqual(
+            await cellLabel(page, 25).allTextContents(),
+            ['Dentist'],
+            'the grid keeps the appointment',
+          );
           // The list's add button adds another alarm.
           await page.getByTestId('reminder-list-add').tap();
           await reminderDialog(page).waitFor();

@@ -65,7 +65,7 @@ describe('the holiday table', () => {
   });
 
   it('marks and lists Mawlid on both its days when it falls twice in a year', () => {
-    const mawlid = HolidayStrings.HOLIDAYS[2];
+    const mawlid = HolidayStrings.HOLIDAYS[2]?.copy();
     mawlid?.placeInYear(2017);
     expect(mawlid?.occurrences().map(eth)).toEqual(['2017-0-5', '2017-11-29']);
     expect(mawlid?.equals(new EthDate(2017, 11, 29), false)).toBe(true);
@@ -79,7 +79,7 @@ describe('the holiday table', () => {
 describe('placing holidays', () => {
   it('decides Ethiopian Christmas for the year it is placed in', async () => {
     await todayIn(2023, 9, 20);
-    const genna = HolidayStrings.HOLIDAYS[4];
+    const genna = HolidayStrings.HOLIDAYS[4]?.copy();
     expect([eth(genna?.getSecondaryDate() as EthDate), grg(genna?.grgDate ?? null)]).toEqual([
       '2016-3-28',
       '2024-1-7',
@@ -104,7 +104,7 @@ describe('placing holidays', () => {
 
   it('places in a Gregorian year on the days that fall in it', async () => {
     await todayIn(2023, 9, 20);
-    const rows = HolidayStrings.HOLIDAYS;
+    const rows = HolidayStrings.HOLIDAYS.map((h) => h.copy());
     placeHolidays(rows, { gregorian: 2025 });
     const newYear = rows[0];
     expect([newYear?.year, grg(newYear?.grgDate ?? null)]).toEqual([2018, '2025-9-11']);

@@ -24,6 +24,12 @@ function presentEthiopicYear(): number {
 }
 
 /**
+ * A holiday of a shared table: read and copied, never placed where it is (a copy is placed, as
+ * `holidaysOf` does), so every reader of the table sees it as it was built.
+ */
+export type SharedHoliday = Readonly<Omit<Holiday, 'placeInYear' | 'placeInGregorianYear' | 'incrementYear'>>;
+
+/**
  * A holiday at an Ethiopic day and month, placed in a year: its day or days in that year (a feast
  * of the Islamic calendar can fall twice in one Ethiopic year), their Gregorian days, names and
  * greetings in both languages. Placing the record in another year recomputes its days by its rule,
@@ -33,7 +39,6 @@ export class Holiday implements KivDate {
   day: number;
   month: number;
   year: number;
-  eventId: number | null = null;
   nameEng: string;
   nameAmh: string;
   greetingEng: string;
@@ -44,7 +49,6 @@ export class Holiday implements KivDate {
   /** The Gregorian day of the first placed day; null for a record made without a day. */
   grgDate: GrgDate | null = null;
   holidayIndexId: number | null;
-  isBirthday = false;
   readonly isEstimated: boolean;
   protected readonly rule: DayRule | null;
   private placed: EthDate[] = [];

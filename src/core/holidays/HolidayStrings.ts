@@ -1,6 +1,6 @@
 import { NINEVEH_OFFSETS } from './bahireHasab';
 import { FastingHoliday } from './FastingHoliday';
-import { Holiday } from './Holiday';
+import { Holiday, type SharedHoliday } from './Holiday';
 import { HijriMonth } from './hijri';
 import { OrthodoxHoliday } from './OrthodoxHoliday';
 import {
@@ -240,31 +240,33 @@ function buildFasts(): FastingHoliday[] {
   ];
 }
 
-let holidays: Holiday[] | null = null;
-let nextYearHolidays: Holiday[] | null = null;
+let holidays: readonly SharedHoliday[] | null = null;
+let nextYearHolidays: readonly SharedHoliday[] | null = null;
 let orthodoxHolidays: OrthodoxHoliday[] | null = null;
 let fastingHolidays: FastingHoliday[] | null = null;
 
 /**
  * The built-in tables, made on first use (after start-up has set today) and shared by every
- * screen. Their records are mutable: owners place them in the year they show.
+ * screen. The holidays are read-only: a screen takes them placed in its year from `holidaysOf`.
  */
 export const HolidayStrings = {
-  /** The 23 holidays; `holidayIndexId` is the row number. */
-  get HOLIDAYS(): Holiday[] {
-    holidays ??= buildHolidays();
+  /** The 23 holidays in the year of today; `holidayIndexId` is the row number. */
+  get HOLIDAYS(): readonly SharedHoliday[] {
+    holidays ??= Object.freeze(buildHolidays());
     return holidays;
   },
   /**
    * The same 23 holidays placed one year on, for scheduling a year ahead. They are copies, so
    * building this list leaves the records of `HOLIDAYS` where their owners placed them.
    */
-  get NEXT_YEAR_HOLIDAYS(): Holiday[] {
-    nextYearHolidays ??= HolidayStrings.HOLIDAYS.map((h) => {
-      const next = h.copy();
-      next.incrementYear();
-      return next;
-    });
+  get NEXT_YEAR_HOLIDAYS(): readonly SharedHoliday[] {
+    nextYearHolidays ??= Object.freeze(
+      HolidayStrings.HOLIDAYS.map((h) => {
+        const next = h.copy();
+        next.incrementYear();
+        return next;
+      }),
+    );
     return nextYearHolidays;
   },
   /** School holidays by section title; none are shown in this product's calendar mode. */
@@ -285,7 +287,10 @@ export const HolidayStrings = {
   },
 };
 
-/** Places every record in an Ethiopic year, or on its days within a Gregorian year. */
+/**
+ * Places every record of one's own (copies: the shared table cannot be placed) in an Ethiopic
+ * year, or on its days within a Gregorian year.
+ */
 export function placeHolidays(
   records: readonly Holiday[],
   year: { ethiopic: number } | { gregorian: number },

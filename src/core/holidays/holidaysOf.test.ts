@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { resetProcess, startWithShippedFiles } from '../../testing/fixtures';
 import { CalendarType } from '../CalendarType';
 import type { GrgDate } from '../GrgDate';
-import { HolidayStrings, placeHolidays } from './HolidayStrings';
+import { HolidayStrings } from './HolidayStrings';
 import { holidaysOf } from './holidaysOf';
 
 const grg = (d: GrgDate | null) => (d ? `${d.year}-${d.month}-${d.day}` : 'none');
@@ -17,9 +17,8 @@ afterEach(() => {
 });
 
 describe('holidaysOf', () => {
-  it('places copies in the asked year and leaves the shared records where their owner put them', () => {
+  it('places copies in the asked year and leaves the shared records as they were built', () => {
     const shared = HolidayStrings.HOLIDAYS;
-    placeHolidays(shared, { ethiopic: 2016 });
     const eth2018 = holidaysOf(2018, CalendarType.SECONDARY_CALENDAR_TYPE);
     const grg2025 = holidaysOf(2025, CalendarType.GREGORIAN);
     // New Year 2018 is 11 September 2025; Easter 2025 is 20 April; Genna 2017 is 7 January 2025.

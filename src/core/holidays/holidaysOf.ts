@@ -1,11 +1,11 @@
 import { CalendarType } from '../CalendarType';
-import type { Holiday } from './Holiday';
+import type { Holiday, SharedHoliday } from './Holiday';
 import { HolidayStrings } from './HolidayStrings';
 
 /** Placed copies by table (a rebuilt table starts afresh), then by calendar and year. */
-const caches = new WeakMap<readonly Holiday[], Map<string, readonly Holiday[]>>();
+const caches = new WeakMap<readonly SharedHoliday[], Map<string, readonly Holiday[]>>();
 
-function frozenCopy(record: Holiday, year: number, calendar: CalendarType): Holiday {
+function frozenCopy(record: SharedHoliday, year: number, calendar: CalendarType): Holiday {
   const copy = record.copy();
   if (calendar === CalendarType.GREGORIAN) copy.placeInGregorianYear(year);
   else copy.placeInYear(year);
@@ -17,9 +17,8 @@ function frozenCopy(record: Holiday, year: number, calendar: CalendarType): Holi
 /**
  * The 23 holidays placed in one year, as values of their own: in the Ethiopic calendar on their
  * days of Ethiopic year `year`, in the Gregorian calendar on their days within Gregorian year
- * `year`. The shared records of `HolidayStrings.HOLIDAYS`, which the home screen places in the year
- * it shows, are left where they are. The lists are made once per year and frozen, so a reader can
- * neither move them nor see them moved.
+ * `year`. The shared records of `HolidayStrings.HOLIDAYS` are only copied. The lists are made once
+ * per year and frozen, so a reader can neither move them nor see them moved.
  */
 export function holidaysOf(year: number, calendar: CalendarType): readonly Holiday[] {
   const table = HolidayStrings.HOLIDAYS;

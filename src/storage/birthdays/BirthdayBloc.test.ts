@@ -21,7 +21,7 @@ describe('BirthdayDao', () => {
   });
 
   it('stores birthdays by Ethiopic day and month and reads them back in id order', async () => {
-    const dao = new BirthdayDao();
+    const dao = new BirthdayDao(dbProvider);
     expect(await dao.getBirthdays()).toEqual([]);
     expect(await dao.addBirthday(new Birthday('Abebe', 5, 12))).toBe(1);
     expect(await dao.addBirthday(new Birthday('Sara', 30, 0))).toBe(2);
@@ -49,8 +49,8 @@ describe('BirthdayBloc in the app', () => {
   });
 
   it('publishes at once and after each change; a new birthday comes last, with its row id', async () => {
-    await new BirthdayDao().addBirthday(new Birthday('Abebe', 5, 12));
-    const bloc = new BirthdayBloc();
+    await new BirthdayDao(dbProvider).addBirthday(new Birthday('Abebe', 5, 12));
+    const bloc = new BirthdayBloc(dbProvider);
     const seen = collect(bloc);
     await bloc.firstLoad;
     const stored = await bloc.addBirthday(new Birthday('Sara', 1, 0));
@@ -65,8 +65,8 @@ describe('BirthdayBloc in the app', () => {
   });
 
   it('publishes a change only on the bloc that made it', async () => {
-    const home = new BirthdayBloc();
-    const dialog = new BirthdayBloc();
+    const home = new BirthdayBloc(dbProvider);
+    const dialog = new BirthdayBloc(dbProvider);
     await Promise.all([home.firstLoad, dialog.firstLoad]);
     const onHome = collect(home);
     const onDialog = collect(dialog);
@@ -77,12 +77,12 @@ describe('BirthdayBloc in the app', () => {
   });
 
   it('deleting all data empties the birthdays and the tasks and publishes an empty list', async () => {
-    await new BirthdayDao().addBirthday(new Birthday('Abebe', 5, 12));
-    await new TodoDao().addTodo(new Todo('Buy bread'));
-    const bloc = new BirthdayBloc();
+    await new BirthdayDao(dbProvider).addBirthday(new Birthday('Abebe', 5, 12));
+    await new TodoDao(dbProvider).addTodo(new Todo('Buy bread'));
+    const bloc = new BirthdayBloc(dbProvider);
     await bloc.firstLoad;
     const seen = collect(bloc);
-    await Promise.all([bloc.deleteAll(), new TodoDao().deleteAll()]);
+    await Promise.all([bloc.deleteAll(), new TodoDao(dbProvider).deleteAll()]);
     await settle();
     expect(seen.values).toEqual([[]]);
     const db = await dbProvider.database;
@@ -91,7 +91,7 @@ describe('BirthdayBloc in the app', () => {
   });
 
   it('fails a change whose statement fails, and publishes nothing for it', async () => {
-    const bloc = new BirthdayBloc();
+    const bloc = new BirthdayBloc(dbProvider);
     await bloc.firstLoad;
     const seen = collect(bloc);
     await (await dbProvider.database).execute('DROP TABLE BirthdayTable');
@@ -106,7 +106,7 @@ describe('BirthdayBloc on the web site', () => {
   it('reads and publishes nothing', async () => {
     await startWithShippedFiles({ entry: 'site' });
     await dbProvider.release(new Error('no database on the site'));
-    const bloc = new BirthdayBloc();
+    const bloc = new BirthdayBloc(dbProvider);
     const seen = collect(bloc);
     await bloc.firstLoad;
     await bloc.getBirthdays();

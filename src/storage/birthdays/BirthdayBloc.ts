@@ -1,7 +1,7 @@
 import { WebConfig } from '../../config/WebConfig';
 import { BroadcastStream, type Subscription } from '../../core/BroadcastStream';
 import { Birthday } from '../../core/records/Birthday';
-import { type DatabaseProvider, dbProvider } from '../DatabaseProvider';
+import type { DatabaseProvider } from '../DatabaseProvider';
 import { storageKeeping } from '../StorageKeeping';
 import { BirthdayDao } from './BirthdayDao';
 import { BirthdayRepository } from './BirthdayRepository';
@@ -17,7 +17,7 @@ export class BirthdayBloc {
   readonly firstLoad: Promise<void>;
   private readonly repository: BirthdayRepository;
 
-  constructor(provider: DatabaseProvider = dbProvider) {
+  constructor(provider: DatabaseProvider) {
     this.repository = new BirthdayRepository(new BirthdayDao(provider));
     this.firstLoad = this.getBirthdays();
     this.firstLoad.catch((error: unknown) => console.error('BirthdayBloc: the first read failed:', error));

@@ -1,11 +1,11 @@
 import { Birthday } from '../../core/records/Birthday';
-import { type DatabaseProvider, dbProvider } from '../DatabaseProvider';
+import type { DatabaseProvider } from '../DatabaseProvider';
 
 const TABLE = 'BirthdayTable';
 
 /** The birthdays in `BirthdayTable`, in ascending id order, so the newest is last. */
 export class BirthdayDao {
-  constructor(private readonly provider: DatabaseProvider = dbProvider) {}
+  constructor(private readonly provider: DatabaseProvider) {}
 
   async getBirthdays(): Promise<Birthday[]> {
     const db = await this.provider.database;

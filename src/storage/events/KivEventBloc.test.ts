@@ -27,7 +27,7 @@ describe('KivEventBloc in the app', () => {
   });
 
   it('publishes the month at once, an empty one included, and never inside the publishing call', async () => {
-    const bloc = new KivEventBloc(9, 2023);
+    const bloc = new KivEventBloc(9, 2023, dbProvider);
     const seen = collect(bloc.stream);
     await bloc.firstLoad;
     expect(seen.values).toEqual([]);
@@ -36,10 +36,10 @@ describe('KivEventBloc in the app', () => {
   });
 
   it('re-publishes the stored month after each change; a new event of the month comes last', async () => {
-    const dao = new KivReminderEventDao();
+    const dao = new KivReminderEventDao(dbProvider);
     await dao.addKivEvent(ev('older', 2023, 9));
     await dao.addKivEvent(ev('another month', 2023, 10));
-    const bloc = new KivEventBloc(9, 2023);
+    const bloc = new KivEventBloc(9, 2023, dbProvider);
     await bloc.firstLoad;
     const lists: KivReminderEvent[][] = [];
     const texts: (string | null)[][] = [];
@@ -66,8 +66,8 @@ describe('KivEventBloc in the app', () => {
   });
 
   it('reads another month only after refreshMonth and a new read', async () => {
-    await new KivReminderEventDao().addKivEvent(ev('October', 2023, 10));
-    const bloc = new KivEventBloc(9, 2023);
+    await new KivReminderEventDao(dbProvider).addKivEvent(ev('October', 2023, 10));
+    const bloc = new KivEventBloc(9, 2023, dbProvider);
     await bloc.firstLoad;
     const seen = collect(bloc.stream);
     bloc.refreshMonth(10, 2023);
@@ -79,18 +79,16 @@ describe('KivEventBloc in the app', () => {
   });
 
   it('on an Ethiopic page reads the days of both its Gregorian months, and a month when told one', async () => {
-    const dao = new KivReminderEventDao();
+    const dao = new KivReminderEventDao(dbProvider);
     await dao.addKivEvent(new KivReminderEvent(null, 'Christmas', 2026, 12, 25, 9, 0));
     await dao.addKivEvent(new KivReminderEvent(null, 'New year', 2027, 1, 3, 9, 0));
     await dao.addKivEvent(new KivReminderEvent(null, 'Tir', 2027, 1, 20, 9, 0));
     // Tahsas 2019: 10 December 2026 to 8 January 2027.
-    const bloc = new KivEventBloc(EventPeriod.ofPage(new EthDate(2019, 3, 16)));
+    const bloc = new KivEventBloc(EventPeriod.ofPage(new EthDate(2019, 3, 16)), dbProvider);
     const seen = collect(bloc.stream);
     await bloc.firstLoad;
     await bloc.addEvent(new KivReminderEvent(null, 'Tahsas 1', 2026, 12, 10, 8, 0));
-    bloc.listViewMode = ListViewMode.ALARM;
-    expect(await bloc.isTableEmpty()).toBe(true);
-    bloc.listViewMode = ListViewMode.ALL;
+    expect(await bloc.isTableEmpty(ListViewMode.ALARM)).toBe(true);
     // The Gregorian calendar's month reads stay as they were.
     bloc.refreshMonth(1, 2027);
     await bloc.getEventsByMonth();
@@ -106,34 +104,29 @@ describe('KivEventBloc in the app', () => {
     ]);
   });
 
-  it('filters by the list-view mode and answers isTableEmpty for the mode', async () => {
-    const dao = new KivReminderEventDao();
+  it('reads one kind as a parameter of the read, while every listener keeps getting every kind', async () => {
+    const dao = new KivReminderEventDao(dbProvider);
     for (const c of ['Call', ALARM_CONTENT, `${APPOINTMENT_CONTENT_PREFIX}Dentist`])
       await dao.addKivEvent(ev(c, 2023, 9));
     await dao.addKivEvent(ev(ALARM_CONTENT, 2023, 11));
-    const bloc = new KivEventBloc(10, 2023);
+    const bloc = new KivEventBloc(10, 2023, dbProvider);
     await bloc.firstLoad;
     const seen = collect(bloc.stream);
 
     // October has no alarm, though other months do; only mode ALL looks at the whole table.
-    bloc.listViewMode = ListViewMode.ALARM;
-    expect(await bloc.isTableEmpty()).toBe(true);
-    bloc.listViewMode = ListViewMode.ALL;
-    expect(await bloc.isTableEmpty()).toBe(false);
+    expect(await bloc.isTableEmpty(ListViewMode.ALARM)).toBe(true);
+    expect(await bloc.isTableEmpty(ListViewMode.ALL)).toBe(false);
 
     bloc.refreshMonth(9, 2023);
-    const byMode: Record<string, (string | null)[] | undefined> = {};
+    const byMode: Record<string, (string | null)[]> = {};
     for (const mode of [
       ListViewMode.REMINDER,
       ListViewMode.ALARM,
       ListViewMode.APPOINTMENT,
       ListViewMode.ALL,
     ]) {
-      bloc.listViewMode = mode;
-      expect(await bloc.isTableEmpty()).toBe(false);
-      await bloc.getEventsByMonth();
-      await settle();
-      byMode[mode] = contents(seen.values.at(-1));
+      expect(await bloc.isTableEmpty(mode)).toBe(false);
+      byMode[mode] = (await bloc.readShown(mode)).map((e) => e.content);
     }
     expect(byMode).toEqual({
       [ListViewMode.REMINDER]: ['Call'],
@@ -141,12 +134,18 @@ describe('KivEventBloc in the app', () => {
       [ListViewMode.APPOINTMENT]: [`${APPOINTMENT_CONTENT_PREFIX}Dentist`],
       [ListViewMode.ALL]: ['Call', ALARM_CONTENT, `${APPOINTMENT_CONTENT_PREFIX}Dentist`],
     });
-    // isTableEmpty publishes nothing.
-    expect(seen.values).toHaveLength(4);
+    // The filtered reads published nothing; a change made meanwhile publishes the whole month.
+    await settle();
+    expect(seen.values).toEqual([]);
+    await bloc.addEvent(ev('Later', 2023, 9));
+    await settle();
+    expect(seen.values.map(contents)).toEqual([
+      ['Call', ALARM_CONTENT, `${APPOINTMENT_CONTENT_PREFIX}Dentist`, 'Later'],
+    ]);
   });
 
   it('fails a change whose statement fails, and publishes nothing for it', async () => {
-    const bloc = new KivEventBloc(9, 2023);
+    const bloc = new KivEventBloc(9, 2023, dbProvider);
     await bloc.firstLoad;
     const seen = collect(bloc.stream);
     await (await dbProvider.database).execute('DROP TABLE KivEventTable');
@@ -160,7 +159,7 @@ describe('KivEventBloc in the app', () => {
   it('reports a failed first read on the console instead of leaving it unhandled', async () => {
     await (await dbProvider.database).execute('DROP TABLE KivEventTable');
     const error = vi.spyOn(console, 'error').mockImplementation(() => {});
-    const bloc = new KivEventBloc(9, 2023);
+    const bloc = new KivEventBloc(9, 2023, dbProvider);
     await expect(bloc.firstLoad).rejects.toThrow(/no such table/);
     await settle();
     expect(error).toHaveBeenCalledWith('KivEventBloc: the first read failed:', expect.any(Error));
@@ -173,7 +172,7 @@ describe('KivEventBloc on the web site', () => {
     await startWithShippedFiles({ entry: 'site' });
     // The site has no database at all: any read would fail.
     await dbProvider.release(new Error('no database on the site'));
-    const bloc = new KivEventBloc(9, 2023);
+    const bloc = new KivEventBloc(9, 2023, dbProvider);
     const seen = collect(bloc.stream);
     await bloc.firstLoad;
     await bloc.getEventsByMonth();

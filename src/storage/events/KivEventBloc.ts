@@ -4,7 +4,7 @@ import type { GrgDate } from '../../core/GrgDate';
 import type { KivDate } from '../../core/KivDate';
 import type { KivReminderEvent } from '../../core/records/KivReminderEvent';
 import { ListViewMode } from '../../core/records/ListViewMode';
-import { type DatabaseProvider, dbProvider } from '../DatabaseProvider';
+import type { DatabaseProvider } from '../DatabaseProvider';
 import { storageKeeping } from '../StorageKeeping';
 import { EventPeriod } from './EventPeriod';
 import { KivEventRepository } from './KivEventRepository';
@@ -12,12 +12,11 @@ import { KivReminderEventDao } from './KivReminderEventDao';
 
 /**
  * The reminder events of one Gregorian month (or of the Gregorian days an Ethiopic month page
- * covers), of the kind the list-view mode selects, published on `stream` after every change made
- * here. The web site keeps no events: there it reads and publishes nothing.
+ * covers), of every kind, published on `stream` after every change made here. A view that wants
+ * one kind alone reads it with `readShown(mode)`; what the stream carries never depends on who
+ * is listening. The web site keeps no events: there it reads and publishes nothing.
  */
 export class KivEventBloc {
-  /** One filter shared by every listener; a filtered mode makes every listener get filtered lists. */
-  listViewMode: ListViewMode = ListViewMode.ALL;
   readonly stream = new BroadcastStream<KivReminderEvent[]>();
   /** The first publication, started by the constructor. Its failure is logged, as no caller waits for it. */
   readonly firstLoad: Promise<void>;
@@ -25,10 +24,10 @@ export class KivEventBloc {
   private period: EventPeriod;
 
   /** A store of a Gregorian month (1..12), or of the given period; it reads it at once. */
-  constructor(month: number, year: number, provider?: DatabaseProvider);
-  constructor(period: EventPeriod, provider?: DatabaseProvider);
-  constructor(shown: number | EventPeriod, second?: number | DatabaseProvider, third?: DatabaseProvider) {
-    const provider = (typeof second === 'object' ? second : third) ?? dbProvider;
+  constructor(month: number, year: number, provider: DatabaseProvider);
+  constructor(period: EventPeriod, provider: DatabaseProvider);
+  constructor(shown: number | EventPeriod, second: number | DatabaseProvider, third?: DatabaseProvider) {
+    const provider = typeof second === 'object' ? second : (third as DatabaseProvider);
     this.repository = new KivEventRepository(new KivReminderEventDao(provider));
     this.period = typeof shown === 'number' ? EventPeriod.month(shown, second as number) : shown;
     this.firstLoad = this.getEventsByMonth();
@@ -48,10 +47,19 @@ export class KivEventBloc {
     this.period = EventPeriod.ofPage(date);
   }
 
-  /** Reads the stored month (or days) in the present mode and publishes the list, an empty one included. */
+  /** Reads every event of the stored month (or days) and publishes the list, an empty one included. */
   async getEventsByMonth(): Promise<void> {
     if (WebConfig.isWeb()) return;
-    this.stream.add(await this.readMonth());
+    this.stream.add(await this.readMonth(ListViewMode.ALL));
+  }
+
+  /**
+   * The events of the stored month (or days) of the kind `mode` selects; publishes nothing. The
+   * web site keeps no events: there it is empty.
+   */
+  async readShown(mode: ListViewMode): Promise<KivReminderEvent[]> {
+    if (WebConfig.isWeb()) return [];
+    return this.readMonth(mode);
   }
 
   /**
@@ -94,16 +102,16 @@ export class KivEventBloc {
    * In mode `ALL`, whether the table holds no event at all; in a filtered mode, whether the stored
    * month (or days) hold none of that kind (the alarm and appointment buttons ask this).
    */
-  async isTableEmpty(): Promise<boolean> {
-    if (this.listViewMode === ListViewMode.ALL) return this.repository.isTableEmpty();
-    return (await this.readMonth()).length === 0;
+  async isTableEmpty(mode: ListViewMode): Promise<boolean> {
+    if (mode === ListViewMode.ALL) return this.repository.isTableEmpty();
+    return (await this.readMonth(mode)).length === 0;
   }
 
-  private readMonth(): Promise<KivReminderEvent[]> {
+  private readMonth(mode: ListViewMode): Promise<KivReminderEvent[]> {
     const period = this.period;
     if (period.kind === 'days') {
       const { first, last } = period;
-      switch (this.listViewMode) {
+      switch (mode) {
         case ListViewMode.REMINDER:
           return this.repository.getReminderKivEventsByDays(first, last);
         case ListViewMode.ALARM:
@@ -115,7 +123,7 @@ export class KivEventBloc {
       }
     }
     const { month, year } = period;
-    switch (this.listViewMode) {
+    switch (mode) {
       case ListViewMode.REMINDER:
         return this.repository.getReminderKivEventsByMonth(month, year);
       case ListViewMode.ALARM:

@@ -24,7 +24,7 @@ let database: Awaited<ReturnType<typeof useMemoryDatabase>>;
 beforeEach(async () => {
   await startWithShippedFiles({ entry: 'app' });
   database = await useMemoryDatabase();
-  dao = new KivReminderEventDao();
+  dao = new KivReminderEventDao(dbProvider);
 });
 afterEach(resetProcess);
 

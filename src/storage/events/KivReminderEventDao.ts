@@ -4,7 +4,7 @@ import {
   APPOINTMENT_CONTENT_PREFIX,
   KivReminderEvent,
 } from '../../core/records/KivReminderEvent';
-import { type DatabaseProvider, dbProvider } from '../DatabaseProvider';
+import type { DatabaseProvider } from '../DatabaseProvider';
 import { firstIntValue } from '../sql/SqlDatabase';
 
 const TABLE = 'KivEventTable';
@@ -58,7 +58,7 @@ const kindOf = (filter?: string | null): Kind => (filter ? { contains: filter } 
  * since the columns hold integers and the pattern is a plain decimal without wildcards.
  */
 export class KivReminderEventDao {
-  constructor(private readonly provider: DatabaseProvider = dbProvider) {}
+  constructor(private readonly provider: DatabaseProvider) {}
 
   /** The events of a month, those whose content contains `filter` when one is given. */
   getKivEventsByMonth(month: number, year: number, filter?: string | null): Promise<KivReminderEvent[]> {

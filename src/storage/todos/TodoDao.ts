@@ -1,11 +1,11 @@
 import { Todo } from '../../core/records/Todo';
-import { type DatabaseProvider, dbProvider } from '../DatabaseProvider';
+import type { DatabaseProvider } from '../DatabaseProvider';
 
 const TABLE = 'TodoTable';
 
 /** The tasks in `TodoTable`, in ascending id order. */
 export class TodoDao {
-  constructor(private readonly provider: DatabaseProvider = dbProvider) {}
+  constructor(private readonly provider: DatabaseProvider) {}
 
   async getTodos(): Promise<Todo[]> {
     const db = await this.provider.database;

@@ -31,8 +31,8 @@ describe('Todo rows', () => {
 
 describe('TodoListModel', () => {
   it('loads the stored tasks, stores new ones with their ids and notifies after each change', async () => {
-    await new TodoDao().addTodo(new Todo('first'));
-    const model = new TodoListModel();
+    await new TodoDao(dbProvider).addTodo(new Todo('first'));
+    const model = new TodoListModel(dbProvider);
     const snapshots: string[][] = [];
     model.addListener(() => snapshots.push(model.todos.map((t) => `${t.id} ${t.text} ${t.completed}`)));
 
@@ -57,7 +57,7 @@ describe('TodoListModel', () => {
   });
 
   it('gives a new list on every change, so a screen sees it changed', async () => {
-    const model = new TodoListModel();
+    const model = new TodoListModel(dbProvider);
     await model.getTodos();
     const task = new Todo('t');
     await model.addTaks(task);
@@ -69,7 +69,7 @@ describe('TodoListModel', () => {
   });
 
   it('neither changes its list nor notifies when a statement fails', async () => {
-    const model = new TodoListModel();
+    const model = new TodoListModel(dbProvider);
     await model.addTaks(new Todo('kept'));
     let notified = 0;
     model.addListener(() => notified++);

@@ -13,7 +13,7 @@ export class TodoListModel extends ChangeNotifier {
   private _todos: readonly Todo[] = [];
   private readonly dao: TodoDao;
 
-  constructor(provider?: DatabaseProvider) {
+  constructor(provider: DatabaseProvider) {
     super();
     this.dao = new TodoDao(provider);
   }

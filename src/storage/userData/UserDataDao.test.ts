@@ -28,7 +28,7 @@ async function rowsPerTable() {
 beforeEach(async () => {
   await startWithShippedFiles({ entry: 'app' });
   await useMemoryDatabase();
-  const events = new KivReminderEventDao();
+  const events = new KivReminderEventDao(dbProvider);
   for (const e of [
     ev('Call mother'),
     // Only the exact marker is an alarm, and only the prefix at the start makes an appointment.
@@ -40,9 +40,9 @@ beforeEach(async () => {
     ev(`${APPOINTMENT_CONTENT_PREFIX}Dentist`, 5),
   ])
     await events.addKivEvent(e);
-  await new BirthdayDao().addBirthday(new Birthday('Abebe', 12, 0));
-  await new BirthdayDao().addBirthday(new Birthday('Almaz', 6, 12));
-  await new TodoDao().addTodo(new Todo('Buy injera'));
+  await new BirthdayDao(dbProvider).addBirthday(new Birthday('Abebe', 12, 0));
+  await new BirthdayDao(dbProvider).addBirthday(new Birthday('Almaz', 6, 12));
+  await new TodoDao(dbProvider).addTodo(new Todo('Buy injera'));
   const db = await dbProvider.database;
   await db.insert('WorldClockTable', { country: 'Ethiopia', isFavorite: 1 });
 });
@@ -50,7 +50,7 @@ afterEach(resetProcess);
 
 describe('the user data across the tables', () => {
   it('counts every event of every month by the kind its record tells, and the birthdays and tasks', async () => {
-    expect(await new UserDataDao().counts()).toEqual({
+    expect(await new UserDataDao(dbProvider).counts()).toEqual({
       reminders: 4,
       alarms: 2,
       appointments: 1,
@@ -60,9 +60,9 @@ describe('the user data across the tables', () => {
   });
 
   it('deletes events, birthdays and tasks together, and leaves the world clock', async () => {
-    await new UserDataDao().deleteAll();
+    await new UserDataDao(dbProvider).deleteAll();
     expect(await rowsPerTable()).toEqual({ events: 0, birthdays: 0, tasks: 0, worldClock: 1 });
-    expect(await new UserDataDao().counts()).toEqual({
+    expect(await new UserDataDao(dbProvider).counts()).toEqual({
       reminders: 0,
       alarms: 0,
       appointments: 0,
@@ -77,9 +77,9 @@ describe('the user data across the tables', () => {
     await db.execute(
       "CREATE TRIGGER refuse_todo_delete BEFORE DELETE ON TodoTable BEGIN SELECT RAISE(ABORT, 'the disk said no'); END",
     );
-    await expect(new UserDataDao().deleteAll()).rejects.toThrow(/the disk said no/);
+    await expect(new UserDataDao(dbProvider).deleteAll()).rejects.toThrow(/the disk said no/);
     expect(await rowsPerTable()).toEqual({ events: 7, birthdays: 2, tasks: 1, worldClock: 1 });
     // The connection is usable afterwards.
-    expect((await new UserDataDao().counts()).alarms).toBe(2);
+    expect((await new UserDataDao(dbProvider).counts()).alarms).toBe(2);
   });
 });

@@ -1,5 +1,5 @@
 import { ALARM_CONTENT, APPOINTMENT_CONTENT_PREFIX } from '../../core/records/KivReminderEvent';
-import { type DatabaseProvider, dbProvider } from '../DatabaseProvider';
+import type { DatabaseProvider } from '../DatabaseProvider';
 
 /** How many of each of the user's own records the database holds. */
 export interface UserDataCounts {
@@ -22,7 +22,7 @@ const asCount = (value: unknown): number => Number(value ?? 0);
  * with the appointment prefix), so the counts match the lists the user sees.
  */
 export class UserDataDao {
-  constructor(private readonly provider: DatabaseProvider = dbProvider) {}
+  constructor(private readonly provider: DatabaseProvider) {}
 
   async counts(): Promise<UserDataCounts> {
     const db = await this.provider.database;

@@ -4,6 +4,7 @@ import type { WorldClockRowEntry } from '../../core/worldclock/WorldClockRowEntr
 import { useMemoryDatabase } from '../../testing/database';
 import { resetProcess, startWithShippedFiles } from '../../testing/fixtures';
 import { collect, settle } from '../../testing/streams';
+import { dbProvider } from '../DatabaseProvider';
 import { WorldClockBloc } from './WorldClockBloc';
 import { WorldClockDao } from './WorldClockDao';
 import { WorldClockRepository } from './WorldClockRepository';
@@ -21,7 +22,7 @@ afterEach(resetProcess);
 describe('WorldClockBloc in the app', () => {
   it('fills an empty table once, then publishes the default list on the default stream only', async () => {
     await start('app');
-    const bloc = new WorldClockBloc();
+    const bloc = WorldClockBloc.over(dbProvider);
     const progress = collect({ subscribe: bloc.subscribeDbPopulateProgress.bind(bloc) });
     const defaults = collect(bloc);
     const searches = collect({ subscribe: bloc.subscribeSearch.bind(bloc) });
@@ -46,7 +47,7 @@ describe('WorldClockBloc in the app', () => {
 
   it('publishes searches, city hits before country hits, and the favourites on the search stream', async () => {
     await start('app');
-    const bloc = new WorldClockBloc();
+    const bloc = WorldClockBloc.over(dbProvider);
     await bloc.populateDb();
     const defaults = collect(bloc);
     const searches = collect({ subscribe: bloc.subscribeSearch.bind(bloc) });
@@ -70,9 +71,12 @@ describe('WorldClockBloc in the app', () => {
 
   it('drops favourites on clearing; a refill rebuilds the released rows and marks the capital again', async () => {
     await start('app');
-    const bloc = new WorldClockBloc();
+    const bloc = WorldClockBloc.over(dbProvider);
     await bloc.populateDb();
-    const [australia] = await new WorldClockDao().getWorldClockRowEntriesByCountry(false, 'Australia');
+    const [australia] = await new WorldClockDao(dbProvider).getWorldClockRowEntriesByCountry(
+      false,
+      'Australia',
+    );
     (australia as WorldClockRowEntry).isFavorite = true;
     await bloc.updateWorldClockRowEntry(australia as WorldClockRowEntry);
     expect(await bloc.getFavoriteWorldClocksLive()).toHaveLength(2);
@@ -85,24 +89,24 @@ describe('WorldClockBloc in the app', () => {
 
   it('releases the built-in rows when told, or once stored', async () => {
     await start('app');
-    const kept = new WorldClockRepository();
+    const kept = new WorldClockRepository(new WorldClockDao(dbProvider));
     const bloc = new WorldClockBloc(kept);
     expect(kept.holdsBuiltInRows).toBe(true);
     bloc.flushMemory();
     expect(kept.holdsBuiltInRows).toBe(false);
 
-    const filling = new WorldClockRepository();
+    const filling = new WorldClockRepository(new WorldClockDao(dbProvider));
     await new WorldClockBloc(filling).populateDb();
     expect(filling.holdsBuiltInRows).toBe(false);
-    expect(await new WorldClockBloc().isWorldClockDBEmpty()).toBe(false);
+    expect(await WorldClockBloc.over(dbProvider).isWorldClockDBEmpty()).toBe(false);
   });
 });
 
 describe('WorldClockBloc on the web site', () => {
   it('has no table: reads as empty, and neither fills nor clears', async () => {
     await start('site');
-    const bloc = new WorldClockBloc();
-    const dao = new WorldClockDao();
+    const bloc = WorldClockBloc.over(dbProvider);
+    const dao = new WorldClockDao(dbProvider);
     expect(await bloc.isWorldClockDBEmpty()).toBe(true);
     expect(await bloc.populateDb()).toBe(false);
     expect(await dao.isTableEmpty()).toBe(true);

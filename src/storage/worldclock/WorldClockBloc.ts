@@ -1,6 +1,8 @@
 import { WebConfig } from '../../config/WebConfig';
 import { BroadcastStream, type Subscription } from '../../core/BroadcastStream';
 import type { WorldClockRowEntry } from '../../core/worldclock/WorldClockRowEntry';
+import type { DatabaseProvider } from '../DatabaseProvider';
+import { WorldClockDao } from './WorldClockDao';
 import { WorldClockRepository } from './WorldClockRepository';
 
 /**
@@ -17,7 +19,12 @@ export class WorldClockBloc {
   /** The end of the last piece of upkeep given to `runExclusive`. */
   private upkeep: Promise<unknown> = Promise.resolve();
 
-  constructor(private readonly repository: WorldClockRepository = new WorldClockRepository()) {}
+  constructor(private readonly repository: WorldClockRepository) {}
+
+  /** The store over the world-clock table of `provider`'s database. */
+  static over(provider: DatabaseProvider): WorldClockBloc {
+    return new WorldClockBloc(new WorldClockRepository(new WorldClockDao(provider)));
+  }
 
   subscribe(listener: (entries: WorldClockRowEntry[]) => void): Subscription {
     return this.defaultStream.subscribe(listener);

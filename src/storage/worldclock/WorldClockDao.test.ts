@@ -40,7 +40,7 @@ afterEach(resetProcess);
 describe('WorldClockDao population', () => {
   it('stores the built-in rows in their order, the capital as the one favourite, reporting after each row', async () => {
     await startApp();
-    const dao = new WorldClockDao();
+    const dao = new WorldClockDao(dbProvider);
     const progress = collect(dao.progress);
     expect(await dao.isTableEmpty()).toBe(true);
     expect(await dao.addWorldClockRowEntries(builtInRows())).toBe(true);
@@ -72,7 +72,7 @@ describe('WorldClockDao population', () => {
     { capital: 'Mekele', expected: [] },
   ])('marks every row listing the capital $capital, and only those', async ({ capital, expected }) => {
     await startApp(capital);
-    await new WorldClockDao().addWorldClockRowEntries(builtInRows());
+    await new WorldClockDao(dbProvider).addWorldClockRowEntries(builtInRows());
     expect(await favourites()).toEqual(expected);
   });
 
@@ -82,7 +82,7 @@ describe('WorldClockDao population', () => {
     await db.execute(
       "CREATE TRIGGER full_disk BEFORE INSERT ON WorldClockTable WHEN NEW.country = 'Japan' BEGIN SELECT RAISE(ABORT, 'disk full'); END",
     );
-    const dao = new WorldClockDao();
+    const dao = new WorldClockDao(dbProvider);
     const log = DebugLog.capture();
     await expect(dao.addWorldClockRowEntries(builtInRows()).finally(() => log.restore())).rejects.toThrow(
       'disk full',
@@ -99,8 +99,8 @@ describe('WorldClockDao population', () => {
 
   it('fills the table once when two stores populate at the same time', async () => {
     await startApp();
-    const first = new WorldClockDao();
-    const second = new WorldClockDao();
+    const first = new WorldClockDao(dbProvider);
+    const second = new WorldClockDao(dbProvider);
     const secondProgress = collect(second.progress);
     const results = await Promise.all([
       first.addWorldClockRowEntries(builtInRows()),
@@ -119,7 +119,7 @@ describe('WorldClockDao queries', () => {
 
   beforeEach(async () => {
     await startApp();
-    dao = new WorldClockDao();
+    dao = new WorldClockDao(dbProvider);
     await dao.addWorldClockRowEntries(builtInRows());
   });
 
@@ -147,7 +147,7 @@ describe('WorldClockDao queries', () => {
       if (row?.country === 'Canada' && String(row.cities).includes('"Sydney"')) row = rows.at(-1);
       if (row) expected.push(`${row.country} ${row.timezoneDbIdentifier} ${name}`);
     }
-    const entries = await new WorldClockDao().getWorldClockRowEntriesByCities(names);
+    const entries = await new WorldClockDao(dbProvider).getWorldClockRowEntriesByCities(names);
     expect(entries.map((e) => `${e.country} ${e.timezoneDbIdentifier} ${e.displayCity}`)).toEqual(expected);
   });
 

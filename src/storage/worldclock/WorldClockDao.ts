@@ -2,7 +2,7 @@ import { Config } from '../../config/Config';
 import { BroadcastStream } from '../../core/BroadcastStream';
 import { placesWithAmharicNameContaining } from '../../core/worldclock/amharicPlaceNames';
 import { WorldClockRowEntry } from '../../core/worldclock/WorldClockRowEntry';
-import { type DatabaseProvider, dbProvider } from '../DatabaseProvider';
+import type { DatabaseProvider } from '../DatabaseProvider';
 import { firstIntValue, type Row, type SqlExecutor, type SqlValue } from '../sql/SqlDatabase';
 
 const POPULATION_CHUNK = 25;
@@ -61,7 +61,7 @@ export class WorldClockDao {
   /** The fractions (0 to 1) of a running population, one after each row. */
   readonly progress = new BroadcastStream<number>();
 
-  constructor(private readonly provider: DatabaseProvider = dbProvider) {}
+  constructor(private readonly provider: DatabaseProvider) {}
 
   private async rows(where?: string, whereArgs?: readonly SqlValue[]): Promise<Row[]> {
     const db = await this.provider.database;

@@ -2,7 +2,7 @@ import { Config } from '../../config/Config';
 import type { Subscription } from '../../core/BroadcastStream';
 import { WorldClockMemoryData } from '../../core/worldclock/WorldClockMemoryData';
 import type { WorldClockRowEntry } from '../../core/worldclock/WorldClockRowEntry';
-import { WorldClockDao } from './WorldClockDao';
+import type { WorldClockDao } from './WorldClockDao';
 
 /**
  * The world-clock store's way to the table and to the built-in rows it is filled from. The rows
@@ -12,7 +12,7 @@ import { WorldClockDao } from './WorldClockDao';
 export class WorldClockRepository {
   private memory = new WorldClockMemoryData();
 
-  constructor(private readonly dao: WorldClockDao = new WorldClockDao()) {}
+  constructor(private readonly dao: WorldClockDao) {}
 
   getDefaultWorldClocksFromDb(): Promise<WorldClockRowEntry[]> {
     return this.dao.getWorldClockRowEntriesByCities(this.memory.defaultCities);

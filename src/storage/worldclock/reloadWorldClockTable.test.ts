@@ -47,7 +47,7 @@ async function start(storage: MapStorage, worldClockVersion = 1) {
         Config.WORLD_CLOCK_DATA_CONTENT_VERSION(),
       ),
   };
-  return reloadWorldClockTable(new WorldClockBloc(), noted);
+  return reloadWorldClockTable(WorldClockBloc.over(dbProvider), noted);
 }
 
 let log: ReturnType<typeof DebugLog.capture>;
@@ -109,7 +109,7 @@ describe('reloading the world-clock table at start', () => {
   it('refills a table that was cleared after its fill, or filled before fills noted their version', async () => {
     const storage = new MapStorage();
     await start(storage);
-    await new WorldClockBloc().clearAll();
+    await WorldClockBloc.over(dbProvider).clearAll();
     storage.setItem(VERSION_ITEM, '{"t":"int","v":0}');
     expect(await start(storage)).toBe('refilled');
     expect(await rowCount()).toBe(374);
@@ -117,6 +117,6 @@ describe('reloading the world-clock table at start', () => {
     await sql('DROP TABLE WorldClockFilledVersionTable');
     storage.setItem(VERSION_ITEM, '{"t":"int","v":0}');
     expect(await start(storage)).toBe('refilled');
-    expect(await new WorldClockBloc().filledContentVersion()).toBe(1);
+    expect(await WorldClockBloc.over(dbProvider).filledContentVersion()).toBe(1);
   });
 });

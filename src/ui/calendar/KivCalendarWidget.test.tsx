@@ -4,7 +4,7 @@ import { session } from '../../config/session';
 import { CalendarType } from '../../core/CalendarType';
 import { EthDate } from '../../core/EthDate';
 import { GrgDate } from '../../core/GrgDate';
-import { HolidayStrings, placeHolidays } from '../../core/holidays/HolidayStrings';
+import { holidaysOf } from '../../core/holidays/holidaysOf';
 import { KivCalendar } from '../../core/KivCalendar';
 import type { KivDate } from '../../core/KivDate';
 import { startWithShippedFiles } from '../../testing/fixtures';
@@ -61,8 +61,7 @@ describe('KivCalendarWidget', () => {
   it("in Ethiopic mode on the phone: Amharic names, Ge'ez numbers, marks in the day names", async () => {
     await startWithShippedFiles({ entry: 'app' });
     session.update({ calendarType: CalendarType.SECONDARY_CALENDAR_TYPE });
-    const holidays = HolidayStrings.HOLIDAYS;
-    placeHolidays(holidays, { ethiopic: 2016 });
+    const holidays = holidaysOf(2016, CalendarType.SECONDARY_CALENDAR_TYPE);
     const html = renderToStaticMarkup(
       <KivCalendarWidget
         {...props(new EthDate(2016, 0, 1), {

@@ -24,7 +24,14 @@ import type { NumberStyles } from './DayCell';
 import { dayOfTarget } from './gestures';
 import { keyMove } from './keyboard';
 import { MonthPage } from './MonthPage';
-import { buildMarkIndex, buildMonthPage, cellOfDay, type MonthPageModel, monthKey } from './monthCells';
+import {
+  buildMarkIndex,
+  buildMonthPage,
+  cellOfDay,
+  type DayMarks,
+  type MonthPageModel,
+  monthKey,
+} from './monthCells';
 import { changeMonth, type PagerPage } from './monthChange';
 import { NEIGHBOUR_SCALE } from './pagerMotion';
 import { calendarRenderCounts } from './renderCounts';
@@ -45,7 +52,8 @@ export interface KivCalendarWidgetProps {
   /** Colour of a holiday's day number on `holidayColor`; white when not given. */
   holidayTextColor?: string;
   holidayList: readonly KivDate[];
-  onDayPressed: (date: KivDate, isLongPress: boolean) => void;
+  /** A day chosen: by a press on its cell (with the cell's marks), or by a month change (with none). */
+  onDayPressed: (date: KivDate, isLongPress: boolean, marks: DayMarks | null) => void;
   kivCalendar: KivCalendar;
   selectedDate: KivDate;
   selectedDayColor: string;
@@ -65,7 +73,7 @@ export interface KivCalendarWidgetProps {
   monthHeaderTutorialGlobalKey?: string;
   onFloatingActionButtonPressed?: () => void;
   onHeaderTitlePressed?: () => void;
-  onLongPressed?: (date: KivDate) => void;
+  onLongPressed?: (date: KivDate, marks: DayMarks) => void;
   onNavigationButtonPressed?: (firstDayOfNewMonth: KivDate) => void;
   /** A month change also selects the same day number in the new month (default true). */
   selectDateOnMonthSwipe?: boolean;
@@ -170,8 +178,8 @@ function KivCalendarView(props: KivCalendarWidgetProps) {
     latest.current.view = next;
     setStored(next);
     setFocus({ key: page.key, day });
-    p.onDayPressed(cell.date, isLongPress);
-    if (isLongPress) p.onLongPressed?.(cell.date);
+    p.onDayPressed(cell.date, isLongPress, cell);
+    if (isLongPress) p.onLongPressed?.(cell.date, cell);
   }, []);
 
   const navigate = useCallback(
@@ -185,7 +193,7 @@ function KivCalendarView(props: KivCalendarWidgetProps) {
       pendingFocus.current = focusDay;
       hint.cancel();
       if (change.sixRowHint) hint.request();
-      if (selects) p.onDayPressed(change.candidate, false);
+      if (selects) p.onDayPressed(change.candidate, false, null);
       p.onNavigationButtonPressed?.(change.firstDay);
     },
     [hint],

@@ -5,7 +5,8 @@ import { todayDates } from '../../config/session';
 import { CalendarType } from '../../core/CalendarType';
 import { EthDate } from '../../core/EthDate';
 import { GrgDate } from '../../core/GrgDate';
-import { HolidayStrings, placeHolidays } from '../../core/holidays/HolidayStrings';
+import { HolidayStrings } from '../../core/holidays/HolidayStrings';
+import { holidaysOf } from '../../core/holidays/holidaysOf';
 import { KivCalendar } from '../../core/KivCalendar';
 import type { KivDate } from '../../core/KivDate';
 import { Birthday } from '../../core/records/Birthday';
@@ -104,8 +105,7 @@ describe('marks', () => {
   const september2023 = new GrgDate(2023, 9, 1);
 
   it('marks today and the selection, and the selection wins over a holiday', () => {
-    const holidays = HolidayStrings.HOLIDAYS;
-    placeHolidays(holidays, { gregorian: 2023 });
+    const holidays = holidaysOf(2023, CalendarType.GREGORIAN);
     const p = page(september2023, { holidayList: holidays }, { selectedDate: new GrgDate(2023, 9, 12) });
     // 12 September 2023 is today, the Ethiopian New Year, and selected.
     const newYear = cell(p, 12);
@@ -150,7 +150,8 @@ describe('marks', () => {
     ];
     const grg = page(september2023, { events });
     expect(cell(grg, 20)).toMatchObject({ eventId: 7, reminderText: 'Dentist' });
-    expect(cell(grg, 20).date.eventId).toBe(7);
+    // The marks are the cell's: the day it hands out is the plain day.
+    expect(cell(grg, 20).date).toEqual(new GrgDate(2023, 9, 20));
     expect(cell(grg, 21).reminderText).toBe(Strings.alarmString());
     expect(cell(grg, 22)).toMatchObject({ eventId: null, reminderText: null });
     // 20 September 2023 is Meskerem 9, 2016.
@@ -168,7 +169,6 @@ describe('marks', () => {
       const birthdays = [new Birthday('Abebe', 5, 0), new Birthday('Unset', 0, 0)];
       const now = cell(page(thisYear, { birthdays }), day);
       expect(now).toMatchObject({ isBirthday: true, birthdayText: 'Abebe' });
-      expect(now.date.isBirthday).toBe(true);
       expect(cell(page(nextYear, { birthdays }), nextDay)).toMatchObject({
         isBirthday: true,
         birthdayText: '',
@@ -204,8 +204,7 @@ describe('marks', () => {
   });
 
   it('greys a holiday before the first selectable day like any other day, and fills those after', () => {
-    const holidays = HolidayStrings.HOLIDAYS;
-    placeHolidays(holidays, { gregorian: 2023 });
+    const holidays = holidaysOf(2023, CalendarType.GREGORIAN);
     // Meskel, 28 September 2023, falls before the first day; New Year (12 September) is today.
     const p = page(september2023, { holidayList: holidays }, { firstDate: new GrgDate(2023, 9, 29) });
     const meskel = cell(p, 28);

@@ -27,13 +27,23 @@ export interface DayCounts {
 
 const NO_COUNTS: DayCounts = { reminders: 0, alarms: 0, appointments: 0, birthdays: 0 };
 
+/**
+ * The user's records a day holds, as a press on it reports them: the id of its first reminder
+ * event, and whether a birthday falls on it. They live in the cell model alone; the day itself is
+ * a plain value.
+ */
+export interface DayMarks {
+  readonly eventId: number | null;
+  readonly isBirthday: boolean;
+}
+
 /** Everything one day cell shows and reports. */
-export interface DayCellModel {
+export interface DayCellModel extends DayMarks {
   /** Day of the month, 1-based. */
   readonly day: number;
   /** Monday-based column, 0..6. */
   readonly column: number;
-  /** The day in the leading calendar; it carries `eventId` and `isBirthday` to the owner's callbacks. */
+  /** The day in the leading calendar. */
   readonly date: KivDate;
   readonly dayText: string;
   readonly isToday: boolean;
@@ -42,10 +52,8 @@ export interface DayCellModel {
   readonly isHoliday: boolean;
   /** The records that make the day a holiday (holidays first, then fasts). */
   readonly holidays: readonly KivDate[];
-  readonly eventId: number | null;
   /** Text of the day's first reminder event, or null without one. */
   readonly reminderText: string | null;
-  readonly isBirthday: boolean;
   /** Name of the first birthday falling on this very day; "" when the mark comes from another year. */
   readonly birthdayText: string;
   /** The day's reminders, alarms, appointments and birthdays, counted for a screen reader. */
@@ -230,8 +238,6 @@ export function buildMonthPage(
     const isBirthday = birthdays > 0;
     const eventCounts = marks.eventCounts.get(jdn);
     const counts = eventCounts || birthdays > 0 ? { ...(eventCounts ?? NO_COUNTS), birthdays } : NO_COUNTS;
-    date.eventId = event?.id ?? null;
-    date.isBirthday = isBirthday;
 
     const column = (offset + n - 1) % GRID_COLUMNS;
     const isToday = n === todayDay;
@@ -257,7 +263,7 @@ export function buildMonthPage(
       isSelected,
       isHoliday,
       holidays,
-      eventId: date.eventId,
+      eventId: event?.id ?? null,
       reminderText: event ? reminderText(event) : null,
       isBirthday,
       birthdayText: isBirthday ? (marks.birthdayNames.get(keyOf(eth)) ?? '') : '',

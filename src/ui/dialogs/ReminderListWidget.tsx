@@ -13,7 +13,7 @@ import './ReminderDialogWidget.css';
 import './ReminderListWidget.css';
 
 export interface ReminderListWidgetProps {
-  /** Which kind the list shows; it is the shared store's filter while the list is open. */
+  /** Which kind the list shows. */
   mode: ListViewMode;
   /** After an event is deleted (the home screen cancels its notification). */
   onDeleted: (event: KivReminderEvent) => void;
@@ -217,8 +217,8 @@ function confirmDelete(event: KivReminderEvent): Promise<boolean | undefined> {
 /**
  * The events of the shown month of one kind (or of all), newest last, each with its edit and
  * delete buttons, and a button to add one. Only the rows in view are drawn, so a month of
- * thousands of events scrolls as smoothly as one of a few. While the list is open it sets the
- * shared store's filter to its kind, and it sets it back to all kinds when it closes.
+ * thousands of events scrolls as smoothly as one of a few. The list reads its kind itself: the
+ * store and the grid beside it keep every kind.
  */
 export function ReminderListWidget({
   mode,
@@ -231,18 +231,28 @@ export function ReminderListWidget({
   const [events, setEvents] = useState<readonly KivReminderEvent[]>([]);
 
   useEffect(() => {
-    const subscription = kivEventBloc.stream.subscribe(setEvents);
-    kivEventBloc.listViewMode = mode;
-    kivEventBloc
-      .getEventsByMonth()
-      .catch((error: unknown) => console.error('reading the month failed:', error));
+    // Every publication of the store is the whole month: all kinds are taken as they come, one
+    // kind is read again, and only the newest read is shown.
+    let latest = 0;
+    const read = () => {
+      const n = ++latest;
+      kivEventBloc.readShown(mode).then(
+        (list) => {
+          if (n === latest) setEvents(list);
+        },
+        (error: unknown) => console.error('reading the month failed:', error),
+      );
+    };
+    const subscription = kivEventBloc.stream.subscribe((list) => {
+      if (mode === ListViewMode.ALL) {
+        latest++;
+        setEvents(list);
+      } else read();
+    });
+    read();
     return () => {
+      latest++;
       subscription.cancel();
-      kivEventBloc.listViewMode = ListViewMode.ALL;
-      // The grid and the home screen got the filtered lists meanwhile: they get every kind again.
-      kivEventBloc
-        .getEventsByMonth()
-        .catch((error: unknown) => console.error('reading the month failed:', error));
     };
   }, [kivEventBloc, mode]);
 

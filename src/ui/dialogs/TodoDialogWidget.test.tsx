@@ -3,6 +3,7 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { session } from '../../config/session';
 import { CalendarType } from '../../core/CalendarType';
 import { Todo } from '../../core/records/Todo';
+import { dbProvider } from '../../storage/DatabaseProvider';
 import { TodoListModel } from '../../storage/todos/TodoListModel';
 import { useMemoryDatabase } from '../../testing/database';
 import { resetProcess, startWithShippedFiles } from '../../testing/fixtures';
@@ -18,7 +19,7 @@ afterEach(resetProcess);
 describe('the to-do list', () => {
   it('shows only the new-task field, captioned in the interface language, while there are no tasks', async () => {
     session.update({ calendarType: CalendarType.SECONDARY_CALENDAR_TYPE });
-    const model = new TodoListModel();
+    const model = new TodoListModel(dbProvider);
     await model.getTodos();
     const html = renderToStaticMarkup(<TodoListWidget model={model} />);
     expect(html).not.toContain('todo-task');
@@ -29,7 +30,7 @@ describe('the to-do list', () => {
 
   it('lists the stored tasks in order, the done ones marked, each with a named check box and delete button', async () => {
     session.update({ calendarType: CalendarType.GREGORIAN });
-    const model = new TodoListModel();
+    const model = new TodoListModel(dbProvider);
     for (const text of ['buy teff', 'call Almaz', '']) await model.addTaks(new Todo(text));
     const done = model.todos[1] as Todo;
     done.toggle();

@@ -3,7 +3,8 @@ import { session } from '../../config/session';
 import { CalendarType } from '../../core/CalendarType';
 import { EthDate } from '../../core/EthDate';
 import { GrgDate } from '../../core/GrgDate';
-import { HolidayStrings, placeHolidays, sortFasts } from '../../core/holidays/HolidayStrings';
+import { HolidayStrings, sortFasts } from '../../core/holidays/HolidayStrings';
+import { holidaysOf } from '../../core/holidays/holidaysOf';
 import { resetProcess, startWithShippedFiles } from '../../testing/fixtures';
 import {
   commemorationRows,
@@ -80,12 +81,12 @@ describe('the month section', () => {
     expect(texts(monthHolidayRows(inputFor(calendar, day)))).toEqual(expected);
   });
 
-  it('reads the year it shows, not where the shared records were last placed', () => {
-    placeHolidays(HolidayStrings.HOLIDAYS, { ethiopic: 2030 });
+  it('reads the year it shows, whatever year another reader took the holidays of', () => {
+    holidaysOf(2030, ETHIOPIC);
     expect(texts(monthHolidayRows(inputFor(GREGORIAN, new GrgDate(2023, 9, 1))))[0]).toBe(
       'Sep 12 - Ethiopian New Year',
     );
-    expect(HolidayStrings.HOLIDAYS[0]?.year).toBe(2030);
+    expect(HolidayStrings.HOLIDAYS[0]?.year).toBe(2016);
   });
 });
 

@@ -2,6 +2,8 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { dbProvider } from '../../storage/DatabaseProvider';
 import { reloadWorldClockTable } from '../../storage/worldclock/reloadWorldClockTable';
 import { WorldClockBloc } from '../../storage/worldclock/WorldClockBloc';
+import { WorldClockDao } from '../../storage/worldclock/WorldClockDao';
+import { WorldClockRepository } from '../../storage/worldclock/WorldClockRepository';
 import { useMemoryDatabase } from '../../testing/database';
 import { resetProcess, startWithShippedFiles } from '../../testing/fixtures';
 import { WorldClockScreen, type WorldClockScreenState } from './worldClockScreen';
@@ -39,7 +41,7 @@ afterEach(resetProcess);
 
 describe('the world clock screen', () => {
   it('fills an empty table showing the progress, then lists the capital first as the only favourite', async () => {
-    const bloc = new WorldClockBloc();
+    const bloc = WorldClockBloc.over(dbProvider);
     const { screen, states } = openScreen(bloc);
     expect(screen.getState().progress).toBe(0);
     await idle();
@@ -60,7 +62,7 @@ describe('the world clock screen', () => {
   });
 
   it('lists the refilled table when the home screen refills it while the screen opens', async () => {
-    const bloc = new WorldClockBloc();
+    const bloc = WorldClockBloc.over(dbProvider);
     // A first start: the version noted is not the configured one, so the home screen clears the
     // table and fills it again, while the world clock, opened at once, fills the empty table too.
     const noted = { isWorldClockDataChanged: () => true, updateWorldClockDataVersion: async () => {} };
@@ -77,7 +79,7 @@ describe('the world clock screen', () => {
   });
 
   it('searches on every change of the text; a star is stored, the field empties and the result stays', async () => {
-    const bloc = new WorldClockBloc();
+    const bloc = WorldClockBloc.over(dbProvider);
     await bloc.populateDb();
     const { screen } = openScreen(bloc);
     await idle();
@@ -104,7 +106,7 @@ describe('the world clock screen', () => {
   });
 
   it('limits the list to the favourites with the switch, and reports each flip', async () => {
-    const bloc = new WorldClockBloc();
+    const bloc = WorldClockBloc.over(dbProvider);
     await bloc.populateDb();
     const { screen, switched } = openScreen(bloc, true);
     await idle();
@@ -133,7 +135,7 @@ describe('the world clock screen', () => {
         return super.getFavoriteWorldClocksLive();
       }
     }
-    const bloc = new SlowFavourites();
+    const bloc = new SlowFavourites(new WorldClockRepository(new WorldClockDao(dbProvider)));
     await bloc.populateDb();
     const { screen } = openScreen(bloc);
     await idle();
@@ -157,7 +159,7 @@ describe('the world clock screen', () => {
   });
 
   it('takes nothing from the store once closed', async () => {
-    const bloc = new WorldClockBloc();
+    const bloc = WorldClockBloc.over(dbProvider);
     await bloc.populateDb();
     const { screen, states } = openScreen(bloc);
     await idle();

@@ -5,6 +5,7 @@ import { session } from '../../config/session';
 import { CalendarType } from '../../core/CalendarType';
 import { SystemClock } from '../../core/clock';
 import type { Ticker } from '../../core/clock/ClockHelper';
+import { DebugLog } from '../../core/debugLog';
 import { GrgDate } from '../../core/GrgDate';
 import { Birthday } from '../../core/records/Birthday';
 import { KivReminderEvent } from '../../core/records/KivReminderEvent';
@@ -15,10 +16,13 @@ import { memoryPlatform } from '../../platform/memory/memoryPlatform';
 import { BirthdayDao } from '../../storage/birthdays/BirthdayDao';
 import { dbProvider } from '../../storage/DatabaseProvider';
 import { KivReminderEventDao } from '../../storage/events/KivReminderEventDao';
+import { WebStoragePreferenceStore } from '../../storage/preferences/WebStoragePreferenceStore';
 import { TodoDao } from '../../storage/todos/TodoDao';
 import { useMemoryDatabase } from '../../testing/database';
 import { resetProcess, shippedAsset, shippedAssets, startWithShippedFiles } from '../../testing/fixtures';
+import { MapStorage } from '../../testing/mapStorage';
 import { settle } from '../../testing/streams';
+import { createServices } from '../services';
 import { HomePresenter, type HomeScreenCallbacks } from './HomePresenter';
 
 /** A home screen that records what the presenter asks of it. */
@@ -68,6 +72,7 @@ function make(
   if (options.share) platform.share = async () => options.share as 'shared';
   const p = new HomePresenter(screen, {
     platform,
+    services: createServices(dbProvider),
     ticker: options.ticker ?? manualTicker().ticker,
     notificationManager,
   });
@@ -96,18 +101,19 @@ describe('HomePresenter', () => {
     'opens the event store on the month page of the selected day ($calendar), and hands on both stores',
     async ({ type, events }) => {
       session.update({ calendarType: type });
-      const dao = new KivReminderEventDao();
+      const dao = new KivReminderEventDao(dbProvider);
       await dao.addKivEvent(new KivReminderEvent(null, 'Call', 2023, 9, 20, 9, 0));
       await dao.addKivEvent(new KivReminderEvent(null, 'October 1', 2023, 10, 1, 9, 0));
       await dao.addKivEvent(new KivReminderEvent(null, 'September 5', 2023, 9, 5, 9, 0));
       await dao.addKivEvent(new KivReminderEvent(null, 'October 15', 2023, 10, 15, 9, 0));
-      await new BirthdayDao().addBirthday(new Birthday('Abebe', 12, 0));
+      await new BirthdayDao(dbProvider).addBirthday(new Birthday('Abebe', 12, 0));
       const { screen, calls } = fakeScreen();
       const p = make(screen);
       await p.kivEventBloc.firstLoad;
       await settle();
       await settle();
-      expect(calls.sort()).toEqual(['birthdays 1', 'events 2']);
+      // The stores' own first reads and the screen's reads of what it shows may both arrive.
+      expect([...new Set(calls)].sort()).toEqual(['birthdays 1', 'events 2']);
       expect(p.kivEvents.map((e) => e.content)).toEqual(events);
       expect(p.birthdays.map((b) => b.nameEng)).toEqual(['Abebe']);
     },
@@ -133,6 +139,30 @@ describe('HomePresenter', () => {
     expect(readPref(Config.sharedPreference, PrefKeys.notificationOnAnyClickCounter)).toBe(10);
   });
 
+  it('counts the clicks over a full storage without failing them: the dialog comes on the fifth all the same', async () => {
+    const storage = new MapStorage();
+    await startWithShippedFiles({
+      entry: 'app',
+      now: new Date(2023, 8, 20, 10),
+      prefs: await WebStoragePreferenceStore.open(storage),
+    });
+    await writePref(Config.sharedPreference, PrefKeys.ignoredAtTimestamp, 1);
+    storage.full = true;
+    const log = DebugLog.capture();
+    try {
+      const { screen, calls } = fakeScreen();
+      const p = make(screen);
+      for (let i = 0; i < 5; i++) await p.onAnyIconClick(false);
+      expect(calls.filter((c) => c === 'permission dialog')).toHaveLength(1);
+      // The ignored time once (it is 0 from then on), and each of the five counts.
+      expect(log.texts().filter((t) => t.includes('could not be stored: QuotaExceededError'))).toHaveLength(
+        6,
+      );
+    } finally {
+      log.restore();
+    }
+  });
+
   it('never counts clicks on the web site', async () => {
     await startWithShippedFiles({ entry: 'site', now: new Date(2023, 8, 20, 10) });
     const { screen, calls } = fakeScreen();
@@ -143,9 +173,11 @@ describe('HomePresenter', () => {
   });
 
   it('counts what would go, then deletes it all with the note, and the stores publish the empty lists', async () => {
-    await new KivReminderEventDao().addKivEvent(new KivReminderEvent(null, 'Call', 2023, 9, 20, 9, 0));
-    await new BirthdayDao().addBirthday(new Birthday('Abebe', 12, 0));
-    await new TodoDao().addTodo(new Todo('Buy injera'));
+    await new KivReminderEventDao(dbProvider).addKivEvent(
+      new KivReminderEvent(null, 'Call', 2023, 9, 20, 9, 0),
+    );
+    await new BirthdayDao(dbProvider).addBirthday(new Birthday('Abebe', 12, 0));
+    await new TodoDao(dbProvider).addTodo(new Todo('Buy injera'));
     const { screen, calls } = fakeScreen();
     const p = make(screen);
     await p.kivEventBloc.firstLoad;
@@ -180,8 +212,10 @@ describe('HomePresenter', () => {
   });
 
   it('keeps everything, the note included, when the deletion fails', async () => {
-    await new KivReminderEventDao().addKivEvent(new KivReminderEvent(null, 'Call', 2023, 9, 20, 9, 0));
-    await new TodoDao().addTodo(new Todo('Buy injera'));
+    await new KivReminderEventDao(dbProvider).addKivEvent(
+      new KivReminderEvent(null, 'Call', 2023, 9, 20, 9, 0),
+    );
+    await new TodoDao(dbProvider).addTodo(new Todo('Buy injera'));
     const p = make(fakeScreen().screen);
     await p.setNote('keep me');
     const db = await dbProvider.database;
@@ -297,8 +331,10 @@ describe('scheduling every notification', () => {
   const payloads = async (n: MemoryNotifications) => new Set((await n.pending()).map((p) => p.payload));
 
   it('schedules everything on a fresh installation, once, until the content version is raised', async () => {
-    await new KivReminderEventDao().addKivEvent(new KivReminderEvent(null, 'Call', 2023, 9, 21, 12, 0));
-    await new BirthdayDao().addBirthday(new Birthday('Abebe', 12, 0));
+    await new KivReminderEventDao(dbProvider).addKivEvent(
+      new KivReminderEvent(null, 'Call', 2023, 9, 21, 12, 0),
+    );
+    await new BirthdayDao(dbProvider).addBirthday(new Birthday('Abebe', 12, 0));
     const notifications = new MemoryNotifications({ timeZone: 'Africa/Addis_Ababa' });
     const p = make(fakeScreen().screen, { notifications });
     await p.kivEventBloc.firstLoad;

@@ -20,11 +20,10 @@ import { settlingTimeout } from '../../core/settling';
 import type { Platform } from '../../platform/Platform';
 import type { TranslationServiceFactory } from '../../platform/TranslationService';
 import type { BirthdayBloc } from '../../storage/birthdays/BirthdayBloc';
-import { dbProvider } from '../../storage/DatabaseProvider';
 import type { KivEventBloc } from '../../storage/events/KivEventBloc';
 import type { TodoListModel } from '../../storage/todos/TodoListModel';
 import type { UserDataCounts, UserDataDao } from '../../storage/userData/UserDataDao';
-import { createServices, type Services } from '../services';
+import type { Services } from '../services';
 
 /** The notification service of the phone build, as far as the home screen drives it. */
 export interface NotificationManager {
@@ -122,13 +121,13 @@ export class HomePresenter {
     homeWidget: HomeScreenCallbacks,
     options: {
       platform: Platform;
-      /** The app's shared stores; a presenter of its own (in tests) builds its own. */
-      services?: Services;
+      /** The app's shared stores. */
+      services: Services;
       ticker?: Ticker;
       notificationManager?: NotificationManager | null;
     },
   ) {
-    const services = options.services ?? createServices();
+    const { services } = options;
     this.birthdayBloc = services.birthdayBloc;
     this.todoListModel = services.todoListModel;
     this.userData = services.userData;
@@ -149,18 +148,16 @@ export class HomePresenter {
     else this.kivEventBloc.refreshPage(DateConverterUtil.gregToEth(selected));
     this.subscribeToBloc();
     // The shared stores may have published before this screen listened: read what it shows now.
-    if (options.services) {
-      void this.kivEventBloc
-        .getEventsByMonth()
-        .catch((e: unknown) => console.error('reading the month failed:', e));
-      void this.birthdayBloc
-        .getBirthdays()
-        .catch((e: unknown) => console.error('reading the birthdays failed:', e));
-    }
+    void this.kivEventBloc
+      .getEventsByMonth()
+      .catch((e: unknown) => console.error('reading the month failed:', e));
+    void this.birthdayBloc
+      .getBirthdays()
+      .catch((e: unknown) => console.error('reading the birthdays failed:', e));
     // The stores' first reads wait for the database; when the tab gets it again later (taken back
     // from another tab, or opened on a retry), they read again what the screen shows.
     let opens = 0;
-    this.stopWatchingOpens = dbProvider.onOpen(() => {
+    this.stopWatchingOpens = services.provider.onOpen(() => {
       if (opens++ === 0) return;
       void this.kivEventBloc
         .getEventsByMonth()
@@ -335,10 +332,18 @@ export class HomePresenter {
     // A build that cannot notify has no permission to ask for.
     if (!WebConfig.isMobile() || !this.notificationManager || isPermissionGranted === true) return;
     if (SystemClock.now().getTime() - this.getIgnoredAtTimestamp() <= FIVE_DAYS_MS) return;
-    await this.setIgnoredAtTimestamp(0);
+    // The counts are kept where they can be: a full storage leaves them as they were and is no
+    // fault of the tap that counted.
+    const keep = (write: Promise<void>, what: string) =>
+      write.catch((error: unknown) => DebugLog.warn(`${what} could not be stored: ${String(error)}`));
+    if (this.getIgnoredAtTimestamp() !== 0)
+      await keep(this.setIgnoredAtTimestamp(0), 'the time the permission question was ignored');
     const clicks = this._getNotificationCounterPref();
     if ((clicks + 1) % 5 === 0) this._homeWidget.showNotificationPermissionDialog();
-    await this._setNotificationCounterPref(clicks + 1);
+    await keep(
+      this._setNotificationCounterPref(clicks + 1),
+      'the count of taps towards the permission question',
+    );
   }
 
   // ── Data ──

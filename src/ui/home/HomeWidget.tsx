@@ -12,10 +12,11 @@ import { DateConverterUtil } from '../../core/DateConverterUtil';
 import { DateUtil } from '../../core/DateUtil';
 import { unawaited } from '../../core/debugLog';
 import { detach } from '../../core/detach';
-import { EthDate } from '../../core/EthDate';
-import { GrgDate } from '../../core/GrgDate';
+import type { EthDate } from '../../core/EthDate';
+import type { GrgDate } from '../../core/GrgDate';
 import type { Holiday } from '../../core/holidays/Holiday';
-import { HolidayStrings, placeHolidays } from '../../core/holidays/HolidayStrings';
+import { HolidayStrings } from '../../core/holidays/HolidayStrings';
+import { holidaysOf } from '../../core/holidays/holidaysOf';
 import { KivCalendar } from '../../core/KivCalendar';
 import type { KivDate } from '../../core/KivDate';
 import type { Birthday } from '../../core/records/Birthday';
@@ -25,8 +26,8 @@ import { beginWork } from '../../core/settling';
 import { NotificationManager } from '../../notifications/NotificationManager';
 import type { AdConsent, Platform } from '../../platform/Platform';
 import { reloadWorldClockTable } from '../../storage/worldclock/reloadWorldClockTable';
-import { WorldClockBloc } from '../../storage/worldclock/WorldClockBloc';
 import { KivCalendarWidget } from '../calendar/KivCalendarWidget';
+import type { DayMarks } from '../calendar/monthCells';
 import { withBirthday, withoutBirthday } from '../dialogs/birthdayListModel';
 import type { Services } from '../services';
 import { settings } from '../settings';
@@ -57,7 +58,7 @@ interface HomeState {
   ethSelectedDate: EthDate;
   calendarType: CalendarType;
   kivCalendar: KivCalendar;
-  holidays: Holiday[];
+  holidays: readonly Holiday[];
   birthdays: readonly Birthday[];
   isNumberGeez: boolean;
   backgroundColor: string | null;
@@ -69,8 +70,8 @@ interface HomeState {
 
 export interface HomeWidgetProps {
   platform: Platform;
-  /** The app's shared stores; without them the screen builds its own. */
-  services?: Services;
+  /** The app's shared stores. */
+  services: Services;
   /** The web dashboard's handler, called after every language change; none on phones. */
   onRadioButtonChanged?: (label: string) => void;
 }
@@ -282,7 +283,7 @@ export class HomeWidget
    */
   private async reloadWorldClockTable(presenter: HomePresenter): Promise<void> {
     try {
-      await reloadWorldClockTable(this.props.services?.worldClockBloc ?? new WorldClockBloc(), presenter);
+      await reloadWorldClockTable(this.props.services.worldClockBloc, presenter);
     } catch (error) {
       console.error('the world-clock table could not be loaded:', error);
     }
@@ -351,13 +352,8 @@ export class HomeWidget
 
   // ── Selection ──
 
-  private placedHolidays(type: CalendarType, grg: GrgDate, eth: EthDate): Holiday[] {
-    const records = HolidayStrings.HOLIDAYS;
-    placeHolidays(
-      records,
-      type === CalendarType.GREGORIAN ? { gregorian: grg.year } : { ethiopic: eth.year },
-    );
-    return [...records];
+  private placedHolidays(type: CalendarType, grg: GrgDate, eth: EthDate): readonly Holiday[] {
+    return holidaysOf(type === CalendarType.GREGORIAN ? grg.year : eth.year, type);
   }
 
   /** The selection as both calendars' days, with the grid model and the holidays of its year. */
@@ -386,14 +382,14 @@ export class HomeWidget
     detach('reading the month', bloc.getEventsByMonth());
   }
 
-  _onDayPressed = (date: KivDate, isLongPress: boolean): void => {
+  _onDayPressed = (date: KivDate, isLongPress: boolean, marks: DayMarks | null = null): void => {
     const type = this.state.calendarType;
     const next = this.selectionFor(type, date);
     this.setState(next);
     this.refreshEventMonth(next);
     const gregorian = type === CalendarType.GREGORIAN;
     const fastingReminderEnabled = this.state.presenter?.isFastingReminderEnabled() ?? false;
-    const hint = dayPressHint(date, {
+    const hint = dayPressHint(marks, {
       gregorian,
       holiday: next.holidays.find((h) => h.equals(date, isGregorian())),
       fast: fastingReminderEnabled
@@ -409,10 +405,10 @@ export class HomeWidget
   };
 
   /** A held press: the day is already selected. */
-  _onLongPressed = (date: KivDate): void => {
+  _onLongPressed = (date: KivDate, marks: DayMarks): void => {
     if (WebConfig.isWeb()) return;
     const key = Util.getBirthdayReminderStatusMapKey(date);
-    const target = longPressTarget(date, this.birthdayReminderStates, key);
+    const target = longPressTarget(marks, this.birthdayReminderStates, key);
     if (target === 'birthdayDialog') this.openers.showBirthdayDialog();
     else if (target === 'reminderList') this.openers._showEditReminderEventDialog();
     else this.openers._showReminderDialog(date);
@@ -529,21 +525,6 @@ export class HomeWidget
     const saved = list.find((e) => e.id === awaited.id) ?? awaited;
     showToast(Strings.reminderSaved(saved.isAlarm, saved.isAppointment), { background: 'var(--theme)' });
     detach("scheduling the event's notification", this.presenter.scheduleKivEventNotification(saved));
-    // The selected day, when it is the event's, now carries it, so a tap and a long press see the mark.
-    if (!saved.grgDate || !DateUtil.equals(saved.grgDate, this.state.grgSelectedDate)) return;
-    const grg = new GrgDate(
-      this.state.grgSelectedDate.year,
-      this.state.grgSelectedDate.month,
-      this.state.grgSelectedDate.day,
-    );
-    const eth = new EthDate(
-      this.state.ethSelectedDate.year,
-      this.state.ethSelectedDate.month,
-      this.state.ethSelectedDate.day,
-    );
-    grg.eventId = saved.id;
-    eth.eventId = saved.id;
-    this.setState({ grgSelectedDate: grg, ethSelectedDate: eth });
   }
 
   showToast(text: string): void {

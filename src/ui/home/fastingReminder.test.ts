@@ -5,10 +5,12 @@ import { session } from '../../config/session';
 import { CalendarType } from '../../core/CalendarType';
 import { GrgDate } from '../../core/GrgDate';
 import { memoryPlatform } from '../../platform/memory/memoryPlatform';
+import { dbProvider } from '../../storage/DatabaseProvider';
 import { useMemoryDatabase } from '../../testing/database';
 import { resetProcess, shippedAssets, startWithShippedFiles } from '../../testing/fixtures';
 import { quietHomeScreen } from '../../testing/homeScreen';
 import { settle } from '../../testing/streams';
+import { createServices } from '../services';
 import { currentToast, hideToast } from '../shell/toast';
 import { type FastingOfferState, FastingReminderSwitch, shouldOfferFastingReminder } from './fastingReminder';
 import { HomePresenter, type NotificationManager } from './HomePresenter';
@@ -93,6 +95,7 @@ let presenter: HomePresenter | null = null;
 function make(options: { manager?: NotificationManager; granted: boolean | null }) {
   presenter = new HomePresenter(screenCallbacks, {
     platform: memoryPlatform({ assets: shippedAssets() }),
+    services: createServices(dbProvider),
     notificationManager: options.manager ?? null,
   });
   const redraws: string[] = [];

@@ -9,6 +9,7 @@ import { HolidayStrings } from '../../core/holidays/HolidayStrings';
 import { NotificationManager } from '../../notifications/NotificationManager';
 import { MemoryNotifications } from '../../platform/memory/memoryNotifications';
 import { memoryPlatform } from '../../platform/memory/memoryPlatform';
+import { dbProvider } from '../../storage/DatabaseProvider';
 // Not a React hook: it gives the stores an in-memory database.
 import { useMemoryDatabase as openMemoryDatabase } from '../../testing/database';
 import { findElement } from '../../testing/elements';
@@ -16,6 +17,7 @@ import { resetProcess, shippedAssets, startWithShippedFiles } from '../../testin
 import { quietHomeScreen } from '../../testing/homeScreen';
 import { settle } from '../../testing/streams';
 import { NotificationPermissionDialogWidget } from '../dialogs/NotificationPermissionDialogWidget';
+import { createServices } from '../services';
 import { settings } from '../settings';
 import { closeAllDialogs, closeTopDialog, DialogHost, openDialogCount } from '../shell/dialogs';
 import { HomePresenter } from './HomePresenter';
@@ -45,6 +47,7 @@ async function start(calendarType: CalendarType) {
   const manager = new NotificationManager(notifications, (payload) => openers.onSelectNotification(payload));
   presenter = new HomePresenter(callbacks, {
     platform,
+    services: createServices(dbProvider),
     ticker: { every: () => () => {} },
     notificationManager: manager,
   });

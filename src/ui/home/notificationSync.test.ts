@@ -18,11 +18,13 @@ import { NotificationManager } from '../../notifications/NotificationManager';
 import { MemoryNotifications } from '../../platform/memory/memoryNotifications';
 import { memoryPlatform } from '../../platform/memory/memoryPlatform';
 import { BirthdayDao } from '../../storage/birthdays/BirthdayDao';
+import { dbProvider } from '../../storage/DatabaseProvider';
 import { KivReminderEventDao } from '../../storage/events/KivReminderEventDao';
 import { useMemoryDatabase } from '../../testing/database';
 import { resetProcess, shippedAssets, startWithShippedFiles } from '../../testing/fixtures';
 import { quietHomeScreen } from '../../testing/homeScreen';
 import { settle } from '../../testing/streams';
+import { createServices } from '../services';
 import { HomePresenter } from './HomePresenter';
 
 // Expected ids are worked out apart from the code: Jenkins's one-at-a-time hash of the key text
@@ -38,6 +40,7 @@ async function startAt(iso: string): Promise<HomePresenter> {
   session.update({ today: DateUtil.todayOf() });
   const p = new HomePresenter(quietHomeScreen(), {
     platform: memoryPlatform({ assets: shippedAssets() }),
+    services: createServices(dbProvider),
     notificationManager: new NotificationManager(service),
   });
   presenters.push(p);
@@ -80,7 +83,7 @@ afterEach(async () => {
 
 describe('the pending notifications follow what is stored', () => {
   it('a raised content version reschedules every coming event of every month, not the shown one', async () => {
-    const dao = new KivReminderEventDao();
+    const dao = new KivReminderEventDao(dbProvider);
     await dao.addKivEvent(new KivReminderEvent(null, 'Call', 2023, 9, 21, 12, 0));
     await dao.addKivEvent(
       new KivReminderEvent(null, `${APPOINTMENT_CONTENT_PREFIX}Dentist`, 2023, 12, 5, 8, 30),
@@ -105,7 +108,7 @@ describe('the pending notifications follow what is stored', () => {
   });
 
   it("keeps each birthday's next day pending across the Ethiopic new year, Pagume 6 on Pagume 5 in a common year", async () => {
-    const birthdays = new BirthdayDao();
+    const birthdays = new BirthdayDao(dbProvider);
     await birthdays.addBirthday(new Birthday('Abebe', 5, 0)); // Meskerem 5, row 1
     await birthdays.addBirthday(new Birthday('Kebede', 6, 12)); // Pagume 6, row 2
     // Nehase 26, 2016: Kebede's day is Pagume 5, 2016 (10 September 2024); Abebe's of 2016 is past,
@@ -138,8 +141,10 @@ describe('the pending notifications follow what is stored', () => {
   });
 
   it('after deleting all data, nothing is pending for the deleted rows; the holidays stay', async () => {
-    await new KivReminderEventDao().addKivEvent(new KivReminderEvent(null, 'Call', 2023, 9, 25, 12, 0));
-    await new BirthdayDao().addBirthday(new Birthday('Abebe', 5, 3));
+    await new KivReminderEventDao(dbProvider).addKivEvent(
+      new KivReminderEvent(null, 'Call', 2023, 9, 25, 12, 0),
+    );
+    await new BirthdayDao(dbProvider).addBirthday(new Birthday('Abebe', 5, 3));
     const p = await startAt('2023-09-20T07:00:00Z');
     expect((await pendingOf('KivReminderEvent')).length).toBe(1);
     expect((await pendingOf('Birthday')).length).toBe(2);
@@ -152,7 +157,7 @@ describe('the pending notifications follow what is stored', () => {
   });
 
   it('an event moved to another month through the store loses its old notification and gets its new one', async () => {
-    const dao = new KivReminderEventDao();
+    const dao = new KivReminderEventDao(dbProvider);
     const id = await dao.addKivEvent(new KivReminderEvent(null, 'Call', 2023, 9, 21, 12, 0));
     const p = await startAt('2023-09-20T07:00:00Z');
     const before = await pendingOf('KivReminderEvent');

@@ -458,30 +458,22 @@ export class HomeOpeners {
   };
 
   /**
-   * Asks the store, filtered to the kind, whether the shown month has such an event: the list when
-   * it has, else a new one. The filter stays only while the list is open (the list sets it back);
-   * a new event's dialog does not need it, so it is set back at once.
+   * Asks the store whether the shown month has an event of the kind: the list of that kind when
+   * it has, else a new one.
    */
   private async newOrList(type: ReminderType.ALARM | ReminderType.APPOINTMENT): Promise<void> {
-    const bloc = this.presenter.kivEventBloc;
     const mode = listModeOf(type);
-    bloc.listViewMode = mode;
     let empty: boolean;
     try {
-      empty = await bloc.isTableEmpty();
+      empty = await this.presenter.kivEventBloc.isTableEmpty(mode);
     } catch (error) {
-      bloc.listViewMode = ListViewMode.ALL;
       console.error('the events could not be read:', error);
       this.home.showToast(Strings.eventsNotReadText());
       return;
     }
     if (!this.home.isMounted()) return;
-    if (empty) {
-      bloc.listViewMode = ListViewMode.ALL;
-      this._showReminderDialog(this.home.kivSelectedDate, { type });
-    } else {
-      this._showEditReminderEventDialog({ mode });
-    }
+    if (empty) this._showReminderDialog(this.home.kivSelectedDate, { type });
+    else this._showEditReminderEventDialog({ mode });
   }
 
   /**

@@ -2,14 +2,10 @@ import { beforeAll, describe, expect, it } from 'vitest';
 import { Strings } from '../../config/Strings';
 import type { BirthdayReminderState } from '../../core/records/BirthdayReminderState';
 import { startWithShippedFiles } from '../../testing/fixtures';
+import type { DayMarks } from '../calendar/monthCells';
 import { dayPressHint, longPressTarget } from './selection';
 
-const day = (marks: { eventId?: number | null; isBirthday?: boolean } = {}) => ({
-  year: 2018,
-  month: 3,
-  day: 16,
-  ...marks,
-});
+const day = (marks: Partial<DayMarks> = {}): DayMarks => ({ eventId: null, isBirthday: false, ...marks });
 const meskel = { nameEng: 'Meskel', nameAmh: 'መስቀል' };
 const fast = { nameEng: 'Nineveh', nameAmh: 'ነነዌ' };
 
@@ -42,6 +38,8 @@ describe('the hint a press on a day shows', () => {
     ['a fast when no holiday falls on the day', day(), { fast }, 'ነነዌ'],
     ['a holiday on a long press too', day(), { holiday: meskel, isLongPress: true }, 'መስቀል'],
     ['nothing for a plain day', day(), {}, null],
+    ['nothing for a day chosen by a month change, which has no marks', null, {}, null],
+    ['a holiday on a day chosen by a month change', null, { holiday: meskel }, 'መስቀል'],
     ['nothing for a long press on a marked day', day({ eventId: 4 }), { isLongPress: true }, null],
   ])('%s', (_name, date, over, expected) => {
     expect(dayPressHint(date, context(over))).toBe(expected);

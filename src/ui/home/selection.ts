@@ -6,6 +6,7 @@ import {
   type BirthdayReminderState,
   nextBirthdayReminderState,
 } from '../../core/records/BirthdayReminderState';
+import type { DayMarks } from '../calendar/monthCells';
 
 /** Which of three icons the right-hand app-bar action shows. */
 export enum TopIconState {
@@ -36,13 +37,6 @@ export function topIconStateFor(date: MonthOf | null, today: MonthOf): TopIconSt
   return TopIconState.GO_TO_TODAY_BWD;
 }
 
-/** What a press on a day hands over: the marks of the day the grid shows. */
-interface PressedDay extends MonthOf {
-  readonly day: number;
-  readonly eventId?: number | null;
-  readonly isBirthday?: boolean;
-}
-
 interface NamedDay {
   readonly nameEng?: string | null;
   readonly nameAmh?: string | null;
@@ -61,33 +55,36 @@ export interface DayPressContext {
   readonly stateKey: string;
 }
 
-/** The hint a press on a day shows, or null: a holiday's or a fast's name first, then the marks. */
-export function dayPressHint(date: PressedDay, context: DayPressContext): string | null {
+/**
+ * The hint a press on a day shows, or null: a holiday's or a fast's name first, then the marks
+ * the grid reports for the day (none where the press did not come from a day cell).
+ */
+export function dayPressHint(marks: DayMarks | null, context: DayPressContext): string | null {
   const named = context.holiday ?? context.fast;
   if (named) return (context.gregorian ? named.nameEng : named.nameAmh) ?? '';
-  if (context.isLongPress) return null;
-  const hasEvent = date.eventId !== null && date.eventId !== undefined;
-  if (!hasEvent && !date.isBirthday) return null;
-  if (hasEvent && date.isBirthday) {
+  if (context.isLongPress || !marks) return null;
+  const hasEvent = marks.eventId !== null;
+  if (!hasEvent && !marks.isBirthday) return null;
+  if (hasEvent && marks.isBirthday) {
     const next = nextBirthdayReminderState(context.reminderStates.get(context.stateKey), 'tap');
     context.reminderStates.set(context.stateKey, next.state);
     return next.hint === 'birthday' ? Strings.longPressToViewBirthday() : Strings.longPressToViewReminder();
   }
-  return date.isBirthday ? Strings.longPressToViewBirthday() : Strings.longPressToViewReminder();
+  return marks.isBirthday ? Strings.longPressToViewBirthday() : Strings.longPressToViewReminder();
 }
 
 /** What a held press on a day opens: its birthdays, its events, or a new reminder on an empty day. */
 export function longPressTarget(
-  date: PressedDay,
+  marks: DayMarks,
   reminderStates: Map<string, BirthdayReminderState>,
   stateKey: string,
 ): 'birthdayDialog' | 'reminderList' | 'newReminder' {
-  const hasEvent = date.eventId !== null && date.eventId !== undefined;
-  if (hasEvent && date.isBirthday) {
+  const hasEvent = marks.eventId !== null;
+  if (hasEvent && marks.isBirthday) {
     const next = nextBirthdayReminderState(reminderStates.get(stateKey), 'longPress');
     reminderStates.set(stateKey, next.state);
     return next.opens === 'birthdayDialog' ? 'birthdayDialog' : 'reminderList';
   }
-  if (date.isBirthday) return 'birthdayDialog';
+  if (marks.isBirthday) return 'birthdayDialog';
   return hasEvent ? 'reminderList' : 'newReminder';
 }

@@ -5,10 +5,12 @@ import { CalendarType } from '../../core/CalendarType';
 import { KivClickEventType } from '../../core/KivClickEvent';
 import { MemoryAnalytics } from '../../platform/memory/memoryAnalytics';
 import { memoryPlatform } from '../../platform/memory/memoryPlatform';
+import { dbProvider } from '../../storage/DatabaseProvider';
 import { useMemoryDatabase } from '../../testing/database';
 import { resetProcess, shippedAsset, shippedAssets, startWithShippedFiles } from '../../testing/fixtures';
 import { quietHomeScreen } from '../../testing/homeScreen';
 import { settle } from '../../testing/streams';
+import { createServices } from '../services';
 import { closeAllDialogs } from '../shell/dialogs';
 import { HomePresenter } from './HomePresenter';
 import { HomeOpeners, type HomeScreen } from './openers';
@@ -35,7 +37,11 @@ beforeEach(async () => {
   expect(await AnalyticsManager.getInstance().started).toBe(true);
   const none = () => {};
   const callbacks = quietHomeScreen();
-  presenter = new HomePresenter(callbacks, { platform, ticker: { every: () => () => {} } });
+  presenter = new HomePresenter(callbacks, {
+    platform,
+    services: createServices(dbProvider),
+    ticker: { every: () => () => {} },
+  });
   home = {
     presenter,
     grgSelectedDate: todayDates().grg,

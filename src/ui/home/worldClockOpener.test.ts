@@ -2,10 +2,12 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Config } from '../../config/Config';
 import { PrefKeys, writePref } from '../../config/prefKeys';
 import { memoryPlatform } from '../../platform/memory/memoryPlatform';
+import { dbProvider } from '../../storage/DatabaseProvider';
 import { useMemoryDatabase } from '../../testing/database';
 import { resetProcess, shippedAssets, startWithShippedFiles } from '../../testing/fixtures';
 import { quietHomeScreen } from '../../testing/homeScreen';
 import { settle } from '../../testing/streams';
+import { createServices } from '../services';
 import { closeAllDialogs, openDialogCount } from '../shell/dialogs';
 import { HomePresenter } from './HomePresenter';
 import { HomeOpeners, type HomeScreen } from './openers';
@@ -18,7 +20,11 @@ beforeEach(async () => {
   await useMemoryDatabase();
   const callbacks = quietHomeScreen();
   const platform = memoryPlatform({ assets: shippedAssets() });
-  presenter = new HomePresenter(callbacks, { platform, ticker: { every: () => () => {} } });
+  presenter = new HomePresenter(callbacks, {
+    platform,
+    services: createServices(dbProvider),
+    ticker: { every: () => () => {} },
+  });
   presenter.logAnalyticsEvent = (name) => logged.push(name);
   logged.length = 0;
 });

@@ -65,7 +65,8 @@ export function WebHomeWidget({ menuItem, platform, onRadioButtonChanged }: WebH
     const next = selectionOf(latest.current.calendarType, date);
     latest.current = next;
     setStored(next);
-    const hint = dayPressHint(date, {
+    // The site keeps no events or birthdays: only holidays give a hint.
+    const hint = dayPressHint(null, {
       gregorian: next.calendarType === CalendarType.GREGORIAN,
       holiday: next.holidays.find((h) => h.equals(date, isGregorian())),
       // The site offers no fasting reminder, so fasts are not announced.
