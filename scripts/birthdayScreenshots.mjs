@@ -16,7 +16,7 @@ const LONG = 'ወ/ሮ ጽጌረዳ ገብረመድኅን ወልደጊዮርጊ�
 
 try {
   await eachPhoneVariant(async ({ width, height, scheme, lang, scale, name }) => {
-    const profile = await phoneProfile(chromiumPath, { width, height, scheme, serviceWorkers: 'block' });
+    const profile = await phoneProfile(chromiumPath, { width, height, scheme });
     const page = await profile.context.newPage();
     await page.clock.setFixedTime(new Date('2026-01-15T10:00:00'));
     await page.addInitScript(seed, ['am']);

@@ -1,10 +1,13 @@
 // The build's offline part: the web app manifests of the app (/app/) and the site (/), named from
 // the shipped configuration, and the service worker, compiled after the build has been written
-// with the list of every file it keeps (each with a hash of its content) and the build's id.
+// with the build's id, and then given the list of every file it keeps, each with a hash of its
+// content unless its name carries one.
 import { createHash } from 'node:crypto';
-import { readdirSync, readFileSync, writeFileSync } from 'node:fs';
-import { join, relative, resolve, sep } from 'node:path';
+import { mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join, resolve } from 'node:path';
 import { build, type Plugin, type ResolvedConfig } from 'vite';
+import type { GetManifestOptions } from 'workbox-build';
 
 const SERVICE_WORKER_SOURCE = resolve(import.meta.dirname, '../src/platform/browser/serviceWorker/sw.ts');
 const SERVICE_WORKER_FILE = 'sw.js';
@@ -18,26 +21,22 @@ const AMHARIC_NAME = 'መቁጠሪያ';
  * Files not worth keeping: the woff fonts stand behind woff2 ones that every browser with service
  * workers reads, and source maps and the builds' manifests (.vite/) are for developers.
  */
-const NOT_KEPT = /\.(woff|map)$|^\.vite\//;
+const NOT_KEPT = [SERVICE_WORKER_FILE, '**/*.woff', '**/*.map', '.vite/**'];
+/**
+ * The bundler's files, named "assets/name-hash.ext" (matched on the address, after the base): a
+ * name never changes its content, so the name alone tells a file's version and the HTTP cache
+ * may answer for it.
+ */
+const HASHED_NAME = /\/assets\/[^/]+-[\w-]{8}\.\w+$/;
+/** Above the largest file of the build (the SQLite wasm, about 0.9 MB): every file is kept. */
+const LARGEST_FILE = 16 * 1024 * 1024;
 
 export interface OfflineOptions {
   /** Names this build for the service worker; by default a hash of all the build's files. */
   buildId?: string;
 }
 
-interface PrecacheEntry {
-  path: string;
-  hash: string;
-  hashedName: boolean;
-}
-
 const contentHash = (data: string | Buffer) => createHash('sha256').update(data).digest('hex').slice(0, 16);
-
-function filesUnder(dir: string): string[] {
-  return readdirSync(dir, { recursive: true, withFileTypes: true })
-    .filter((entry) => entry.isFile())
-    .map((entry) => relative(dir, join(entry.parentPath, entry.name)).split(sep).join('/'));
-}
 
 function manifests(config: ResolvedConfig): Record<string, object> {
   const configJson = JSON.parse(
@@ -87,12 +86,27 @@ function markPages(outDir: string, files: string[], buildId: string): void {
   }
 }
 
-async function compileServiceWorker(precache: PrecacheEntry[], buildId: string): Promise<string> {
+/** Which files of the build in `outDir` the service worker keeps, and under which addresses. */
+const keptFiles = (outDir: string, base: string): GetManifestOptions => ({
+  globDirectory: outDir,
+  globPatterns: ['**/*'],
+  globIgnores: NOT_KEPT,
+  dontCacheBustURLsMatching: HASHED_NAME,
+  maximumFileSizeToCacheInBytes: LARGEST_FILE,
+  modifyURLPrefix: { '': base },
+});
+
+/** The worker's script, with the place for the list of files (`self.__WB_MANIFEST`) left open. */
+async function compileServiceWorker(buildId: string): Promise<string> {
   const output = await build({
     configFile: false,
     logLevel: 'warn',
     publicDir: false,
-    define: { __KIV_PRECACHE__: JSON.stringify(precache), __KIV_BUILD_ID__: JSON.stringify(buildId) },
+    define: {
+      __KIV_BUILD_ID__: JSON.stringify(buildId),
+      // The worker's libraries leave out their development checks and logging.
+      'process.env.NODE_ENV': JSON.stringify('production'),
+    },
     build: {
       write: false,
       minify: true,
@@ -106,10 +120,30 @@ async function compileServiceWorker(precache: PrecacheEntry[], buildId: string):
   return chunk.code;
 }
 
+/** Writes the service worker into `outDir`, with the list of the files it keeps put in. */
+async function writeServiceWorker(outDir: string, base: string, code: string) {
+  // Loaded here, not with the config: it takes a moment, and only a build needs it.
+  const { injectManifest } = await import('workbox-build/build/inject-manifest.js');
+  const scratch = mkdtempSync(join(tmpdir(), 'kiv-sw-'));
+  try {
+    const swSrc = join(scratch, SERVICE_WORKER_FILE);
+    writeFileSync(swSrc, code);
+    const result = await injectManifest({
+      ...keptFiles(outDir, base),
+      swSrc,
+      swDest: join(outDir, SERVICE_WORKER_FILE),
+    });
+    // A file left out (too large, say) would be missing offline: that is no build to ship.
+    if (result.warnings.length > 0)
+      throw new Error(`the service worker's files: ${result.warnings.join('; ')}`);
+    return result;
+  } finally {
+    rmSync(scratch, { recursive: true, force: true });
+  }
+}
+
 export function offline(options: OfflineOptions = {}): Plugin {
   let config: ResolvedConfig;
-  /** The files the bundler wrote, whose names carry a hash of their content. */
-  const bundled = new Set<string>();
   return {
     name: 'kiv-offline',
     configResolved(resolved) {
@@ -124,37 +158,30 @@ export function offline(options: OfflineOptions = {}): Plugin {
         res.end(JSON.stringify(manifest));
       });
     },
-    generateBundle(_options, bundle) {
+    generateBundle() {
       for (const [fileName, manifest] of Object.entries(manifests(config)))
         this.emitFile({ type: 'asset', fileName, source: `${JSON.stringify(manifest, null, 2)}\n` });
-      for (const [fileName, file] of Object.entries(bundle))
-        if (file.type === 'chunk' || !fileName.endsWith('.html')) bundled.add(fileName);
     },
     async closeBundle() {
       if (config.command !== 'build' || config.build.ssr) return;
       const outDir = resolve(config.root, config.build.outDir);
-      const files = filesUnder(outDir)
-        .filter((file) => file !== SERVICE_WORKER_FILE && !NOT_KEPT.test(file))
-        .sort();
-      const entries = () =>
-        files.map((file) => ({
-          path: `${config.base}${file}`,
-          hash: contentHash(readFileSync(join(outDir, file))),
-          hashedName: bundled.has(file) && !file.endsWith('.webmanifest'),
-        }));
+      const { getManifest } = await import('workbox-build/build/get-manifest.js');
+      const kept = await getManifest(keptFiles(outDir, config.base));
+      // A file is named by its address, and by its content's hash unless the name carries one.
       const buildId =
         options.buildId ??
-        contentHash(
-          entries()
-            .map((entry) => `${entry.path} ${entry.hash}`)
-            .join('\n'),
-        );
-      markPages(outDir, files, buildId);
-      const code = await compileServiceWorker(entries(), buildId);
-      writeFileSync(join(outDir, SERVICE_WORKER_FILE), code);
-      const bytes = files.reduce((sum, file) => sum + readFileSync(join(outDir, file)).length, 0);
+        contentHash(kept.manifestEntries.map((entry) => `${entry.url} ${entry.revision}`).join('\n'));
+      const pages = kept.manifestEntries
+        .map((entry) => entry.url.slice(config.base.length))
+        .filter((file) => file.endsWith('.html'));
+      markPages(outDir, pages, buildId);
+      const { count, size } = await writeServiceWorker(
+        outDir,
+        config.base,
+        await compileServiceWorker(buildId),
+      );
       config.logger.info(
-        `service worker: ${files.length} files kept for offline use, ${(bytes / 1024).toFixed(0)} kB (build ${buildId})`,
+        `service worker: ${count} files kept for offline use, ${(size / 1024).toFixed(0)} kB (build ${buildId})`,
       );
     },
   };

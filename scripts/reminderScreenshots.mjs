@@ -33,7 +33,7 @@ async function hold(page, locator) {
 
 try {
   await eachPhoneVariant(async ({ width, height, scheme, lang, scale, name }) => {
-    const profile = await phoneProfile(chromiumPath, { width, height, scheme, serviceWorkers: 'block' });
+    const profile = await phoneProfile(chromiumPath, { width, height, scheme });
     const page = await profile.context.newPage();
     await page.addInitScript(seed, ['am']);
     await scaleText(page, scale);

@@ -30,26 +30,43 @@ export function seed([lang, counter, holdDatabase]) {
   if (lang === 'en') localStorage.setItem('kiv.pref.calendarTypeString', p('text', 'CalendarType.GREGORIAN'));
 }
 
-/** Serves the pages with the root text size scaled, as a browser's text-size setting does. */
+/** The browser's default text sizes, in px, before any scaling: Chromium's own. */
+const DEFAULT_FONT_SIZES = { standard: 16, fixed: 13 };
+
+/**
+ * Scales the text as a person does in the browser's settings: Chromium's default font size for
+ * this tab (kept across its navigations), which the pages' rem sizes follow. Call it before the
+ * first navigation; `checkTextScale` confirms a page took it.
+ */
 export async function scaleText(page, scale) {
   if (scale === 1) return;
-  await page.route(/\/(app\/)?$/, async (route) => {
-    const response = await route.fetch();
-    const html = (await response.text()).replace('<html', `<html style="font-size: ${16 * scale}px"`);
-    await route.fulfill({ response, body: html });
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Page.enable');
+  await cdp.send('Page.setFontSizes', {
+    fontSizes: {
+      standard: Math.round(DEFAULT_FONT_SIZES.standard * scale),
+      fixed: Math.round(DEFAULT_FONT_SIZES.fixed * scale),
+    },
   });
 }
 
+/** Throws unless the page's root text is the default size times `scale`. */
+export async function checkTextScale(page, scale) {
+  const size = await page.evaluate(() =>
+    Number.parseFloat(getComputedStyle(document.documentElement).fontSize),
+  );
+  const want = Math.round(DEFAULT_FONT_SIZES.standard * scale);
+  if (size !== want) throw new Error(`the page's text is ${size}px, not ${want}px (scale ${scale})`);
+}
+
 /** A phone-sized touch profile in the given scheme. */
-export function phoneProfile(chromiumPath, { width, height, scheme, serviceWorkers }) {
+export function phoneProfile(chromiumPath, { width, height, scheme }) {
   return freshProfile(chromiumPath, {
     colorScheme: scheme,
     deviceScaleFactor: 2,
     viewport: { width, height },
     hasTouch: true,
     isMobile: true,
-    // Scaled pages are served through a route, which the service worker would bypass.
-    ...(serviceWorkers ? { serviceWorkers } : {}),
   });
 }
 

@@ -7,7 +7,7 @@ import { mkdirSync } from 'node:fs';
 import { join } from 'node:path';
 import { findChromium, serveBuild } from '../tests/e2e/harness.mjs';
 import { serveBuildPointedAt, startTranslationServer } from '../tests/e2e/translationServer.mjs';
-import { eachPhoneVariant, phoneProfile, seed, settle } from './screenshotKit.mjs';
+import { checkTextScale, eachPhoneVariant, phoneProfile, scaleText, seed, settle } from './screenshotKit.mjs';
 
 const out = process.argv[2] ?? '/tmp/kiv-screenshots-notes';
 mkdirSync(out, { recursive: true });
@@ -21,22 +21,15 @@ translator.answerWith((body) =>
 const shipped = await serveBuild();
 const pointed = await serveBuildPointedAt(translator.baseUrl);
 
-/**
- * Opens the app and sets the root text size as a browser's text-size setting does. (It is set
- * on the page rather than in a routed copy of it: a routed page loses its loopback address, and
- * the browser then refuses its requests to the translation server on this computer.)
- */
+/** Opens the app with the browser's text size scaled by `scale`, as its text-size setting does. */
 async function openApp(profile, baseUrl, lang, counter, scale) {
   const page = await profile.context.newPage();
   await page.addInitScript(seed, [lang, counter]);
+  await scaleText(page, scale);
   await page.goto(`${baseUrl}/app/`);
   await page.getByTestId('home-date-eth').waitFor();
   await page.waitForFunction(() => window.__kiv?.provider.isOpen === true);
-  if (scale !== 1)
-    await page.evaluate((s) => {
-      document.documentElement.style.fontSize = `${16 * s}px`;
-      window.dispatchEvent(new Event('resize'));
-    }, scale);
+  await checkTextScale(page, scale);
   await page.evaluate(() => document.fonts.ready);
   return page;
 }

@@ -18,7 +18,7 @@ const dialog = (page) => page.getByTestId('world-clock-dialog');
 
 try {
   await eachPhoneVariant(async ({ width, height, scheme, lang, scale, name }) => {
-    const profile = await phoneProfile(chromiumPath, { width, height, scheme, serviceWorkers: 'block' });
+    const profile = await phoneProfile(chromiumPath, { width, height, scheme });
     const page = await profile.context.newPage();
     await page.addInitScript(seed, ['am', 2, true]);
     await page.goto(`${server.baseUrl}/app/`);

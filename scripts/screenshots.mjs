@@ -3,7 +3,7 @@
 import { mkdirSync } from 'node:fs';
 import { join } from 'node:path';
 import { findChromium, freshProfile, serveBuild } from '../tests/e2e/harness.mjs';
-import { scaleText, seed } from './screenshotKit.mjs';
+import { checkTextScale, scaleText, seed } from './screenshotKit.mjs';
 
 const out = process.argv[2] ?? 'screenshots';
 mkdirSync(out, { recursive: true });
@@ -31,8 +31,6 @@ try {
             viewport: { width, height },
             hasTouch: touch,
             isMobile: touch,
-            // The scaled pages are served through a route, which the service worker would bypass.
-            serviceWorkers: 'block',
           });
           const page = await profile.context.newPage();
           await page.addInitScript(seed, [lang]);
@@ -40,6 +38,7 @@ try {
           const name = `${lang}-${scheme}-${width}x${height}-text${scale}`;
           await page.goto(`${server.baseUrl}/app/`);
           await ready(page);
+          await checkTextScale(page, scale);
           await page.screenshot({ path: join(out, `app-home-${name}.png`) });
           if (width !== 360 && scale === 1) {
             await page.goto(`${server.baseUrl}/`);
@@ -75,7 +74,8 @@ try {
     .waitFor({ timeout: 10000 });
   await page.waitForTimeout(500);
   await page.screenshot({ path: join(out, 'app-tutorial-am-light.png') });
-  // The app after its database file was damaged.
+  // The app after its database file was damaged: it reports the damage, as it should.
+  profile.allowErrors(/SQLITE_CORRUPT/);
   await page.evaluate(() => window.localStorage.setItem('kiv.testHooks', '1'));
   await page.reload();
   await page.getByTestId('home-date-eth').waitFor();
@@ -92,6 +92,8 @@ try {
   await profile.close();
 
   const broken = await freshProfile(chromiumPath, { deviceScaleFactor: 2 });
+  // A configuration that does not parse: the error screen, and the console says why.
+  broken.allowErrors(/./);
   const errorPage = await broken.context.newPage();
   await errorPage.route('**/assets/cfg/config.json', (r) =>
     r.fulfill({ body: '{"lang_code": 5', contentType: 'application/json' }),

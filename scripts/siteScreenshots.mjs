@@ -7,6 +7,7 @@ import { findChromium, freshProfile, serveBuild } from '../tests/e2e/harness.mjs
 import { seed, settle } from './screenshotKit.mjs';
 
 const SIZES = [
+  { width: 1366, height: 800, touch: false },
   { width: 1280, height: 800, touch: false },
   { width: 1000, height: 800, touch: false },
   { width: 390, height: 844, touch: true },
@@ -26,14 +27,13 @@ try {
         const profile = await freshProfile(chromiumPath, {
           colorScheme: scheme,
           viewport: { width, height },
-          // The configuration is served through a route, which the service worker would bypass.
-          serviceWorkers: 'block',
           ...(touch ? { hasTouch: true, isMobile: true, deviceScaleFactor: 2 } : {}),
         });
         const page = await profile.context.newPage();
         await page.addInitScript(seed, [lang]);
         // A translation server named in the configuration, so that the translator draws its boxes.
-        await page.route('**/assets/cfg/config.json', async (route) => {
+        // On the context, so that it also serves the service worker's fetches.
+        await profile.context.route('**/assets/cfg/config.json', async (route) => {
           const response = await route.fetch();
           const config = { ...(await response.json()), translation_base_url: 'http://127.0.0.1:9' };
           await route.fulfill({ response, json: config });

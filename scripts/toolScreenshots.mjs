@@ -5,7 +5,7 @@
 import { mkdirSync } from 'node:fs';
 import { join } from 'node:path';
 import { findChromium, serveBuild } from '../tests/e2e/harness.mjs';
-import { eachPhoneVariant, phoneProfile, scaleText, seed, settle } from './screenshotKit.mjs';
+import { checkTextScale, eachPhoneVariant, phoneProfile, scaleText, seed, settle } from './screenshotKit.mjs';
 
 const out = process.argv[2] ?? 'screenshots';
 mkdirSync(out, { recursive: true });
@@ -14,12 +14,13 @@ const server = await serveBuild();
 
 try {
   await eachPhoneVariant(async ({ width, height, scheme, lang, scale, name }) => {
-    const profile = await phoneProfile(chromiumPath, { width, height, scheme, serviceWorkers: 'block' });
+    const profile = await phoneProfile(chromiumPath, { width, height, scheme });
     const page = await profile.context.newPage();
     await page.addInitScript(seed, [lang]);
     await scaleText(page, scale);
     await page.goto(`${server.baseUrl}/app/`);
     await page.getByTestId('home-date-eth').waitFor();
+    await checkTextScale(page, scale);
     await page.evaluate(() => document.fonts.ready);
     await page.getByTestId('app-bar-menu').tap();
     await page.getByTestId('tools-dialog').waitFor();
@@ -65,7 +66,6 @@ try {
           width: 390,
           height: 844,
           scheme,
-          serviceWorkers: 'block',
         });
         const page = await profile.context.newPage();
         const cdp = await profile.context.newCDPSession(page);

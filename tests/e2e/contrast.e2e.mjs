@@ -13,11 +13,60 @@ const YELLOW = { 'kiv.pref.PREF_KEY_IS_COLOR_SETTING_WHITE': pref('bool', false)
 const TIME = '2026-01-05T10:00:00';
 const RINGS = ['.kcal-day.kcal-today', ':focus-visible'];
 
-/** Measures the screen (or the open dialog) and names the scene with each failure. */
-async function failuresOf(page, scene, rootSelector = '.app-frame') {
+/**
+ * Measures the screen (or the open dialog) and names the scene with each failure; `marks` adds
+ * fields, fills and icons to measure (see `measureContrast`).
+ */
+async function failuresOf(page, scene, rootSelector = '.app-frame', marks = {}) {
   await settled(page);
-  const found = await page.evaluate(measureContrast, { rootSelector, ringSelectors: RINGS });
+  const found = await page.evaluate(measureContrast, { rootSelector, ringSelectors: RINGS, ...marks });
   return found.map((f) => `${scene}: ${f}`);
+}
+
+/** The world clock's own marks: its search field's placeholder, the switch's track, the stars. */
+const WORLD_CLOCK_MARKS = {
+  placeholderSelectors: ['.wc-search-field'],
+  fillSelectors: ['.wc-switch'],
+  inkSelectors: ['.wc-row-star'],
+};
+const WORLD_CLOCK_RINGS = ['.wc-search-field'];
+
+/**
+ * The world clock, opened from the app bar's title: its rows with the switch off, the search
+ * field holding the keyboard's focus with a text in it, then the favourites only. Closed with its
+ * close button, as a finger does.
+ */
+async function worldClockFailures(page, scene) {
+  const failures = [];
+  const dialog = page.getByTestId('world-clock-dialog');
+  const measure = async (state) =>
+    failures.push(
+      ...(await failuresOf(page, `${scene} world clock, ${state}`, '[data-testid="world-clock-dialog"]', {
+        ...WORLD_CLOCK_MARKS,
+        ringSelectors: [...RINGS, ...WORLD_CLOCK_RINGS],
+      })),
+    );
+  await page.getByTestId('app-bar-title').tap();
+  await dialog.getByTestId('world-clock-row').first().waitFor({ timeout: 20000 });
+  await measure('the list');
+  const search = dialog.getByTestId('world-clock-search');
+  await search.tap();
+  for (const letter of 'an') await page.keyboard.insertText(letter);
+  await page.waitForFunction(
+    () => document.querySelector('[data-testid="world-clock-row"]')?.textContent.includes('an') ?? false,
+  );
+  await measure('a search typed');
+  await search.fill('');
+  await dialog.getByTestId('world-clock-favourites').tap();
+  await page.waitForFunction(() =>
+    [...document.querySelectorAll('[data-testid="world-clock-row"]')].every(
+      (row) => row.getAttribute('aria-pressed') === 'true',
+    ),
+  );
+  await measure('favourites only');
+  await dialog.getByTestId('dialog-close').tap();
+  await dialog.waitFor({ state: 'detached' });
+  return failures;
 }
 
 /** Puts the keyboard's focus on the grid's day, so that its focus ring is drawn and measured. */
@@ -89,6 +138,7 @@ async function appFailures(chromiumPath, baseUrl, scene) {
         failures.push(...(await failuresOf(page, `${scene.name} ${name}`, '[data-testid="dialog"]')));
         await closeTop(page, 0);
       }
+      failures.push(...(await worldClockFailures(page, scene.name)));
       // The tools, each opened from the tools dialog, which stays under it.
       for (const tool of TOOLS) {
         await page.getByTestId('calendar-fab').tap();

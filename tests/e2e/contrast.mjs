@@ -5,9 +5,18 @@
 /**
  * In the page: every visible text under `rootSelector` whose contrast is below WCAG AA (4.5:1,
  * or 3:1 for large text: 24 px, or 18.66 px bold), and every ring or outline given by
- * `ringSelectors` below 3:1 against what is behind it. Returns the failures, each described.
+ * `ringSelectors` below 3:1 against what is behind it. Also, when given: the placeholder texts of
+ * the fields of `placeholderSelectors` (as texts), the fills of `fillSelectors` (a switch's track)
+ * and the drawing colour of `inkSelectors` (an icon that shows a state), each below 3:1 against
+ * what is behind it. Returns the failures, each described.
  */
-export function measureContrast({ rootSelector, ringSelectors }) {
+export function measureContrast({
+  rootSelector,
+  ringSelectors,
+  placeholderSelectors = [],
+  fillSelectors = [],
+  inkSelectors = [],
+}) {
   const parse = (text) => {
     const m = text?.match(/rgba?\(([^)]+)\)/);
     if (!m) return null;
@@ -118,6 +127,41 @@ export function measureContrast({ rootSelector, ringSelectors }) {
           );
         }
       }
+    }
+  }
+  // A field's placeholder is text, shown while the field is empty.
+  for (const selector of placeholderSelectors) {
+    for (const el of root.querySelectorAll(selector)) {
+      if (!visible(el) || el.value !== '' || !el.placeholder) continue;
+      const { back } = behind(el);
+      const style = getComputedStyle(el, '::placeholder');
+      const color = parse(style.color);
+      if (!color) continue;
+      const fg = over({ ...color, a: color.a * Number(style.opacity || 1) }, back);
+      const got = ratio(fg, back);
+      if (got < 4.5 - 0.005)
+        failures.push(
+          `placeholder "${el.placeholder.slice(0, 30)}" (${describe(el)}) ${hex(fg)} on ${hex(back)}: ${got.toFixed(2)} < 4.5`,
+        );
+    }
+  }
+  // Marks that are not texts: a fill against what is behind it, an icon's colour against its box.
+  const marks = [
+    ...fillSelectors.map((selector) => ({ selector, fill: true })),
+    ...inkSelectors.map((selector) => ({ selector, fill: false })),
+  ];
+  for (const { selector, fill } of marks) {
+    for (const el of root.querySelectorAll(selector)) {
+      if (!visible(el)) continue;
+      const { back } = behind(el, { includeSelf: !fill });
+      const style = getComputedStyle(el);
+      const c = parse(fill ? style.backgroundColor : style.color);
+      if (!c || c.a === 0) continue;
+      const got = ratio(over(c, back), back);
+      if (got < 3 - 0.005)
+        failures.push(
+          `${fill ? 'fill' : 'mark'} ${selector} (${describe(el)}) ${hex(over(c, back))} on ${hex(back)}: ${got.toFixed(2)} < 3`,
+        );
     }
   }
   return failures;

@@ -27,12 +27,15 @@ async function fileFor(root, pathname) {
 /**
  * Serves `root`; `serve(other)` makes later requests read from `other`. With `fallback` (a file
  * of the folder), an address with no file and no extension gets that file, as a host that
- * rewrites unknown page addresses to the site's page does.
+ * rewrites unknown page addresses to the site's page does. `requested` lists the path of every
+ * request in the order they came.
  */
 export async function serveFolder(root, { fallback } = {}) {
   let current = root;
+  const requested = [];
   const server = createServer(async (req, res) => {
     const pathname = new URL(req.url ?? '/', 'http://x').pathname;
+    requested.push(pathname);
     const path =
       (await fileFor(current, pathname)) ??
       (fallback && extname(pathname) === '' ? await fileFor(current, `/${fallback}`) : null);
@@ -49,6 +52,7 @@ export async function serveFolder(root, { fallback } = {}) {
   await new Promise((resolve) => server.listen(0, '127.0.0.1', resolve));
   return {
     baseUrl: `http://127.0.0.1:${server.address().port}`,
+    requested,
     serve(folder) {
       current = folder;
     },

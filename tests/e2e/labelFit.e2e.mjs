@@ -119,7 +119,42 @@ function fitTest(english) {
   };
 }
 
+/** The site's home buttons on a phone of this size, in both languages, at the usual text size. */
+async function siteHomeLabels(chromiumPath, baseUrl, { width, height, english }) {
+  const profile = await freshProfile(chromiumPath, { ...PHONE, viewport: { width, height } });
+  try {
+    const page = await profile.context.newPage();
+    await seedPage(page, english ? ENGLISH : {});
+    await page.goto(`${baseUrl}/`);
+    await page.getByTestId('web-page').waitFor({ timeout: 15000 });
+    await page.evaluate(() => document.fonts.ready);
+    await settled(page);
+    const labels = await measure(page, '.home-button .kiv-auto-label');
+    assert.deepEqual(profile.errors, [], 'the page raised no uncaught errors');
+    return labels;
+  } finally {
+    await profile.close();
+  }
+}
+
 export const tests = {
   'English labels stand on one line on narrow phones, and wrap whole with larger text': fitTest(true),
   'Amharic labels stand on one line on narrow phones, and wrap whole with larger text': fitTest(false),
+  "the site's home buttons stand on one line on narrow phones": async ({ baseUrl, chromiumPath }) => {
+    for (const [width, height] of PHONES)
+      for (const english of [true, false]) {
+        const labels = await siteHomeLabels(chromiumPath, baseUrl, { width, height, english });
+        const where = `${english ? 'English' : 'Amharic'} ${width}×${height}`;
+        assert.deepEqual(
+          labels.map((l) => l.text),
+          english ? ['Holidays', 'Date Converter'] : ['በዓላት', 'የቀን መቀየሪያ'],
+          `${where}: the buttons measured`,
+        );
+        assert.deepEqual(
+          labels.filter((l) => l.lines !== 1 || l.cut),
+          [],
+          `${where}: every label on one line, whole`,
+        );
+      }
+  },
 };

@@ -2,7 +2,7 @@
 // it installable, a new version waits for the user's word and keeps the stored rows, and the
 // browser is asked to keep the storage once the user has stored something.
 import assert from 'node:assert/strict';
-import { readFileSync } from 'node:fs';
+import { readdirSync, readFileSync } from 'node:fs';
 import { resolve } from 'node:path';
 import { serveFolder } from './folderServer.mjs';
 import { freshProfile } from './harness.mjs';
@@ -225,6 +225,24 @@ export const tests = {
       assert.equal(await eventCount(next), 1);
       assert.equal(await next.getByTestId('update-prompt').count(), 0);
     }),
+
+  'a new version fetches only the files it changed: the pages that name it, not the scripts, fonts or wasm':
+    async ({ chromiumPath }) =>
+      onFirstBuild(chromiumPath, async ({ page, server, second }) => {
+        server.serve(second.outDir);
+        const since = server.requested.length;
+        await reloadHome(page);
+        await page.getByTestId('update-prompt').waitFor({ timeout: 20000 });
+        const fetched = server.requested.slice(since);
+        // The two builds differ only in their id, which each page carries.
+        const pages = readdirSync(second.outDir, { recursive: true }).filter((f) => f.endsWith('.html'));
+        assert.deepEqual(
+          fetched.filter((path) => path !== '/sw.js' && !path.endsWith('.html')),
+          [],
+          'nothing but the worker and the pages was fetched again',
+        );
+        assert.equal(new Set(fetched.filter((path) => path.endsWith('.html'))).size, pages.length);
+      }),
 
   'once something is stored the browser is asked to keep the storage, and little room left is told': async ({
     baseUrl,

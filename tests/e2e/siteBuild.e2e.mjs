@@ -222,6 +222,41 @@ export const tests = {
     });
   },
 
+  'offline, a page asked for with a query, and an address the build has no page for, get the right page':
+    async ({ baseUrl, chromiumPath }) => {
+      await withProfile(chromiumPath, {}, async (page, profile) => {
+        await page.goto(`${baseUrl}/`);
+        await live(page);
+        await page.waitForFunction(() => navigator.serviceWorker.controller !== null, null, {
+          timeout: 20000,
+        });
+        await profile.context.setOffline(true);
+        // The app's page and the site's tell themselves apart by the manifest they link; the app
+        // names its tab as it starts, each site page keeps its own title.
+        const APP = ['/app/manifest.webmanifest', null];
+        const cases = [
+          ['/holidays/?utm_source=news&lang=en', ['/manifest.webmanifest', `${APP_TITLE} & Holidays`]],
+          ['/date_converter?from=home', ['/manifest.webmanifest', `${APP_TITLE} & Date Converter`]],
+          ['/app', APP],
+          ['/app/?source=pwa', APP],
+          ['/app/some/deeper/address', APP],
+          ['/no/such/page', ['/manifest.webmanifest', APP_TITLE]],
+        ];
+        for (const [address, [manifestLink, title]] of cases) {
+          const response = await page.goto(baseUrl + address, { waitUntil: 'domcontentloaded' });
+          assert.ok(response.fromServiceWorker(), `${address}: answered by the service worker`);
+          assert.equal(response.status(), 200, address);
+          assert.equal(
+            await page.locator('link[rel="manifest"]').getAttribute('href'),
+            manifestLink,
+            address,
+          );
+          if (title) assert.equal(await page.title(), title, address);
+        }
+        await page.goto('about:blank');
+      });
+    },
+
   'robots.txt, the favicon and, where the site’s origin is configured, the sitemap are served': async ({
     baseUrl,
     chromiumPath,

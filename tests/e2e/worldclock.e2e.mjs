@@ -2,7 +2,8 @@
 // bar opens it, the first filling of its table shows as a ring, the capital comes first as the
 // only favourite, a search follows each keystroke, a star and the favourites switch are kept.
 import assert from 'node:assert/strict';
-import { pref, SEASONED, settled, withHome } from './homePage.mjs';
+import { freshProfile } from './harness.mjs';
+import { openHome, PHONE, pref, SEASONED, settled, withHome } from './homePage.mjs';
 
 /** 15 July 2025, noon UTC: New York keeps summer time (UTC−4), Sydney standard time (UTC+10). */
 const TIME = '2025-07-15T12:00:00Z';
@@ -38,6 +39,11 @@ async function rowsAre(page, expected) {
   } catch {
     assert.deepEqual(await shownRows(page), expected);
   }
+}
+
+/** Types `text` as a soft keyboard does: one letter at a time into the focused field. */
+async function typeLetters(page, text) {
+  for (const letter of text) await page.keyboard.insertText(letter);
 }
 
 /** A zone's wall-clock time at `TIME`, by the test's own Intl, as the list writes it (12-hour). */
@@ -114,9 +120,10 @@ export const tests = {
           `Canada, Sydney | ${timeIn('America/Glace_Bay')}`,
           `Australia, Sydney | ${sydney}`,
         ];
-        await page.keyboard.type('syd');
+        await typeLetters(page, 'syd');
+        assert.equal(await search.inputValue(), 'syd', 'every letter is in the field');
         await rowsAre(page, twoSydneys);
-        await page.keyboard.type('ney');
+        await typeLetters(page, 'ney');
         await rowsAre(page, twoSydneys);
         assert.equal(await search.inputValue(), 'sydney');
 
@@ -155,17 +162,24 @@ export const tests = {
 
         // A search that finds nothing shows the no-entry icon, named in the interface language.
         await dialog(page).getByTestId('world-clock-search').tap();
-        await page.keyboard.type('zzz');
+        await typeLetters(page, 'zzz');
         const empty = dialog(page).getByTestId('world-clock-empty');
         await empty.waitFor();
         assert.equal(await empty.getAttribute('aria-label'), 'ምንም ከተማ ወይም አገር አልተገኘም');
       }),
 
-  'the world clock speaks the interface language and finds a city typed in Amharic': ({
+  'the world clock speaks the interface language and finds a city typed in Amharic': async ({
     baseUrl,
     chromiumPath,
-  }) =>
-    withHome(chromiumPath, baseUrl, { prefs: SEASONED, time: TIME }, async (page) => {
+  }) => {
+    const profile = await freshProfile(chromiumPath, PHONE);
+    // Every address the page asks for, from its start on (not the service worker's copying).
+    const fetched = [];
+    profile.context.on('request', (request) => {
+      if (!request.serviceWorker()) fetched.push(request.url());
+    });
+    try {
+      const page = await openHome(profile, baseUrl, { prefs: SEASONED, time: TIME });
       await page.getByTestId('app-bar-title').tap();
       await rows(page).first().waitFor({ timeout: 20000 });
       const favouritesText = dialog(page).locator('.wc-favourites-text');
@@ -174,18 +188,27 @@ export const tests = {
       assert.equal(await favouritesText.getAttribute('lang'), 'am');
       assert.equal(await search.getAttribute('placeholder'), 'ከተማ ወይም አገር ይፈልጉ');
 
+      // The Amharic names come with the first search in Ethiopic script, not with the app.
+      const namesLoaded = () => fetched.some((url) => url.includes('/amharicPlaceNames-'));
+      assert.equal(namesLoaded(), false, 'the app starts without the Amharic place names');
+
       // Typed as a soft keyboard does, one letter at a time; the list follows each letter.
       await search.tap();
-      for (const letter of 'አዲስ') await page.keyboard.insertText(letter);
+      await typeLetters(page, 'አዲስ');
       await rowsAre(page, [`Ethiopia, Addis Ababa | ${timeIn('Africa/Addis_Ababa')} | ★`]);
+      assert.equal(namesLoaded(), true, 'the search loaded the Amharic place names');
       assert.equal(await search.inputValue(), 'አዲስ');
       // More letters into the field that holds text: the whole name finds the same row.
-      for (const letter of ' አበባ') await page.keyboard.insertText(letter);
+      await typeLetters(page, ' አበባ');
       assert.equal(await search.inputValue(), 'አዲስ አበባ');
       await rowsAre(page, [`Ethiopia, Addis Ababa | ${timeIn('Africa/Addis_Ababa')} | ★`]);
       await settled(page);
       assert.equal(await rows(page).count(), 1);
-    }),
+      assert.deepEqual(profile.errors, [], 'the page raised no uncaught errors');
+    } finally {
+      await profile.close();
+    }
+  },
 
   'in English the world clock labels its switch and search in English': ({ baseUrl, chromiumPath }) =>
     withHome(

@@ -1,6 +1,5 @@
 import { SystemClock } from '../clock';
 import { ZonedDateTime } from '../clock/ZonedDateTime';
-import { amharicNameContains } from './amharicPlaceNames';
 
 /** One stored row of `WorldClockTable`, column name to value. */
 export type WorldClockStoredRow = Readonly<Record<string, unknown>>;
@@ -14,6 +13,15 @@ export interface WorldClockDatabaseJson {
   cities: string;
   isFavorite: number;
 }
+
+/**
+ * Whether one of a place's other names (for a search in Ethiopic script, its Amharic names)
+ * contains the search text; given by the caller, who loads those names only when a search needs
+ * them.
+ */
+export type OtherNameMatch = (place: string) => boolean;
+
+const noOtherName: OtherNameMatch = () => false;
 
 const UNSET_CITY_WARNING = 'warning: cityQuery: unknown error: entry.displayCity not set!';
 
@@ -44,13 +52,13 @@ export class WorldClockRowEntry {
   /**
    * Reads a stored row. With an empty `displayCity` a favourite shows its first city; with a
    * search text (`isSearch`) the entry shows the first city containing it, ignoring case, or
-   * whose Amharic name contains it;
+   * one of whose other names contains it (`otherNameMatches`);
    * otherwise it shows `displayCity` itself.
    */
   static fromJsonCity(
     row: WorldClockStoredRow,
     displayCity: string,
-    options: { isSearch?: boolean } = {},
+    options: { isSearch?: boolean; otherNameMatches?: OtherNameMatch } = {},
   ): WorldClockRowEntry {
     const entry = WorldClockRowEntry.read(row);
     if (displayCity === '') {
@@ -58,9 +66,8 @@ export class WorldClockRowEntry {
       else console.debug(UNSET_CITY_WARNING);
     } else if (options.isSearch) {
       const needle = displayCity.toLowerCase();
-      entry.displayCity = entry.cities.find(
-        (c) => c.toLowerCase().includes(needle) || amharicNameContains(c, displayCity),
-      );
+      const otherName = options.otherNameMatches ?? noOtherName;
+      entry.displayCity = entry.cities.find((c) => c.toLowerCase().includes(needle) || otherName(c));
     } else {
       entry.displayCity = displayCity;
     }
@@ -69,14 +76,17 @@ export class WorldClockRowEntry {
 
   /**
    * One entry per city, each shown under that city, when the country contains `query` (ignoring
-   * case) or its Amharic name does.
+   * case) or one of its other names does (`otherNameMatches`).
    */
-  static fromJsonCountry(row: WorldClockStoredRow, query: string): WorldClockRowEntry[] {
+  static fromJsonCountry(
+    row: WorldClockStoredRow,
+    query: string,
+    otherNameMatches: OtherNameMatch = noOtherName,
+  ): WorldClockRowEntry[] {
     // Every city gets its own copy below, so the row is read without choosing one.
     const entry = WorldClockRowEntry.read(row);
     const country = entry.country;
-    if (!country.toLowerCase().includes(query.toLowerCase()) && !amharicNameContains(country, query))
-      return [];
+    if (!country.toLowerCase().includes(query.toLowerCase()) && !otherNameMatches(country)) return [];
     return entry.cities.map((city) => {
       const copy = entry.clone();
       copy.displayCity = city;

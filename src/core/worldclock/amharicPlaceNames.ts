@@ -1,3 +1,5 @@
+import { hasEthiopic } from './ethiopicText';
+
 /**
  * Amharic names of places in the built-in world-clock table, keyed by the name the table writes
  * (a country, or a city without blanks around it). A place may have more than one common
@@ -212,11 +214,6 @@ export function foldEthiopic(text: string): string {
   }
   return out;
 }
-
-const ETHIOPIC = /[\u1200-\u139f\u2d80-\u2ddf\uab00-\uab2f]/u;
-
-/** Whether the text holds an Ethiopic letter, and so is searched among the Amharic names. */
-export const hasEthiopic = (text: string): boolean => ETHIOPIC.test(text);
 
 const folded = new Map<string, readonly string[]>(
   Object.entries(AMHARIC_PLACE_NAMES).map(([name, am]) => [

@@ -18,6 +18,8 @@ export class WorldClockBloc {
   private readonly searchStream = new BroadcastStream<WorldClockRowEntry[]>();
   /** The end of the last piece of upkeep given to `runExclusive`. */
   private upkeep: Promise<unknown> = Promise.resolve();
+  /** Counts the requests answered on the search stream; only the latest one's answer is published. */
+  private searchRequests = 0;
 
   constructor(private readonly repository: WorldClockRepository) {}
 
@@ -42,15 +44,27 @@ export class WorldClockBloc {
     this.defaultStream.add(await this.repository.getDefaultWorldClocksFromDb());
   }
 
+  /**
+   * Publishes the favourites on the search stream, unless a later request for that stream was
+   * made while they were read.
+   */
   async getFavoriteWorldClocks(): Promise<void> {
-    this.searchStream.add(await this.repository.getAllFavoriteClocks());
+    const asked = ++this.searchRequests;
+    const favourites = await this.repository.getAllFavoriteClocks();
+    if (asked === this.searchRequests) this.searchStream.add(favourites);
   }
 
-  /** The rows found by city, then those found by country; a row may be in both halves. */
+  /**
+   * The rows found by city, then those found by country; a row may be in both halves. A search
+   * overtaken by a later request for the search stream (the user typed on) publishes nothing, so
+   * a slow answer to an older text never replaces the answer to a newer one.
+   */
   async getWorldClocksSearch(favouritesOnly: boolean, query: string): Promise<void> {
+    const asked = ++this.searchRequests;
     const byCity = await this.repository.getAllWorldClockRowEntriesDbByCity(favouritesOnly, query);
+    if (asked !== this.searchRequests) return;
     const byCountry = await this.repository.getAllWorldClockRowEntriesDbByCountry(favouritesOnly, query);
-    this.searchStream.add([...byCity, ...byCountry]);
+    if (asked === this.searchRequests) this.searchStream.add([...byCity, ...byCountry]);
   }
 
   getFavoriteWorldClocksLive(): Promise<WorldClockRowEntry[]> {

@@ -1,7 +1,7 @@
 import { Config } from '../../config/Config';
 import { BroadcastStream } from '../../core/BroadcastStream';
-import { placesWithAmharicNameContaining } from '../../core/worldclock/amharicPlaceNames';
-import { WorldClockRowEntry } from '../../core/worldclock/WorldClockRowEntry';
+import { hasEthiopic } from '../../core/worldclock/ethiopicText';
+import { type OtherNameMatch, WorldClockRowEntry } from '../../core/worldclock/WorldClockRowEntry';
 import type { DatabaseProvider } from '../DatabaseProvider';
 import { firstIntValue, type Row, type SqlExecutor, type SqlValue } from '../sql/SqlDatabase';
 
@@ -51,6 +51,27 @@ const ANY_CITY_LIKE = `json_valid(cities) AND EXISTS (SELECT 1 FROM json_each(ci
  * (blanks around it ignored), is in the list.
  */
 const IN_NAMES = 'IN (SELECT value FROM json_each(?))';
+
+/** The places of the table whose Amharic name contains the query, and how to tell one of them. */
+interface AmharicHits {
+  readonly places: readonly string[];
+  readonly matches: OtherNameMatch;
+}
+
+/**
+ * For a query in Ethiopic script, the places found by their Amharic names. The names are loaded
+ * with the first such search, not with the app: most start-ups never search in Amharic.
+ */
+async function amharicHits(query: string): Promise<AmharicHits | null> {
+  if (!hasEthiopic(query)) return null;
+  const { amharicNameContains, placesWithAmharicNameContaining } = await import(
+    '../../core/worldclock/amharicPlaceNames'
+  );
+  return {
+    places: placesWithAmharicNameContaining(query),
+    matches: (place) => amharicNameContains(place, query),
+  };
+}
 const ANY_CITY_NAMED = `json_valid(cities) AND EXISTS (SELECT 1 FROM json_each(cities) WHERE trim(value) ${IN_NAMES})`;
 
 /**
@@ -119,8 +140,9 @@ export class WorldClockDao {
     query: string,
   ): Promise<WorldClockRowEntry[]> {
     const q = searchedText(query);
-    const rows = await this.search('country', favouritesOnly, q);
-    return rows.flatMap((row) => WorldClockRowEntry.fromJsonCountry(row, q));
+    const amharic = await amharicHits(q);
+    const rows = await this.search('country', favouritesOnly, q, amharic);
+    return rows.flatMap((row) => WorldClockRowEntry.fromJsonCountry(row, q, amharic?.matches));
   }
 
   /**
@@ -129,15 +151,23 @@ export class WorldClockDao {
    */
   async getWorldClockRowEntriesByCity(favouritesOnly: boolean, query: string): Promise<WorldClockRowEntry[]> {
     const q = searchedText(query);
-    const rows = await this.search('cities', favouritesOnly, q);
-    return rows.map((row) => WorldClockRowEntry.fromJsonCity(row, q, { isSearch: true }));
+    const amharic = await amharicHits(q);
+    const rows = await this.search('cities', favouritesOnly, q, amharic);
+    return rows.map((row) =>
+      WorldClockRowEntry.fromJsonCity(row, q, { isSearch: true, otherNameMatches: amharic?.matches }),
+    );
   }
 
-  private search(column: 'country' | 'cities', favouritesOnly: boolean, query: string): Promise<Row[]> {
+  private search(
+    column: 'country' | 'cities',
+    favouritesOnly: boolean,
+    query: string,
+    amharic: AmharicHits | null,
+  ): Promise<Row[]> {
     if (query === '') return this.rows();
     let match = column === 'cities' ? ANY_CITY_LIKE : `country ${LIKE}`;
     const args: SqlValue[] = [anywhere(query)];
-    const named = placesWithAmharicNameContaining(query);
+    const named = amharic?.places ?? [];
     if (named.length > 0) {
       match = `((${match}) OR (${column === 'cities' ? ANY_CITY_NAMED : `country ${IN_NAMES}`}))`;
       args.push(JSON.stringify(named));

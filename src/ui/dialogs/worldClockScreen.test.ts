@@ -158,6 +158,33 @@ describe('the world clock screen', () => {
     screen.close();
   });
 
+  it('keeps the result of the latest text when a search for an earlier text answers last', async () => {
+    // The search for "sy" waits until let go, so it answers after the one for "syd".
+    let letGo = () => {};
+    const held = new Promise<void>((resolve) => {
+      letGo = resolve;
+    });
+    class SlowSy extends WorldClockRepository {
+      override async getAllWorldClockRowEntriesDbByCity(favouritesOnly: boolean, query: string) {
+        if (query === 'sy') await held;
+        return super.getAllWorldClockRowEntriesDbByCity(favouritesOnly, query);
+      }
+    }
+    const bloc = new WorldClockBloc(new SlowSy(new WorldClockDao(dbProvider)));
+    await bloc.populateDb();
+    const { screen } = openScreen(bloc);
+    await idle();
+    screen.setQuery('s');
+    screen.setQuery('sy');
+    screen.setQuery('syd');
+    await idle();
+    expect(shown(screen.getState())).toEqual(['Canada Sydney', 'Australia Sydney']);
+    letGo();
+    await idle();
+    expect(shown(screen.getState())).toEqual(['Canada Sydney', 'Australia Sydney']);
+    screen.close();
+  });
+
   it('takes nothing from the store once closed', async () => {
     const bloc = WorldClockBloc.over(dbProvider);
     await bloc.populateDb();

@@ -6,6 +6,8 @@
 // database and then lets it take over (the "skip-waiting" message), or it takes over once every
 // tab has closed.
 
+import { PrecacheController, type PrecacheEntry, PrecacheRoute } from 'workbox-precaching';
+import { NavigationRoute, registerRoute } from 'workbox-routing';
 import { detach } from '../../../core/detach';
 import { putTap } from '../notifications/notificationStore';
 import {
@@ -17,78 +19,85 @@ import {
 } from '../notifications/showing';
 import { SKIP_WAITING_MESSAGE } from './messages';
 
-declare const self: ServiceWorkerGlobalScope;
-
-/** One file of the build: its path from the origin, a hash of its content, whether its name has one. */
-interface PrecacheEntry {
-  path: string;
-  hash: string;
-  hashedName: boolean;
-}
-/** Filled in by the build: every file of the build, and the build's id. */
-declare const __KIV_PRECACHE__: PrecacheEntry[];
+/** `__WB_MANIFEST` is replaced by the build with every file of the build and a hash of each. */
+declare const self: ServiceWorkerGlobalScope & { __WB_MANIFEST: (PrecacheEntry | string)[] };
 declare const __KIV_BUILD_ID__: string;
 
 const CACHE_PREFIX = 'kiv-build-';
 const CACHE_NAME = `${CACHE_PREFIX}${__KIV_BUILD_ID__}`;
 const scope = new URL(self.registration.scope);
-/** A file's content is cached under its path and hash, so that builds can share what did not change. */
-const cacheKey = (entry: PrecacheEntry) => `${entry.path}?rev=${entry.hash}`;
-/** Path (from the origin) → cache key of that file's content. */
-const keys = new Map(__KIV_PRECACHE__.map((entry) => [entry.path, cacheKey(entry)]));
+
+// A file is cached under its address and, unless its name carries a hash of its content, that
+// hash: a key stands for one content, so builds can share what did not change.
+const precache = new PrecacheController({ cacheName: CACHE_NAME });
+precache.addToCacheList(self.__WB_MANIFEST);
 
 /**
- * Fills this build's cache. A file whose content an earlier build already cached (the same path
- * and hash: the hashed scripts, the wasm, the fonts) is copied from there instead of fetched again.
+ * Copies into this build's cache what an earlier build already cached under the same key (the
+ * hashed scripts, the wasm, the fonts), so that installing fetches only what changed.
  */
-async function precache(): Promise<void> {
+async function reuseEarlierBuilds(): Promise<void> {
+  const earlier = (await caches.keys()).filter(
+    (name) => name.startsWith(CACHE_PREFIX) && name !== CACHE_NAME,
+  );
+  if (earlier.length === 0) return;
   const cache = await caches.open(CACHE_NAME);
+  const olds = await Promise.all(earlier.map((name) => caches.open(name)));
   await Promise.all(
-    __KIV_PRECACHE__.map(async (entry) => {
-      const key = cacheKey(entry);
+    [...precache.getURLsToCacheKeys().values()].map(async (key) => {
       if (await cache.match(key)) return;
-      const earlier = await caches.match(key);
-      if (earlier) return cache.put(key, earlier);
-      // A hashed file never changes under its name, so the HTTP cache may answer; the others are
-      // checked with the server.
-      const response = await fetch(entry.path, { cache: entry.hashedName ? 'default' : 'no-cache' });
-      if (!response.ok) throw new Error(`${entry.path} could not be cached (HTTP ${response.status})`);
-      await cache.put(key, response.redirected ? await unredirected(response) : response);
+      for (const old of olds) {
+        const response = await old.match(key);
+        if (response) return cache.put(key, response);
+      }
     }),
   );
 }
 
-/** A copy of a response that does not say it was redirected, which a navigation would refuse. */
-async function unredirected(response: Response): Promise<Response> {
-  const { status, statusText, headers } = response;
-  return new Response(await response.blob(), { status, statusText, headers });
-}
+// A file is found by its address whatever the query; a page's address may end in "/" or leave it
+// out ("/date_converter" is the build's date_converter/index.html).
+registerRoute(
+  new PrecacheRoute(precache, {
+    ignoreURLParametersMatching: [/./],
+    directoryIndex: 'index.html',
+    cleanURLs: false,
+    urlManipulation: ({ url }) =>
+      url.pathname.endsWith('/') ? [] : [new URL(`${url.pathname}/index.html`, url.origin)],
+  }),
+);
+// Any other address of the app is the app's page; any other address of the site, the site's.
+const appPath = `${scope.pathname}app`;
+const literally = (text: string) => text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
+registerRoute(
+  new NavigationRoute(precache.createHandlerBoundToURL(`${appPath}/index.html`), {
+    allowlist: [new RegExp(`^${literally(appPath)}([/?]|$)`)],
+  }),
+);
+registerRoute(
+  new NavigationRoute(precache.createHandlerBoundToURL(`${scope.pathname}index.html`), {
+    allowlist: [new RegExp(`^${literally(scope.pathname)}`)],
+  }),
+);
 
-/** The cached file that answers a request, by its path; a page address is answered by its entry page. */
-function precachedPath(url: URL, navigation: boolean): string | null {
-  if (url.origin !== scope.origin) return null;
-  let path = url.pathname;
-  if (path.endsWith('/')) path += 'index.html';
-  if (keys.has(path)) return path;
-  // A page the build wrote as a folder's index.html, asked for without the trailing "/".
-  if (navigation && keys.has(`${path}/index.html`)) return `${path}/index.html`;
-  if (!navigation || !url.pathname.startsWith(scope.pathname)) return null;
-  // Any other address of the app is the app's page; any other address of the site, the site's.
-  const app = `${scope.pathname}app`;
-  const inApp = url.pathname === app || url.pathname.startsWith(`${app}/`);
-  return inApp ? `${app}/index.html` : `${scope.pathname}index.html`;
-}
-
-async function answer(path: string, request: Request): Promise<Response> {
-  const key = keys.get(path);
-  const cache = await caches.open(CACHE_NAME);
-  const cached = key ? await cache.match(key) : undefined;
-  // The browser may have cleared the cache under storage pressure: the network still answers.
-  return cached ?? fetch(request);
+/**
+ * Fills this build's cache, every file at once; a file that cannot be had fails the install. (The
+ * precache's own install fetches one file after another, which made a first visit wait about
+ * three times as long before the app worked offline.) A file whose name carries its hash may come
+ * from the HTTP cache; the others are asked of the server.
+ */
+async function fill(event: ExtendableEvent): Promise<void> {
+  await reuseEarlierBuilds();
+  await Promise.all(
+    [...precache.getURLsToCacheKeys()].map(([url, cacheKey]) => {
+      const cache = cacheKey === url ? 'default' : 'reload';
+      const request = new Request(url, { cache, credentials: 'same-origin' });
+      return Promise.all(precache.strategy.handleAll({ params: { cacheKey }, request, event }));
+    }),
+  );
 }
 
 self.addEventListener('install', (event) => {
-  event.waitUntil(precache());
+  event.waitUntil(fill(event));
 });
 
 self.addEventListener('activate', (event) => {
@@ -157,11 +166,4 @@ self.addEventListener('notificationclick', (event) => {
   if (!tap) return;
   event.notification.close();
   event.waitUntil(openAppFor(tap));
-});
-
-self.addEventListener('fetch', (event) => {
-  const request = event.request;
-  if (request.method !== 'GET') return;
-  const path = precachedPath(new URL(request.url), request.mode === 'navigate');
-  if (path) event.respondWith(answer(path, request));
 });
