@@ -10,7 +10,18 @@ export default defineConfig({
       {
         test: {
           name: 'unit',
-          include: ['src/**/*.test.{ts,tsx}', 'tests/**/*.test.mjs'],
+          include: ['src/**/*.test.ts', 'tests/**/*.test.mjs'],
+          env: { TZ: 'UTC' },
+        },
+      },
+      // Component tests render into a document and query it as a person would (roles, names,
+      // texts); everything else stays in plain Node.
+      {
+        test: {
+          name: 'dom',
+          include: ['src/**/*.test.tsx'],
+          environment: 'happy-dom',
+          setupFiles: ['src/testing/domSetup.ts'],
           env: { TZ: 'UTC' },
         },
       },

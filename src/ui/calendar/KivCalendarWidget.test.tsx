@@ -1,5 +1,6 @@
-import { renderToStaticMarkup } from 'react-dom/server';
-import { describe, expect, it } from 'vitest';
+import { render, screen, within } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { describe, expect, it, vi } from 'vitest';
 import { session } from '../../config/session';
 import { CalendarType } from '../../core/CalendarType';
 import { EthDate } from '../../core/EthDate';
@@ -34,35 +35,36 @@ function props(selectedDate: KivDate, more: Partial<KivCalendarWidgetProps> = {}
   };
 }
 
-/** The markup of the page on show (the pager's middle page). */
-function shownPage(html: string): string {
-  const start = html.indexOf('data-pos="1"');
-  const end = html.indexOf('data-pos="2"');
-  expect(start).toBeGreaterThan(0);
-  return html.slice(start, end);
+/** The month on show: the only grid a screen reader reaches (the pager's neighbours are hidden). */
+function shownGrid(): HTMLElement {
+  const grids = screen.getAllByRole('grid');
+  expect(grids).toHaveLength(1);
+  expect(screen.getAllByRole('grid', { hidden: true })).toHaveLength(3);
+  return grids[0] as HTMLElement;
 }
 
-function attr(html: string, pattern: RegExp): string[] {
-  return [...html.matchAll(pattern)].map((m) => m[1] ?? '');
+/** The day buttons of the month on show, by their day of the month. */
+function days(grid: HTMLElement): HTMLButtonElement[] {
+  return within(grid).getAllByRole<HTMLButtonElement>('button');
 }
 
-/** The markup of the day button with data-day `day`. */
-function dayButton(html: string, day: number): string {
-  const m = html.match(new RegExp(`<button[^>]*data-day="${day}".*?</button>`));
-  if (!m) throw new Error(`no day ${day}`);
-  return m[0];
-}
+// A browser calls the grid's cells gridcells; Testing Library's role table knows them as cells, which
+// take no selected state there, so the selection is read from the cells' attribute.
+const selectedCells = (grid: HTMLElement) =>
+  within(grid)
+    .getAllByRole('cell')
+    .filter((c) => c.getAttribute('aria-selected') === 'true');
 
-function dayLabel(html: string, day: number): string {
-  return dayButton(html, day).match(/aria-label="([^"]*)"/)?.[1] ?? '';
-}
+/** The weekday names over the columns: decorative, since every day's name says its weekday. */
+const weekdayTexts = (container: HTMLElement) =>
+  [...container.querySelectorAll('[aria-hidden="true"] .kcal-weekday-text')].map((e) => e.textContent);
 
 describe('KivCalendarWidget', () => {
   it("in Ethiopic mode on the phone: Amharic names, Ge'ez numbers, marks in the day names", async () => {
     await startWithShippedFiles({ entry: 'app' });
     session.update({ calendarType: CalendarType.SECONDARY_CALENDAR_TYPE });
     const holidays = holidaysOf(2016, CalendarType.SECONDARY_CALENDAR_TYPE);
-    const html = renderToStaticMarkup(
+    const { container } = render(
       <KivCalendarWidget
         {...props(new EthDate(2016, 0, 1), {
           holidayList: holidays,
@@ -73,77 +75,79 @@ describe('KivCalendarWidget', () => {
         })}
       />,
     );
-    expect(html).toMatch(/data-testid="calendar-prev"[^>]*aria-label="ያለፈው ወር"/);
-    expect(html).toMatch(/data-testid="calendar-next"[^>]*aria-label="የሚቀጥለው ወር"/);
-    expect(html).toMatch(/data-testid="calendar-fab"[^>]*aria-label="መሣሪያዎች"/);
-    const title = html.match(/<button[^>]*data-testid="calendar-title"[^>]*>(.*?)<\/button>/);
-    expect(title?.[0]).toContain('data-tutorial-key="TUTORIAL_MONTH_INFO_BUTTON_WIDGET_KEY"');
-    expect(title?.[0]).not.toContain('disabled');
-    expect(title?.[1]?.replace(/<[^>]+>/g, '')).toBe('መስከረም ፳፻፲፮');
-    expect(attr(html, /class="kcal-weekday-text">([^<]*)</g)).toEqual([
-      'ሰኞ',
-      'ማክሰኞ',
-      'ዕሮብ',
-      'ኀሙስ',
-      'አርብ',
-      'ቅዳሜ',
-      'እሑድ',
-    ]);
+    for (const name of ['ያለፈው ወር', 'የሚቀጥለው ወር', 'መሣሪያዎች']) screen.getByRole('button', { name });
+    const title = screen.getByRole<HTMLButtonElement>('button', { name: 'መስከረም ፳፻፲፮' });
+    expect(title.disabled).toBe(false);
+    expect(title.dataset.tutorialKey).toBe('TUTORIAL_MONTH_INFO_BUTTON_WIDGET_KEY');
+    expect(weekdayTexts(container)).toEqual(['ሰኞ', 'ማክሰኞ', 'ዕሮብ', 'ኀሙስ', 'አርብ', 'ቅዳሜ', 'እሑድ']);
 
-    const shown = shownPage(html);
-    expect(shown).toContain('role="grid" class="kcal-grid" aria-label="መስከረም ፳፻፲፮"');
-    expect(attr(shown, /data-day="(\d+)"/g)).toEqual(Array.from({ length: 30 }, (_, i) => String(i + 1)));
-    expect(attr(shown, /data-testid="day-cell"/g)).toHaveLength(30);
+    const grid = shownGrid();
+    expect(grid).toBe(screen.getByRole('grid', { name: 'መስከረም ፳፻፲፮' }));
+    const buttons = days(grid);
+    expect(buttons).toHaveLength(30);
     // Meskerem 1, 2016 is today, selected and the New Year; it alone is reached with Tab.
-    expect(shown.match(/aria-selected="true"/g)).toHaveLength(1);
-    expect(attr(shown, /tabindex="0"[^>]*data-day="(\d+)"|data-day="(\d+)"[^>]*tabindex="0"/g)).toHaveLength(
-      1,
-    );
-    expect(shown).toMatch(/data-day="1" tabindex="0"/);
-    expect(dayLabel(shown, 1)).toBe('ማክሰኞ መስከረም ፩ ፳፻፲፮, Tuesday September 12 2023, ዛሬ, እንቁጣጣሽ');
-    expect(shown).toMatch(/<span class="kcal-number"[^>]*>፩<\/span>/);
-    // Neighbour pages are drawn for the swipe but are hidden from assistive technology and Tab.
-    expect(html).toContain('data-pos="0" aria-hidden="true"');
-    expect(html).toContain('data-pos="2" aria-hidden="true"');
-    expect(html.match(/tabindex="0"/g)).toHaveLength(1);
+    const first = screen.getByRole('button', {
+      name: 'ማክሰኞ መስከረም ፩ ፳፻፲፮, Tuesday September 12 2023, ዛሬ, እንቁጣጣሽ',
+    });
+    expect(buttons[0]).toBe(first);
+    expect(first.getAttribute('aria-current')).toBe('date');
+    expect(selectedCells(grid).map((c) => c.contains(first))).toEqual([true]);
+    expect([...container.querySelectorAll('[tabindex="0"]')]).toEqual([first]);
+    within(first).getByText('፩');
+    expect(buttons[29]?.getAttribute('aria-label')).toMatch(/^ረቡዕ|^ዕሮብ/);
   });
 
   it('in Gregorian mode on the web: English names, no round button, greyed days before the first date', async () => {
     await startWithShippedFiles({ entry: 'site' });
     session.update({ calendarType: CalendarType.GREGORIAN });
     const before = calendarRenderCounts.cells;
-    const html = renderToStaticMarkup(
+    const onDayPressed = vi.fn();
+    const { container } = render(
       <KivCalendarWidget
         {...props(new GrgDate(2023, 9, 20), {
           firstDate: new GrgDate(2023, 9, 12),
           onFloatingActionButtonPressed: noop,
+          onDayPressed,
         })}
       />,
     );
     // One render of each day of the three pages: August, September, October.
     expect(calendarRenderCounts.cells - before).toBe(31 + 30 + 31);
-    expect(html).toMatch(/data-testid="calendar-prev"[^>]*aria-label="Previous month"/);
-    expect(html).toMatch(/data-testid="calendar-next"[^>]*aria-label="Next month"/);
-    expect(html).not.toContain('calendar-fab');
-    expect(html).toMatch(/<button[^>]*data-testid="calendar-title"[^>]*disabled=""/);
-    expect(attr(html, /class="kcal-weekday-text">([^<]*)</g)).toEqual([
-      'Mon',
-      'Tue',
-      'Wed',
-      'Thu',
-      'Fri',
-      'Sat',
-      'Sun',
-    ]);
-    const shown = shownPage(html);
-    expect(dayLabel(shown, 20)).toBe('Wednesday September 20 2023, ዕሮብ መስከረም 9 2016');
-    expect(dayLabel(shown, 12)).toContain('Today');
-    expect(attr(shown, /data-day="(\d+)"[^>]*aria-disabled="true"/g)).toEqual(
-      Array.from({ length: 11 }, (_, i) => String(i + 1)),
-    );
+    screen.getByRole('button', { name: 'Previous month' });
+    screen.getByRole('button', { name: 'Next month' });
+    expect(screen.queryByRole('button', { name: 'Tools' })).toBeNull();
+    expect(screen.getByRole<HTMLButtonElement>('button', { name: 'September 2023' }).disabled).toBe(true);
+    expect(weekdayTexts(container)).toEqual(['Mon', 'Tue', 'Wed', 'Thu', 'Fri', 'Sat', 'Sun']);
+    const grid = shownGrid();
+    const buttons = days(grid);
+    expect(buttons[19]?.getAttribute('aria-label')).toBe('Wednesday September 20 2023, ዕሮብ መስከረም 9 2016');
+    expect(buttons[11]?.getAttribute('aria-label')).toContain('Today');
+    const greyed = buttons.filter((b) => b.getAttribute('aria-disabled') === 'true');
+    expect(greyed).toEqual(buttons.slice(0, 11));
     // September 2023 begins on a Friday: four blanks, Saturdays and Sundays in the weekend style.
-    expect(shown.match(/<td><div class="kcal-slot"><\/div><\/td>/g)).toHaveLength(4);
-    expect(dayButton(shown, 16)).toContain('<span class="kcal-number" style="color:#1565c0"');
-    expect(dayButton(shown, 22)).toContain('<span class="kcal-number" style="color:#000"');
+    const cells = within(grid).getAllByRole('cell');
+    expect(cells.slice(0, 5).map((c) => c.querySelector('button') === null)).toEqual([
+      true,
+      true,
+      true,
+      true,
+      false,
+    ]);
+    const colour = (day: number) => buttons[day - 1]?.querySelector<HTMLElement>('.kcal-number')?.style.color;
+    expect([colour(16), colour(17), colour(22)]).toEqual(['#1565c0', '#1565c0', '#000']);
+
+    // A greyed day takes no press; an open one is chosen and reported.
+    const user = userEvent.setup();
+    await user.click(buttons[4] as HTMLElement);
+    expect(onDayPressed).not.toHaveBeenCalled();
+    await user.click(buttons[24] as HTMLElement);
+    expect(onDayPressed).toHaveBeenCalledOnce();
+    const pressed = onDayPressed.mock.calls[0]?.[0] as KivDate;
+    expect([pressed.year, pressed.month, pressed.day]).toEqual([2023, 9, 25]);
+    expect(selectedCells(grid).map((c) => c.contains(buttons[24] as HTMLElement))).toEqual([true]);
+
+    // The next arrow turns the page to October.
+    await user.click(screen.getByRole('button', { name: 'Next month' }));
+    expect(shownGrid().getAttribute('aria-label')).toBe('October 2023');
   });
 });

@@ -1,5 +1,6 @@
-import { renderToStaticMarkup } from 'react-dom/server';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { act, render, screen, within } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Config } from '../../config/Config';
 import { session, todayDates } from '../../config/session';
 import { CalendarType } from '../../core/CalendarType';
@@ -7,6 +8,7 @@ import { EthDate } from '../../core/EthDate';
 import { GrgDate } from '../../core/GrgDate';
 import { Birthday } from '../../core/records/Birthday';
 import { resetProcess, startWithShippedFiles } from '../../testing/fixtures';
+import { closeAllDialogs, DialogHost } from '../shell/dialogs';
 import { rowWindow } from '../shell/windowedRows';
 import { BirthdayForm } from './BirthdayForm';
 import { BirthdayRows } from './BirthdayRows';
@@ -15,6 +17,7 @@ import {
   birthdayRowText,
   isPendingValid,
   NEW_BIRTHDAY,
+  type PendingBirthday,
   pendingRecord,
   pickerSelection,
   withBirthday,
@@ -24,7 +27,10 @@ import {
 
 // Today is 12 September 2023, Meskerem 1, 2016.
 beforeEach(() => startWithShippedFiles({ entry: 'app' }));
-afterEach(resetProcess);
+afterEach(() => {
+  act(closeAllDialogs);
+  resetProcess();
+});
 
 const stored = (name: string, day: number, month: number, id: number) => {
   const b = new Birthday(name, day, month);
@@ -81,34 +87,46 @@ describe('the birthday rows', () => {
   it('show name, day and a drawn bell with a named delete button, in the interface language', () => {
     session.update({ calendarType: CalendarType.SECONDARY_CALENDAR_TYPE });
     const long = 'ሀ'.repeat(2000);
-    const html = renderToStaticMarkup(
+    render(
       <BirthdayRows
         birthdays={[stored('አበበ', 6, 12, 1), stored(long, 30, 0, 2)]}
         gregorian={false}
         onDelete={noop}
       />,
     );
-    const rows = [...html.matchAll(/<li [^>]*aria-posinset="(\d+)" aria-setsize="2">(.*?)<\/li>/g)];
-    expect(rows.map((r) => r[1])).toEqual(['1', '2']);
-    const texts = rows.map((r) =>
-      /data-testid="birthday-row-text">(.*?)<\/span>/.exec(r[2] ?? '')?.[1]?.replaceAll('<!-- -->', ''),
-    );
+    const rows = within(screen.getByRole('list')).getAllByRole('listitem');
+    expect(rows.map((r) => [r.getAttribute('aria-posinset'), r.getAttribute('aria-setsize')])).toEqual([
+      ['1', '2'],
+      ['2', '2'],
+    ]);
+    const texts = rows.map((r) => within(r).getByTestId('birthday-row-text'));
     // Pagume 6 falls on Pagume 5 this year, whose Pagume has five days. The name is isolated, so
     // that direction marks in it reach nothing after it.
-    expect(texts).toEqual(['<bdi>አበበ</bdi> - ጳጉሜ 5', `<bdi>${long}</bdi> - መስከረም 30`]);
-    expect(html.match(/<svg class="birthday-row-bell"[^>]*aria-hidden="true"/g)).toHaveLength(2);
-    expect(rows.every((r) => /<button[^>]*aria-label="ሰርዝ" aria-describedby="[^"]+"/.test(r[2] ?? ''))).toBe(
-      true,
-    );
+    expect(texts.map((t) => t.textContent)).toEqual(['አበበ - ጳጉሜ 5', `${long} - መስከረም 30`]);
+    expect(texts.map((t) => t.firstElementChild?.tagName)).toEqual(['BDI', 'BDI']);
+    // The bell is drawn for the eye only; each delete button says whose birthday it deletes.
+    expect(rows.map((r) => r.querySelector('svg')?.getAttribute('aria-hidden'))).toEqual(['true', 'true']);
+    for (const text of ['አበበ - ጳጉሜ 5', `${long} - መስከረም 30`])
+      screen.getByRole('button', { name: 'ሰርዝ', description: text });
+  });
+
+  it('hand the row of a tapped delete button on', async () => {
+    session.update({ calendarType: CalendarType.GREGORIAN });
+    const onDelete = vi.fn();
+    const list = [stored('Almaz', 1, 0, 1), stored('Abebe', 2, 0, 2)];
+    render(<BirthdayRows birthdays={list} gregorian onDelete={onDelete} />);
+    await userEvent.setup().click(screen.getByRole('button', { name: 'Delete', description: /^Abebe/ }));
+    expect(onDelete).toHaveBeenCalledOnce();
+    expect(onDelete.mock.calls[0]?.[0]).toBe(list[1]);
   });
 
   it('of a long list draw only a screenful until they are measured', () => {
     const many = Array.from({ length: 2000 }, (_, i) => stored(`n${i}`, 1 + (i % 30), i % 13, i + 1));
-    const html = renderToStaticMarkup(<BirthdayRows birthdays={many} gregorian onDelete={noop} />);
-    const drawn = html.match(/data-testid="birthday-row"/g) ?? [];
+    render(<BirthdayRows birthdays={many} gregorian onDelete={noop} />);
+    const drawn = screen.getAllByRole('listitem');
     expect(drawn.length).toBeGreaterThan(0);
     expect(drawn.length).toBeLessThan(50);
-    expect(html).toContain('aria-setsize="2000"');
+    expect(drawn.every((r) => r.getAttribute('aria-setsize') === '2000')).toBe(true);
   });
 
   it.each([
@@ -128,7 +146,7 @@ describe('the add form', () => {
   it('captions its fields and names its buttons, and saves only with a name and a day', () => {
     session.update({ calendarType: CalendarType.GREGORIAN });
     const form = (name: string, day: number) =>
-      renderToStaticMarkup(
+      render(
         <BirthdayForm
           pending={{ name, month: 0, day }}
           gregorian
@@ -141,21 +159,54 @@ describe('the add form', () => {
         />,
       );
     const empty = form('', 0);
-    expect(empty).toMatch(/<span class="birthday-field-caption">Name<\/span><input type="text"[^>]*value=""/);
-    expect(empty).toMatch(
-      /data-testid="birthday-date"><span class="birthday-field-caption">Select a date<\/span><span[^>]*><\/span>/,
-    );
-    expect(empty).toMatch(/<button type="button"[^>]*aria-label="Cancel"/);
-    expect(empty).toMatch(/<button type="submit"[^>]*aria-label="Save" disabled=""/);
+    const name = screen.getByRole<HTMLInputElement>('textbox', { name: 'Name' });
+    expect(name.value).toBe('');
+    // The form opens with the name field ready.
+    expect(document.activeElement).toBe(name);
+    expect(screen.getByRole('button', { name: 'Select a date' }).textContent).toBe('Select a date');
+    screen.getByRole('button', { name: 'Cancel' });
+    expect(screen.getByRole<HTMLButtonElement>('button', { name: 'Save' }).disabled).toBe(true);
+    expect(screen.queryByTestId('birthday-repeats')).toBeNull();
+    empty.unmount();
     // Meskerem 1 of this year is 12 September 2023.
-    const ready = form('Almaz', 1);
-    expect(ready).toMatch(/data-testid="birthday-date-value">Sep 12<\/span>/);
-    expect(ready).not.toMatch(/aria-label="Save" disabled=""/);
+    form('Almaz', 1);
+    expect(screen.getByRole('button', { name: /^Select a date/ }).textContent).toBe('Select a dateSep 12');
+    expect(screen.getByRole<HTMLButtonElement>('button', { name: 'Save' }).disabled).toBe(false);
     // Once a day is picked the form says what it repeats by (today is Meskerem 1, 2016).
-    expect(ready).toContain(
-      '<p class="birthday-repeats" data-testid="birthday-repeats">Repeats every year on መስከረም 1 of the Ethiopic calendar, so its Gregorian day can change from year to year. Next: Sep 12, 2023.</p>',
+    screen.getByText(
+      'Repeats every year on መስከረም 1 of the Ethiopic calendar, so its Gregorian day can change from year to year. Next: Sep 12, 2023.',
     );
-    expect(empty).not.toContain('birthday-repeats');
+  });
+
+  it('saves or drops the birthday at its buttons, and takes the day picked on the month grid', async () => {
+    session.update({ calendarType: CalendarType.GREGORIAN });
+    const calls: string[] = [];
+    let pending: PendingBirthday | null = { name: 'Almaz', month: 0, day: 1 };
+    render(<DialogHost />);
+    render(
+      <BirthdayForm
+        pending={pending}
+        gregorian
+        saving={false}
+        selectedDate={todayDates().grg}
+        holidays={[]}
+        onChange={(next) => {
+          pending = next(pending);
+        }}
+        onCancel={() => calls.push('cancel')}
+        onSave={(p) => calls.push(`save ${p.name} ${p.month} ${p.day}`)}
+      />,
+    );
+    const user = userEvent.setup();
+    await user.click(screen.getByRole('button', { name: 'Save' }));
+    await user.click(screen.getByRole('button', { name: 'Cancel' }));
+    expect(calls).toEqual(['save Almaz 0 1', 'cancel']);
+    // The picker opens on the picked day's month; 20 September 2023 is Meskerem 9.
+    await user.click(screen.getByRole('button', { name: /^Select a date/ }));
+    const picker = await screen.findByRole('dialog');
+    const grid = within(picker).getByRole('grid', { name: 'September 2023' });
+    await user.click(within(grid).getByRole('button', { name: /^Wednesday September 20 2023/ }));
+    await vi.waitFor(() => expect(pending).toEqual({ name: 'Almaz', month: 0, day: 9 }));
   });
 
   it.each([

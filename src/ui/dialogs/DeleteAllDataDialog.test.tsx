@@ -1,14 +1,19 @@
-import { renderToStaticMarkup } from 'react-dom/server';
+import { act, render, screen, within } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { session } from '../../config/session';
 import { CalendarType } from '../../core/CalendarType';
 import { resetProcess, startWithShippedFiles } from '../../testing/fixtures';
 import type { StoredUserData } from '../home/HomePresenter';
+import { closeAllDialogs, DialogHost, showDialogWithPopupAnim } from '../shell/dialogs';
 import { DeleteAllDataDialog } from './DeleteAllDataDialog';
 import { deleteAllQuestion } from './deleteAllTexts';
 
 beforeEach(() => startWithShippedFiles({ entry: 'app' }));
-afterEach(resetProcess);
+afterEach(() => {
+  act(closeAllDialogs);
+  resetProcess();
+});
 
 const stored = (counts: Partial<StoredUserData>): StoredUserData => ({
   reminders: 0,
@@ -52,21 +57,33 @@ describe('the question before all data is deleted', () => {
     expect(deleteAllQuestion(stored(counts)).items).toEqual(items);
   });
 
-  it('is asked in the interface language, with cancel first, filled and taking the focus', () => {
-    session.update({ calendarType: CalendarType.SECONDARY_CALENDAR_TYPE });
-    const html = renderToStaticMarkup(
-      <DeleteAllDataDialog stored={stored({ birthdays: 2, hasNote: true })} onClose={() => {}} />,
-    );
-    expect(html).toMatch(/<h2[^>]*>ሁሉንም መረጃ ይሰርዙ\?<\/h2>/);
-    expect(html).toContain('<li>2 የልደት ቀናት</li><li>0 ተግባራት</li><li>ማስታወሻው</li>');
-    const buttons = [
-      ...html.matchAll(/<button type="button" class="delete-all-button ([^"]+)"([^>]*)>([^<]*)</g),
-    ];
-    expect(buttons.map((b) => [b[1], b[3]])).toEqual([
-      ['delete-all-cancel', 'ይቅር'],
-      ['delete-all-confirm', 'ሁሉንም ሰርዝ'],
-    ]);
-    expect(buttons[0]?.[2]).toContain('data-autofocus=""');
-    expect(buttons[1]?.[2]).not.toContain('data-autofocus');
-  });
+  it.each([
+    ['cancel', 'ይቅር', false],
+    ['delete', 'ሁሉንም ሰርዝ', true],
+  ])(
+    'is asked in the interface language, cancel first and taking the focus; %s answers %s',
+    async (_, press, answer) => {
+      session.update({ calendarType: CalendarType.SECONDARY_CALENDAR_TYPE });
+      render(<DialogHost />);
+      let result: Promise<boolean | undefined> = Promise.resolve(undefined);
+      act(() => {
+        result = showDialogWithPopupAnim<boolean>((close) => (
+          <DeleteAllDataDialog stored={stored({ birthdays: 2, hasNote: true })} onClose={close} />
+        ));
+      });
+      const dialog = screen.getByRole('dialog', { name: 'ሁሉንም መረጃ ይሰርዙ?' });
+      const items = within(dialog)
+        .getAllByRole('listitem')
+        .map((li) => li.textContent);
+      expect(items.slice(-3)).toEqual(['2 የልደት ቀናት', '0 ተግባራት', 'ማስታወሻው']);
+      const actions = [
+        within(dialog).getByRole('button', { name: 'ይቅር' }),
+        within(dialog).getByRole('button', { name: 'ሁሉንም ሰርዝ' }),
+      ];
+      expect(actions[0]?.nextElementSibling).toBe(actions[1]);
+      expect(document.activeElement).toBe(actions[0]);
+      await userEvent.setup().click(within(dialog).getByRole('button', { name: press }));
+      expect(await result).toBe(answer);
+    },
+  );
 });

@@ -1,4 +1,4 @@
-import { renderToStaticMarkup } from 'react-dom/server';
+import { render, screen, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { session } from '../../config/session';
 import { CalendarType } from '../../core/CalendarType';
@@ -26,7 +26,7 @@ describe('the event date picker', () => {
 
   it('opens on the month of the selected day in its calendar, greying the days before the first', () => {
     session.update({ calendarType: CalendarType.SECONDARY_CALENDAR_TYPE });
-    const html = renderToStaticMarkup(
+    render(
       <EventDatePickerDialogWidget
         selectedDate={new EthDate(2016, 0, 20)}
         firstDate={new EthDate(2016, 0, 3)}
@@ -35,10 +35,14 @@ describe('the event date picker', () => {
         onClose={noop}
       />,
     );
-    expect(html).toContain('data-dialog-title="">ቀን ይምረጡ</h2>');
-    const shown = html.slice(html.indexOf('data-pos="1"'), html.indexOf('data-pos="2"'));
-    const disabled = [...shown.matchAll(/data-day="(\d+)"[^>]*aria-disabled="true"/g)].map((m) => m[1]);
-    expect(disabled).toEqual(['1', '2']);
-    expect(shown).toMatch(/<td aria-selected="true">.*?data-day="20"/);
+    screen.getByRole('heading', { name: 'ቀን ይምረጡ' });
+    // The month on show is the only grid a screen reader reaches.
+    const grid = screen.getByRole('grid', { name: 'መስከረም 2016' });
+    const days = within(grid).getAllByRole('button');
+    expect(days.filter((d) => d.getAttribute('aria-disabled') === 'true')).toEqual(days.slice(0, 2));
+    const selected = within(grid)
+      .getAllByRole('cell')
+      .filter((c) => c.getAttribute('aria-selected') === 'true');
+    expect(selected.map((c) => c.contains(days[19] as HTMLElement))).toEqual([true]);
   });
 });

@@ -1,4 +1,4 @@
-import { renderToStaticMarkup } from 'react-dom/server';
+import { render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { session } from '../../config/session';
 import { CalendarType } from '../../core/CalendarType';
@@ -18,7 +18,7 @@ const noop = async () => {};
 
 describe('the reminder dialog', () => {
   it.each([
-    [ReminderType.REMINDER, 'አስታዋሽ', 'ምን ላስታውስዎ\\?'],
+    [ReminderType.REMINDER, 'አስታዋሽ', 'ምን ላስታውስዎ?'],
     [ReminderType.APPOINTMENT, 'ቀጠሮ', 'ርዕስ'],
     [ReminderType.ALARM, 'ማንቂያ', null],
   ])(
@@ -26,7 +26,7 @@ describe('the reminder dialog', () => {
     (type, title, caption) => {
       session.update({ calendarType: CalendarType.SECONDARY_CALENDAR_TYPE });
       const today = new EthDate(2016, 0, 1);
-      const html = renderToStaticMarkup(
+      render(
         <ReminderDialogWidget
           date={today}
           holidays={[]}
@@ -37,16 +37,12 @@ describe('the reminder dialog', () => {
           onClose={() => {}}
         />,
       );
-      expect(html).toContain(`data-dialog-title="">${title}</h2>`);
-      if (caption)
-        expect(html).toMatch(
-          new RegExp(`<span class="event-caption">${caption}</span><input id="[^"]+" type="text"`),
-        );
-      else expect(html).not.toContain('data-testid="reminder-text"');
-      expect(html).toMatch(
-        /<button type="button" class="reminder-action reminder-save" aria-label="አስቀምጥ"[^>]* disabled=""/,
-      );
-      expect(html).toContain('aria-label="ዝጋ"');
+      screen.getByRole('heading', { name: title });
+      const fields = screen.queryAllByRole('textbox');
+      if (caption) expect(fields).toEqual([screen.getByRole('textbox', { name: caption })]);
+      else expect(fields).toEqual([]);
+      expect(screen.getByRole<HTMLButtonElement>('button', { name: 'አስቀምጥ' }).disabled).toBe(true);
+      expect(screen.getByRole<HTMLButtonElement>('button', { name: 'ዝጋ' }).disabled).toBe(false);
     },
   );
 

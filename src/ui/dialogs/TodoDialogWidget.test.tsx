@@ -1,4 +1,5 @@
-import { renderToStaticMarkup } from 'react-dom/server';
+import { render, screen, within } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { session } from '../../config/session';
 import { CalendarType } from '../../core/CalendarType';
@@ -21,11 +22,28 @@ describe('the to-do list', () => {
     session.update({ calendarType: CalendarType.SECONDARY_CALENDAR_TYPE });
     const model = new TodoListModel(dbProvider);
     await model.getTodos();
-    const html = renderToStaticMarkup(<TodoListWidget model={model} />);
-    expect(html).not.toContain('todo-task');
-    expect(html).toMatch(
-      /<label class="todo-new-field"><span class="todo-new-caption">አዲስ ተግባር<\/span><input type="text"[^>]*enterKeyHint="done"/,
-    );
+    render(<TodoListWidget model={model} />);
+    expect(screen.queryByRole('list')).toBeNull();
+    const field = screen.getByRole('textbox', { name: 'አዲስ ተግባር' });
+    expect(field.getAttribute('enterkeyhint')).toBe('done');
+    expect(screen.getAllByRole('textbox')).toEqual([field]);
+  });
+
+  it('stores a typed task at the done key, clears the field and ticks the task off at a tap', async () => {
+    session.update({ calendarType: CalendarType.GREGORIAN });
+    const model = new TodoListModel(dbProvider);
+    await model.getTodos();
+    render(<TodoListWidget model={model} />);
+    const user = userEvent.setup();
+    const field = screen.getByRole<HTMLInputElement>('textbox', { name: 'New task' });
+    await user.type(field, 'buy teff{Enter}');
+    const box = await screen.findByRole('checkbox', { name: 'buy teff', checked: false });
+    expect(field.value).toBe('');
+    await user.click(box);
+    await screen.findByRole('checkbox', { name: 'buy teff', checked: true });
+    const stored = new TodoListModel(dbProvider);
+    await stored.getTodos();
+    expect(stored.todos.map((t) => [t.text, t.completed])).toEqual([['buy teff', true]]);
   });
 
   it('lists the stored tasks in order, the done ones marked, each with a named check box and delete button', async () => {
@@ -35,22 +53,22 @@ describe('the to-do list', () => {
     const done = model.todos[1] as Todo;
     done.toggle();
     await model.updateTodo(done);
-    const html = renderToStaticMarkup(<TodoListWidget model={model} />);
-    const rows = [...html.matchAll(/<li class="([^"]*)"[^>]*>(.*?)<\/li>/g)];
-    expect(rows.map((r) => r[1])).toEqual(['todo-task', 'todo-task todo-task-done', 'todo-task']);
-    expect(
-      rows.map((r) => /<span[^>]*data-testid="todo-task-text">(.*?)<\/span>/.exec(r[2] ?? '')?.[1]),
-    ).toEqual(['buy teff', 'call Almaz', '']);
-    expect(rows.map((r) => /<input type="checkbox"[^>]* checked=""/.test(r[2] ?? ''))).toEqual([
-      false,
-      true,
-      false,
+    render(<TodoListWidget model={model} />);
+    const rows = within(screen.getByRole('list')).getAllByRole('listitem');
+    expect(rows.map((r) => within(r).getByTestId('todo-task-text').textContent)).toEqual([
+      'buy teff',
+      'call Almaz',
+      '',
     ]);
     // The check box is named by its text; an empty task's by a word for it.
-    expect(rows[2]?.[2]).toContain('aria-label="(empty task)"');
-    expect(
-      rows.every((r) => /<button[^>]*aria-label="Delete" aria-describedby="[^"]+"/.test(r[2] ?? '')),
-    ).toBe(true);
+    const names = ['buy teff', 'call Almaz', '(empty task)'];
+    const boxes = rows.map((r, n) => within(r).getByRole<HTMLInputElement>('checkbox', { name: names[n] }));
+    expect(boxes.map((b) => b.checked)).toEqual([false, true, false]);
+    expect(rows.map((r) => r.classList.contains('todo-task-done'))).toEqual([false, true, false]);
+    // Each delete button says which task it deletes.
+    for (const text of ['buy teff', 'call Almaz'])
+      screen.getByRole('button', { name: 'Delete', description: text });
+    expect(screen.getAllByRole('button', { name: 'Delete' })).toHaveLength(3);
   });
 });
 
@@ -58,13 +76,14 @@ describe('the note dialog', () => {
   it('shows the stored note in a ten-line field with its hint, and a save button, in the interface language', () => {
     session.update({ calendarType: CalendarType.SECONDARY_CALENDAR_TYPE });
     const note = 'ሰላም 😀\nsecond line';
-    const html = renderToStaticMarkup(
-      <NoteDialogWidget note={note} onSave={async () => {}} onClose={() => {}} />,
-    );
-    expect(html).toContain('<h2 class="tool-dialog-title" data-dialog-title="">ማስታወሻ</h2>');
-    expect(html).toContain(
-      `<textarea class="note-field" rows="10" placeholder="ማስታወሻዎን እዚህ ይጻፉ" aria-label="ማስታወሻ" data-testid="note-field">${note}</textarea>`,
-    );
-    expect(html).toMatch(/<button type="button" class="note-save"[^>]*>አስቀምጥ<\/button>/);
+    render(<NoteDialogWidget note={note} onSave={async () => {}} onClose={() => {}} />);
+    screen.getByRole('heading', { name: 'ማስታወሻ' });
+    const field = screen.getByRole<HTMLTextAreaElement>('textbox', { name: 'ማስታወሻ' });
+    expect([field.value, field.getAttribute('rows'), field.placeholder]).toEqual([
+      note,
+      '10',
+      'ማስታወሻዎን እዚህ ይጻፉ',
+    ]);
+    screen.getByRole('button', { name: 'አስቀምጥ' });
   });
 });

@@ -1,125 +1,110 @@
-import { renderToStaticMarkup } from 'react-dom/server';
+import { render, screen, within } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
 import { afterEach, describe, expect, it } from 'vitest';
 import { session } from '../../config/session';
 import { CalendarType } from '../../core/CalendarType';
 import { KivClickEventType } from '../../core/KivClickEvent';
-import { findElement } from '../../testing/elements';
 import { resetProcess, startWithShippedFiles } from '../../testing/fixtures';
-import { ToolsDialogView, ToolsDialogWidget, toolRows } from './ToolsDialogWidget';
+import { ToolsDialogWidget, toolRows } from './ToolsDialogWidget';
 
 afterEach(resetProcess);
 
 const notAsked = { isConsentRegion: () => new Promise<boolean>(() => {}) };
 
-function render(options: {
+function show(options: {
   geez?: boolean;
   white?: boolean;
   fasting?: boolean;
   unavailable?: KivClickEventType[];
   hidden?: KivClickEventType[];
+  consent?: boolean;
+  onToolPressed?: (type: KivClickEventType) => void;
+  onClose?: (chosen?: KivClickEventType) => void;
 }) {
-  return renderToStaticMarkup(
+  return render(
     <ToolsDialogWidget
-      onToolPressed={() => {}}
+      onToolPressed={options.onToolPressed ?? (() => {})}
       isNumberGeez={options.geez ?? false}
       isColorSettingWhite={options.white ?? true}
       isFastingReminderEnabled={options.fasting ?? false}
-      adConsent={notAsked}
+      adConsent={
+        options.consent === undefined ? notAsked : { isConsentRegion: async () => options.consent ?? false }
+      }
       unavailable={new Set(options.unavailable ?? [])}
       hidden={new Set(options.hidden ?? [])}
-      onClose={() => {}}
+      onClose={options.onClose ?? (() => {})}
     />,
   );
 }
 
-const buttons = (html: string) => [...html.matchAll(/data-testid="tool-([A-Z_]+)"/g)].map((m) => m[1]);
-const rows = (html: string) => html.match(/class="tools-row"/g)?.length ?? 0;
-const switches = (html: string) =>
-  [...html.matchAll(/data-testid="(tools-[a-z]+-(?:switch|choice))"/g)].map((m) => m[1]);
+/** The tool buttons as laid out, two to a row; null where a row keeps an empty place. */
+const grid = (container: HTMLElement) =>
+  [...container.querySelectorAll('.tools-row')].map((row) =>
+    [...row.children].map((place) => (place.tagName === 'BUTTON' ? place.textContent : null)),
+  );
+
+const switchNames = () => screen.queryAllByRole('switch').map((s) => s.closest('label')?.textContent);
 
 describe('the tools dialog', () => {
   it('in English on a phone: six rows of two buttons, the translator alone, and the fasting switch only', async () => {
     await startWithShippedFiles({ entry: 'app' });
     session.update({ calendarType: CalendarType.GREGORIAN });
-    const html = render({});
-    expect(rows(html)).toBe(7);
-    expect(buttons(html)).toEqual([
-      'SHARE',
-      'RATE',
-      'QR_CODE',
-      'WORLD_CLOCK',
-      'BIRTHDAY',
-      'NOTE',
-      'APPOINTMENT',
-      'CALCULATOR',
-      'TODO_LIST',
-      'TIME_CONVERTER',
-      'REMINDER',
-      'DELETE_ALL_DATA',
-      'TRANSLATOR',
+    const { container } = show({});
+    screen.getByRole('heading', { name: 'Tools' });
+    expect(grid(container)).toEqual([
+      ['Share', 'Rate us'],
+      ['QR Code', 'World clock'],
+      ['Birthdays', 'Note'],
+      ['Appointment', 'Calculator'],
+      ['To-do list', 'Time Converter'],
+      ['Reminder', 'Delete all data'],
+      // The translator's row keeps an empty place on the right, so its button stays in the left column.
+      ['Translator', null],
     ]);
-    // The translator's row keeps an empty place on the right, so its button stays in the left column.
-    expect(html).toMatch(
-      /data-testid="tool-TRANSLATOR">.*?<\/button><span class="tools-slot"[^>]*aria-hidden="true"><\/span><\/div>/,
-    );
-    expect(html).toContain('>Translator<');
-    expect(switches(html)).toEqual(['tools-fasting-switch']);
-    expect(html).toContain('Remind me Fastings');
-    expect(html).toContain('>Rate us<');
-    expect(html).toContain('>Time Converter<');
+    expect(switchNames()).toEqual(['Remind me Fastings']);
+    expect(screen.queryByRole('radio')).toBeNull();
   });
 
   it("in Amharic with the fasting reminder on: the Ge'ez switch as set and the colour choice, no fasting switch", async () => {
     await startWithShippedFiles({ entry: 'app' });
     session.update({ calendarType: CalendarType.SECONDARY_CALENDAR_TYPE });
-    const html = render({ fasting: true, geez: true, white: false });
-    expect(switches(html)).toEqual(['tools-geez-switch', 'tools-color-choice']);
-    expect(html).toMatch(
-      /የግዕዝ ቁጥሮች \(፩፪፫\)<\/span><\/span><input type="checkbox" role="switch"[^>]* checked=""/,
-    );
+    show({ fasting: true, geez: true, white: false });
+    expect(switchNames()).toEqual(['የግዕዝ ቁጥሮች (፩፪፫)']);
+    screen.getByRole('switch', { name: 'የግዕዝ ቁጥሮች (፩፪፫)', checked: true });
     // "ባንዲራ" is chosen when the background is not white.
-    expect(html).toMatch(/name="[^"]+" value="ነጭ"\/>.* checked="" value="ባንዲራ"\/>/);
-    expect(html).toContain('<legend class="kiv-visually-hidden">የጀርባ ቀለም</legend>');
-    expect(html).toContain('>ደረጃ ይስጡን<');
-    expect(html).toContain('>ተርጓሚ<');
+    const colours = within(screen.getByRole('group', { name: 'የጀርባ ቀለም' }));
+    colours.getByRole('radio', { name: 'ነጭ', checked: false });
+    colours.getByRole('radio', { name: 'ባንዲራ', checked: true });
+    for (const name of ['ደረጃ ይስጡን', 'ተርጓሚ']) screen.getByRole('button', { name });
   });
 
   it('has no fasting switch on the web, and shows the tools that cannot open yet as disabled', async () => {
     await startWithShippedFiles({ entry: 'site' });
     session.update({ calendarType: CalendarType.GREGORIAN });
-    const html = render({ unavailable: [KivClickEventType.BIRTHDAY] });
-    expect(switches(html)).toEqual([]);
-    expect(html).toMatch(
-      /<button type="button" class="tools-button"[^>]*disabled=""[^>]*data-testid="tool-BIRTHDAY"/,
-    );
-    expect(html.match(/disabled=""/g)).toHaveLength(1);
+    show({ unavailable: [KivClickEventType.BIRTHDAY] });
+    expect(switchNames()).toEqual([]);
+    const disabled = screen.getAllByRole<HTMLButtonElement>('button').filter((b) => b.disabled);
+    expect(disabled.map((b) => b.textContent)).toEqual(['Birthdays']);
   });
 
   it('leaves out a hidden tool, the others closing up two to a row', async () => {
     await startWithShippedFiles({ entry: 'app' });
     session.update({ calendarType: CalendarType.GREGORIAN });
-    const html = render({ hidden: [KivClickEventType.RATE] });
-    expect(rows(html)).toBe(6);
-    expect(buttons(html)).toEqual([
-      'SHARE',
-      'QR_CODE',
-      'WORLD_CLOCK',
-      'BIRTHDAY',
-      'NOTE',
-      'APPOINTMENT',
-      'CALCULATOR',
-      'TODO_LIST',
-      'TIME_CONVERTER',
-      'REMINDER',
-      'DELETE_ALL_DATA',
-      'TRANSLATOR',
+    const one = show({ hidden: [KivClickEventType.RATE] });
+    expect(grid(one.container)).toEqual([
+      ['Share', 'QR Code'],
+      ['World clock', 'Birthdays'],
+      ['Note', 'Appointment'],
+      ['Calculator', 'To-do list'],
+      ['Time Converter', 'Reminder'],
+      ['Delete all data', 'Translator'],
     ]);
-    expect(html).not.toContain('Rate us');
-    expect(html).not.toContain('tools-slot');
+    expect(screen.queryByRole('button', { name: 'Rate us' })).toBeNull();
+    one.unmount();
     // Two hidden: the last button stands alone, in the left column.
-    const two = render({ hidden: [KivClickEventType.RATE, KivClickEventType.NOTE] });
-    expect(rows(two)).toBe(6);
-    expect(two).toMatch(/data-testid="tool-TRANSLATOR">.*?<\/button><span class="tools-slot"/);
+    const two = show({ hidden: [KivClickEventType.RATE, KivClickEventType.NOTE] });
+    expect(grid(two.container)).toHaveLength(6);
+    expect(grid(two.container).at(-1)).toEqual(['Translator', null]);
   });
 
   it('offers the privacy settings instead of the reminder where ad consent applies', async () => {
@@ -131,6 +116,11 @@ describe('the tools dialog', () => {
       [KivClickEventType.DELETE_ALL_DATA, 'Delete all data'],
     ]);
     expect(last(false)?.[0]).toEqual([KivClickEventType.REMINDER, 'Reminder']);
+    // Once the region is known, the dialog already open follows.
+    const { container } = show({ consent: true });
+    await screen.findByRole('button', { name: 'Privacy settings' });
+    expect(screen.queryByRole('button', { name: 'Reminder' })).toBeNull();
+    expect(grid(container)[5]).toEqual(['Privacy settings', 'Delete all data']);
   });
 
   it('asks for a tool at a press and stays open; a switch closes the dialog with its event', async () => {
@@ -138,22 +128,14 @@ describe('the tools dialog', () => {
     session.update({ calendarType: CalendarType.SECONDARY_CALENDAR_TYPE });
     const pressed: KivClickEventType[] = [];
     const closed: (KivClickEventType | undefined)[] = [];
-    const tree = ToolsDialogView({
-      onToolPressed: (type) => pressed.push(type),
-      onClose: (chosen) => closed.push(chosen),
-      isColorSettingWhite: true,
-      isNumberGeez: false,
-      isFastingReminderEnabled: false,
-      isConsentRegion: false,
-      screen: session.get().screen,
-      gregorian: false,
-    });
-    const byTestId = (id: string) => {
-      const found = findElement(tree, (p) => p['data-testid'] === id || p.testId === id);
-      if (!found) throw new Error(`nothing named ${id}`);
-      return found.props as Record<string, (value?: string) => void>;
+    const handlers = {
+      onToolPressed: (type: KivClickEventType) => pressed.push(type),
+      onClose: (chosen?: KivClickEventType) => closed.push(chosen),
     };
-    for (const id of ['tool-CALCULATOR', 'tool-TRANSLATOR', 'tool-DELETE_ALL_DATA']) byTestId(id).onClick?.();
+    const user = userEvent.setup();
+    const white = show({ ...handlers, white: true });
+    for (const name of ['ሒሳብ ማስያ', 'ተርጓሚ', 'ሁሉንም መረጃ ሰርዝ'])
+      await user.click(screen.getByRole('button', { name }));
     expect(pressed).toEqual([
       KivClickEventType.CALCULATOR,
       KivClickEventType.TRANSLATOR,
@@ -161,11 +143,13 @@ describe('the tools dialog', () => {
     ]);
     expect(closed).toEqual([]);
 
-    byTestId('tools-geez-switch').onFlip?.();
-    byTestId('tools-fasting-switch').onFlip?.();
-    byTestId('tools-color-choice').onChanged?.('ባንዲራ');
-    byTestId('tools-color-choice').onChanged?.('ነጭ');
-    byTestId('dialog-close').onClick?.();
+    await user.click(screen.getByRole('switch', { name: 'የግዕዝ ቁጥሮች (፩፪፫)' }));
+    await user.click(screen.getByRole('switch', { name: 'አፅዋማትን አስታውሰኝ' }));
+    await user.click(screen.getByRole('radio', { name: 'ባንዲራ' }));
+    white.unmount();
+    show({ ...handlers, white: false });
+    await user.click(screen.getByRole('radio', { name: 'ነጭ' }));
+    await user.click(screen.getByRole('button', { name: 'ዝጋ' }));
     expect(closed).toEqual([
       KivClickEventType.GEEZ,
       KivClickEventType.FASTING_REMINDER,

@@ -1,4 +1,5 @@
-import { renderToStaticMarkup } from 'react-dom/server';
+import { render, screen, within } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { Config } from '../../config/Config';
 import { parseConfigJson } from '../../config/ConfigJson';
@@ -13,8 +14,8 @@ import { translationServiceOf } from './translationServiceOf';
 beforeEach(() => startWithShippedFiles());
 afterEach(resetProcess);
 
-const render = (service: MemoryTranslationService | null) =>
-  renderToStaticMarkup(<TranslatorDialogWidget service={service} onClose={() => {}} />);
+const show = (service: MemoryTranslationService | null) =>
+  render(<TranslatorDialogWidget service={service} onClose={() => {}} />);
 
 describe('the translator dialog', () => {
   it.each([
@@ -24,28 +25,33 @@ describe('the translator dialog', () => {
     'without a server says, in the interface language, that translation is not set up (%s)',
     (type, text) => {
       session.update({ calendarType: type });
-      const html = render(null);
-      expect(html).toContain(
-        `<p class="translator-not-set-up" data-testid="translator-not-set-up">${text}</p>`,
-      );
-      expect(html).not.toContain('<textarea');
+      show(null);
+      screen.getByText(text);
+      expect(screen.queryByRole('textbox')).toBeNull();
+      expect(screen.queryByRole('combobox')).toBeNull();
     },
   );
 
-  it('opens with English and Amharic chosen, the English hint and every control named in Amharic', () => {
+  it('opens with English and Amharic chosen, the English hint and every control named in Amharic', async () => {
     session.update({ calendarType: CalendarType.SECONDARY_CALENDAR_TYPE });
-    const html = render(new MemoryTranslationService());
-    expect(html).toContain('placeholder="Enter text to translate" aria-label="የሚተረጎም ጽሑፍ"');
-    expect(html).toMatch(
-      /<select[^>]*aria-label="ከዚህ ቋንቋ"[^>]*>.*?<option value="en" title="English" selected="">English<\/option>/,
-    );
-    expect(html).toMatch(
-      /<select[^>]*aria-label="ወደዚህ ቋንቋ"[^>]*>.*?<option value="am" title="Amharic" selected="">Amharic<\/option>/,
-    );
-    expect(html).toContain('aria-label="ቋንቋዎቹን አቀያይር"');
-    expect(html).toMatch(/<textarea[^>]*readonly=""[^>]*aria-label="ትርጉም"/i);
-    expect(html.match(/<option /g)).toHaveLength(2 * 98);
-    expect(html).toContain('<option value="st" title="Sotho, Southern">Sotho</option>');
+    show(new MemoryTranslationService());
+    const input = screen.getByRole('textbox', { name: 'የሚተረጎም ጽሑፍ' });
+    expect(input.getAttribute('placeholder')).toBe('Enter text to translate');
+    const from = screen.getByRole<HTMLSelectElement>('combobox', { name: 'ከዚህ ቋንቋ' });
+    const to = screen.getByRole<HTMLSelectElement>('combobox', { name: 'ወደዚህ ቋንቋ' });
+    // By the selects' index: happy-dom's selectedOptions can lag behind a change.
+    const chosen = () => [from, to].map((select) => select.options[select.selectedIndex]?.textContent);
+    expect(chosen()).toEqual(['English', 'Amharic']);
+    expect(screen.getByRole<HTMLTextAreaElement>('textbox', { name: 'ትርጉም' }).readOnly).toBe(true);
+    for (const select of [from, to]) expect(within(select).getAllByRole('option')).toHaveLength(98);
+    const sotho = within(from).getByRole<HTMLOptionElement>('option', { name: 'Sotho' });
+    expect([sotho.value, sotho.title]).toEqual(['st', 'Sotho, Southern']);
+
+    const user = userEvent.setup();
+    await user.click(screen.getByRole('button', { name: 'ቋንቋዎቹን አቀያይር' }));
+    expect(chosen()).toEqual(['Amharic', 'English']);
+    await user.selectOptions(to, 'st');
+    expect(chosen()).toEqual(['Amharic', 'Sotho']);
   });
 
   it('gets a client for the configured server from the platform, and none while the address is empty', async () => {

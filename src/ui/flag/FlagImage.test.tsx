@@ -1,4 +1,4 @@
-import { renderToStaticMarkup } from 'react-dom/server';
+import { render, screen } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 import { WorldClockMemoryData } from '../../core/worldclock/WorldClockMemoryData';
 import { FlagImage, isoCodeOfFlag, loadFlagFiles } from './FlagImage';
@@ -28,14 +28,23 @@ describe('flag images', () => {
   it('draws the Ethiopian flag at once, another from its file once loaded, and text without one', {
     timeout: 60_000,
   }, async () => {
-    expect(renderToStaticMarkup(<FlagImage flag="🇪🇹" decorative />)).toMatch(
-      /^<svg class="country-flag "[^>]*aria-hidden="true"/,
-    );
+    // Decorative flags are hidden from screen readers; a flag of its own is an image named by it.
+    const ethiopia = render(<FlagImage flag="🇪🇹" decorative />);
+    expect(ethiopia.container.querySelector('svg')?.getAttribute('aria-hidden')).toBe('true');
+    expect(screen.queryByRole('img')).toBeNull();
+    ethiopia.unmount();
     await loadFlagFiles();
-    expect(renderToStaticMarkup(<FlagImage flag="🇯🇵" />)).toMatch(
-      /^<img class="flag-image " src="[^"]*JP\.svg[^"]*" alt="🇯🇵"[^>]*loading="lazy"/,
-    );
-    expect(renderToStaticMarkup(<FlagImage flag="🇯🇵" decorative />)).toContain('alt=""');
-    expect(renderToStaticMarkup(<FlagImage flag="🏳️" />)).toBe('<span class="country-flag-text ">🏳️</span>');
+    const japan = render(<FlagImage flag="🇯🇵" />);
+    const image = screen.getByRole('img', { name: '🇯🇵' });
+    expect(image.getAttribute('src')).toMatch(/JP\.svg/);
+    expect(image.getAttribute('loading')).toBe('lazy');
+    japan.unmount();
+    const decorative = render(<FlagImage flag="🇯🇵" decorative />);
+    expect(decorative.container.querySelector('img')?.getAttribute('alt')).toBe('');
+    expect(screen.queryByRole('img')).toBeNull();
+    decorative.unmount();
+    const none = render(<FlagImage flag="🏳️" />);
+    expect(none.container.textContent).toBe('🏳️');
+    expect(none.container.querySelector('img, svg')).toBeNull();
   });
 });

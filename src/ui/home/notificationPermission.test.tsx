@@ -1,5 +1,5 @@
-import type { ReactNode } from 'react';
-import { renderToStaticMarkup } from 'react-dom/server';
+import { render, screen } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Config } from '../../config/Config';
 import { PrefKeys, readPref, writePref } from '../../config/prefKeys';
@@ -12,7 +12,6 @@ import { memoryPlatform } from '../../platform/memory/memoryPlatform';
 import { dbProvider } from '../../storage/DatabaseProvider';
 // Not a React hook: it gives the stores an in-memory database.
 import { useMemoryDatabase as openMemoryDatabase } from '../../testing/database';
-import { findElement } from '../../testing/elements';
 import { resetProcess, shippedAssets, startWithShippedFiles } from '../../testing/fixtures';
 import { quietHomeScreen } from '../../testing/homeScreen';
 import { settle } from '../../testing/streams';
@@ -90,53 +89,54 @@ afterEach(async () => {
   resetProcess();
 });
 
-/** Presses the button with that test id in a rendered tree. */
-function press(tree: ReactNode, testId: string): void {
-  const button = findElement(tree, (p) => p['data-testid'] === testId);
-  if (!button) throw new Error(`no button ${testId}`);
-  (button.props as { onClick: () => void }).onClick();
-}
-
 describe('the notification permission dialog', () => {
   beforeEach(() => start(CalendarType.SECONDARY_CALENDAR_TYPE));
 
   it('speaks English on the Amharic screen, but names its close button in Amharic', () => {
-    const html = renderToStaticMarkup(
-      <NotificationPermissionDialogWidget action={() => {}} onClose={() => {}} />,
+    const { container } = render(<NotificationPermissionDialogWidget action={() => {}} onClose={() => {}} />);
+    const title = screen.getByRole('heading', { name: 'Never miss a holiday' });
+    expect(title.querySelector('[lang="en"]')?.textContent).toBe('Never miss a holiday');
+    expect(container.textContent).toContain(
+      'Notifications are turned off. Allow them to get a reminder five days before',
     );
-    expect(html).toMatch(/<h2[^>]*><span lang="en"[^>]*>Never miss a holiday<\/span><\/h2>/);
-    expect(html).toContain('Notifications are turned off. Allow them to get a reminder five days before');
-    expect(html).toMatch(/<button type="button" class="notif-permission-allow"[^>]*lang="en"/);
-    expect(html).toContain('>Allow notifications<');
-    expect(html).toContain('aria-label="ዝጋ"');
-    expect(html).not.toMatch(/[\u1200-\u137f]{2,}(?![^<]*")/);
+    expect(screen.getByRole('button', { name: 'Allow notifications' }).lang).toBe('en');
+    screen.getByRole('button', { name: 'ዝጋ' });
+    // Nothing on the screen is in Amharic: only the close button's name for a screen reader.
+    expect(container.textContent).not.toMatch(/[\u1200-\u137f]/);
   });
 
   it('runs its action on a press and stays open; only closing ends it', async () => {
     const calls: string[] = [];
-    const tree = NotificationPermissionDialogWidget({
-      action: () => calls.push('settings'),
-      onClose: () => calls.push('close'),
-    });
-    press(tree, 'notification-permission-allow');
-    press(tree, 'notification-permission-allow');
+    render(
+      <NotificationPermissionDialogWidget
+        action={() => calls.push('settings')}
+        onClose={() => calls.push('close')}
+      />,
+    );
+    const user = userEvent.setup();
+    const allow = screen.getByRole('button', { name: 'Allow notifications' });
+    await user.click(allow);
+    await user.click(allow);
     await settle();
     expect(calls).toEqual(['settings', 'settings']);
-    press(tree, 'dialog-close');
+    await user.click(screen.getByRole('button', { name: 'ዝጋ' }));
     expect(calls).toEqual(['settings', 'settings', 'close']);
   });
 
   it('a failing action leaves the dialog as it is', async () => {
     const errors = vi.spyOn(console, 'error').mockImplementation(() => {});
-    const tree = NotificationPermissionDialogWidget({
-      action: () => Promise.reject(new Error('no settings page')),
-      onClose: () => {
-        throw new Error('closed');
-      },
-    });
-    press(tree, 'notification-permission-allow');
+    const onClose = vi.fn();
+    render(
+      <NotificationPermissionDialogWidget
+        action={() => Promise.reject(new Error('no settings page'))}
+        onClose={onClose}
+      />,
+    );
+    await userEvent.setup().click(screen.getByRole('button', { name: 'Allow notifications' }));
     await settle();
     expect(errors).toHaveBeenCalledOnce();
+    expect(onClose).not.toHaveBeenCalled();
+    screen.getByRole('button', { name: 'Allow notifications' });
   });
 
   it('opens on every fifth counted click, never twice at once, and is marked open until it closes', async () => {
@@ -203,8 +203,8 @@ describe('a tapped notification', () => {
     notifications.tap('MonthInfo');
     await vi.advanceTimersByTimeAsync(0);
     expect(switches).toEqual(['አማርኛ']);
-    const html = renderToStaticMarkup(<DialogHost />);
-    expect(html).toMatch(/<h2 class="month-info-name"[^>]*>መስከረም<\/h2>/);
+    render(<DialogHost />);
+    screen.getByRole('dialog', { name: 'መስከረም' });
     // The language switch's own once-a-month offer, due half a second later, finds it shown.
     await vi.advanceTimersByTimeAsync(1000);
     expect(openDialogCount()).toBe(1);
@@ -215,7 +215,8 @@ describe('a tapped notification', () => {
     notifications.tap('MonthInfo');
     await settle();
     expect(switches).toEqual([]);
-    expect(renderToStaticMarkup(<DialogHost />)).toMatch(/<h2 class="month-info-name"[^>]*>መስከረም<\/h2>/);
+    render(<DialogHost />);
+    screen.getByRole('dialog', { name: 'መስከረም' });
   });
 
   it.each([

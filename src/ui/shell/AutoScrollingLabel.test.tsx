@@ -1,4 +1,4 @@
-import { renderToStaticMarkup } from 'react-dom/server';
+import { render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
 import { session } from '../../config/session';
 import { PlatformType, WebConfig } from '../../config/WebConfig';
@@ -16,9 +16,10 @@ describe('the home button label', () => {
   ])('%s at text scale %s is one plain copy of the text, never a marquee', (text, scale) => {
     session.setScreen({ textScale: scale });
     session.setScreen({ width: 360 });
-    const html = renderToStaticMarkup(homeBottomText(text));
-    expect(html).not.toContain('kiv-marquee');
-    expect(html.split(text).length - 1).toBe(1);
+    const { container } = render(homeBottomText(text));
+    expect(screen.getByText(text)).toBe(container.firstElementChild);
+    expect(container.textContent).toBe(text);
+    expect(container.querySelector('[aria-hidden]')).toBeNull();
   });
 });
 
@@ -26,15 +27,21 @@ describe('the clock prefix label', () => {
   it('scrolls only when longer than the characters that fit, in the box the layout gives it', () => {
     WebConfig.init(PlatformType.ANDROID);
     session.setScreen({ width: 360 }); // 19 characters fit in Gregorian mode
-    const { screen } = session.get();
-    expect(clockPrefixScrolls('ሀ'.repeat(19), screen, true)).toBe(false);
-    expect(clockPrefixScrolls('ሀ'.repeat(20), screen, true)).toBe(true);
+    const { screen: shown } = session.get();
+    expect(clockPrefixScrolls('ሀ'.repeat(19), shown, true)).toBe(false);
+    expect(clockPrefixScrolls('ሀ'.repeat(20), shown, true)).toBe(true);
     // The Ethiopic calendar's title leaves room for ten.
-    expect(clockPrefixScrolls('ሀ'.repeat(10), screen, false)).toBe(false);
-    expect(clockPrefixScrolls('ሀ'.repeat(11), screen, false)).toBe(true);
-    const html = renderToStaticMarkup(<ClockPrefixLabel text={'ሀ'.repeat(20)} />);
-    expect(html).toContain(`width:${128 * 0.97}px`);
-    expect(html).toContain('padding-right:30px');
+    expect(clockPrefixScrolls('ሀ'.repeat(10), shown, false)).toBe(false);
+    expect(clockPrefixScrolls('ሀ'.repeat(11), shown, false)).toBe(true);
+    const text = 'ሀ'.repeat(20);
+    const { container } = render(<ClockPrefixLabel text={text} />);
+    expect((container.firstElementChild as HTMLElement).style.width).toBe(`${128 * 0.97}px`);
+    // A screen reader reads the text once; the moving copies, 30 px apart, are hidden from it.
+    const copies = screen.getAllByText(text);
+    expect(copies.filter((copy) => !copy.closest('[aria-hidden="true"]'))).toHaveLength(1);
+    const moving = copies.filter((copy) => copy.closest('[aria-hidden="true"]'));
+    expect(moving.length).toBeGreaterThan(0);
+    expect(moving.map((copy) => copy.style.paddingRight)).toEqual(moving.map(() => '30px'));
   });
 });
 

@@ -1,4 +1,4 @@
-import { renderToStaticMarkup } from 'react-dom/server';
+import { act, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
 import {
   closeAllDialogs,
@@ -9,28 +9,44 @@ import {
   showDialogWithSlideUpAnim,
 } from './dialogs';
 
-afterEach(closeAllDialogs);
+afterEach(() => act(closeAllDialogs));
 
 describe('dialogs', () => {
   it('resolve with the result they close with, once, and stack over one another', async () => {
+    render(<DialogHost />);
     let closeFirst: (result?: number) => void = () => {};
-    const first = showDialogWithPopupAnim<number>((close) => {
-      closeFirst = close;
-      return <p>first</p>;
+    let first: Promise<number | undefined> = Promise.resolve(undefined);
+    let second: Promise<string | undefined> = Promise.resolve(undefined);
+    act(() => {
+      first = showDialogWithPopupAnim<number>((close) => {
+        closeFirst = close;
+        return <h2>first</h2>;
+      });
+      second = showDialogWithSlideUpAnim<string>(() => <h2>second</h2>);
     });
-    const second = showDialogWithSlideUpAnim<string>(() => <p>second</p>);
-    const html = renderToStaticMarkup(<DialogHost />);
-    expect(html.match(/role="dialog" aria-modal="true"/g)).toHaveLength(2);
-    expect(html).toMatch(/class="kiv-dialog-layer" inert="">.*first.*<div class="kiv-dialog-layer">.*second/);
-    expect(html).toContain('class="kiv-dialog kiv-dialog-slideUp"');
-    expect(html.match(/data-testid="dialog"/g)).toHaveLength(2);
+    // Both are modal dialogs named after their titles; the lower one is out of reach under the top one.
+    const [lower, top] = screen.getAllByRole('dialog');
+    expect(lower).toBe(screen.getByRole('dialog', { name: 'first' }));
+    expect(top).toBe(screen.getByRole('dialog', { name: 'second' }));
+    expect([lower, top].map((d) => d?.getAttribute('aria-modal'))).toEqual(['true', 'true']);
+    expect(lower?.closest('[inert]')).not.toBeNull();
+    expect(top?.closest('[inert]')).toBeNull();
+    expect(top?.className).toContain('kiv-dialog-slideUp');
 
-    closeFirst(7);
-    closeFirst(8);
+    act(() => {
+      closeFirst(7);
+      closeFirst(8);
+    });
     expect(await first).toBe(7);
-    expect(renderToStaticMarkup(<DialogHost />)).not.toContain('first');
-    expect(closeTopDialog()).toBe(true);
+    expect(screen.queryByText('first')).toBeNull();
+    expect(screen.getByRole('dialog', { name: 'second' }).closest('[inert]')).toBeNull();
+    let closed = false;
+    act(() => {
+      closed = closeTopDialog();
+    });
+    expect(closed).toBe(true);
     expect(await second).toBeUndefined();
+    expect(screen.queryByRole('dialog')).toBeNull();
     expect(closeTopDialog()).toBe(false);
   });
 

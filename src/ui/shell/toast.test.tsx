@@ -1,4 +1,4 @@
-import { renderToStaticMarkup } from 'react-dom/server';
+import { act, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { session } from '../../config/session';
 import { CalendarType } from '../../core/CalendarType';
@@ -17,15 +17,18 @@ afterEach(() => {
 
 describe('toasts', () => {
   it("show for 2 s on the frame's toast colour, in a live region that screen readers read", () => {
-    showToast('ተቀምጧል');
-    const html = renderToStaticMarkup(<ToastHost />);
-    expect(html).toContain('role="status" aria-live="polite"');
-    expect(html).toMatch(/data-testid="toast" style="background:var\(--toast-bg\);[^"]*">ተቀምጧል</);
-    vi.advanceTimersByTime(1999);
-    expect(currentToast()?.text).toBe('ተቀምጧል');
-    vi.advanceTimersByTime(1);
+    render(<ToastHost />);
+    const status = screen.getByRole('status');
+    expect(status.getAttribute('aria-live')).toBe('polite');
+    expect(status.textContent).toBe('');
+    act(() => showToast('ተቀምጧል'));
+    expect(status.textContent).toBe('ተቀምጧል');
+    expect(screen.getByText('ተቀምጧል').style.background).toBe('var(--toast-bg)');
+    act(() => vi.advanceTimersByTime(1999));
+    expect(status.textContent).toBe('ተቀምጧል');
+    act(() => vi.advanceTimersByTime(1));
     expect(currentToast()).toBeNull();
-    expect(renderToStaticMarkup(<ToastHost />)).not.toContain('data-testid="toast"');
+    expect(status.textContent).toBe('');
   });
 
   it('replace the one showing, which no longer cuts the new one short', () => {

@@ -1,4 +1,4 @@
-import { renderToStaticMarkup } from 'react-dom/server';
+import { act, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
 import { WebConfig } from '../../config/WebConfig';
 import { AppRouterDelegate, bindHistory } from './AppRouterDelegate';
@@ -19,12 +19,14 @@ describe('the dashboard item', () => {
     const history = new MemoryHistory('/holidays');
     const delegate = AppRouterDelegate.of();
     bindHistory(delegate, history, () => 'Kiv Calendar');
-    expect(renderToStaticMarkup(<Shown delegate={delegate} />)).toBe('<h1>Holidays</h1>');
+    render(<Shown delegate={delegate} />);
+    expect(screen.getByRole('heading', { level: 1 }).textContent).toBe('Holidays');
     expect(WebConfig.getSelectedMenuItem().name).toBe('Holidays');
 
-    navigateTo(delegate, WebConfig.getMenuItemByName('Contact Us'));
+    act(() => navigateTo(delegate, WebConfig.getMenuItemByName('Contact Us')));
     expect(history.location()).toBe('/contact_us');
-    expect(renderToStaticMarkup(<Shown delegate={delegate} />)).toBe('<h1>Contact Us</h1>');
+    // The page already drawn follows, with no new mount.
+    expect(screen.getByRole('heading', { level: 1 }).textContent).toBe('Contact Us');
     expect(WebConfig.MENU_ITEMS.filter((item) => item.isSelected).map((item) => item.name)).toEqual([
       'Contact Us',
     ]);
@@ -33,6 +35,7 @@ describe('the dashboard item', () => {
   it('shows Home for an address that names no page', () => {
     const delegate = AppRouterDelegate.of();
     bindHistory(delegate, new MemoryHistory('/date_converter/2018'), () => 'Kiv Calendar');
-    expect(renderToStaticMarkup(<Shown delegate={delegate} />)).toBe('<h1>Home</h1>');
+    render(<Shown delegate={delegate} />);
+    expect(screen.getByRole('heading', { level: 1 }).textContent).toBe('Home');
   });
 });

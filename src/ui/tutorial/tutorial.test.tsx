@@ -1,4 +1,5 @@
-import { renderToStaticMarkup } from 'react-dom/server';
+import { render, screen } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { session } from '../../config/session';
 import { CalendarType } from '../../core/CalendarType';
@@ -122,20 +123,35 @@ describe('a tutorial run', () => {
 });
 
 describe('the tutorial overlay', () => {
-  it('writes the Amharic line in the Amharic font above the English line, with a skip control', () => {
+  it('writes the Amharic line in the Amharic font above the English line, with a skip control', async () => {
     session.update({ calendarType: CalendarType.SECONDARY_CALENDAR_TYPE });
-    const html = renderToStaticMarkup(
-      <TutorialOverlay target={targetFocus('TUTORIAL_CLOCK_WIDGET_KEY', 'ሰዓት', 'Clock')} onSkip={() => {}} />,
+    const onSkip = vi.fn();
+    render(
+      <TutorialOverlay target={targetFocus('TUTORIAL_CLOCK_WIDGET_KEY', 'ሰዓት', 'Clock')} onSkip={onSkip} />,
     );
-    expect(html).toContain('data-testid="tutorial-overlay" data-tutorial-step="TUTORIAL_CLOCK_WIDGET_KEY"');
-    expect(html).toMatch(
-      /<p lang="am" style="font-size:1.5rem;font-style:italic;color:#ffffff;font-family:&quot;amharic&quot;[^>]*>ሰዓት<\/p><p lang="en" style="[^"]*font-family:&quot;Nunito&quot;[^>]*>Clock<\/p>/,
-    );
-    expect(html).toContain('padding:20px');
-    expect(html).toContain('>ዝለል</button>');
+    const overlay = screen.getByRole('dialog', { name: /^ሰዓት\s*Clock$/ });
+    expect(overlay.dataset.tutorialStep).toBe('TUTORIAL_CLOCK_WIDGET_KEY');
+    const amharic = screen.getByText('ሰዓት');
+    const english = screen.getByText('Clock');
+    expect([amharic.lang, english.lang]).toEqual(['am', 'en']);
+    expect(amharic.nextElementSibling).toBe(english);
+    expect(amharic.style.fontFamily).toMatch(/^"?amharic"?,/);
+    expect(english.style.fontFamily).toMatch(/^"?Nunito"?,/);
+    expect(amharic.style.fontStyle).toBe('italic');
+    expect(amharic.parentElement?.style.padding).toBe('20px');
+
+    // The skip control takes the focus; a tap, Escape and Tab are all the page answers to.
+    const skip = screen.getByRole('button', { name: 'ዝለል' });
+    expect(document.activeElement).toBe(skip);
+    const user = userEvent.setup();
+    await user.tab();
+    expect(document.activeElement).toBe(skip);
+    await user.click(skip);
+    await user.keyboard('{Escape}');
+    expect(onSkip).toHaveBeenCalledTimes(2);
   });
 
-  const screen = { left: 0, top: 0, width: 400, height: 800 };
+  const area = { left: 0, top: 0, width: 400, height: 800 };
   const band = (top: number, height: number) => ({ left: 0, top, width: 400, height });
   const appBar = band(0, 56);
   const languageSwitch = band(650, 30);
@@ -148,7 +164,7 @@ describe('the tutorial overlay', () => {
     ['below the language switch when nothing fits over the buttons', band(100, 540), 100, 688],
     ['on the larger side, kept on the screen, when no band is tall enough', band(300, 100), 500, 300],
   ] as const)('puts the lines %s', (_, spot, height, top) => {
-    expect(placeCaption(spot, height, [appBar, languageSwitch], screen)).toBe(top);
+    expect(placeCaption(spot, height, [appBar, languageSwitch], area)).toBe(top);
   });
 
   it.each([
@@ -166,7 +182,7 @@ describe('the tutorial overlay', () => {
       { left: 160, top: 72 },
     ],
   ] as const)('puts the skip control %s', (_, spot, caption, place) => {
-    expect(placeSkip({ width: 80, height: 40 }, spot, caption, [appBar, languageSwitch], screen)).toEqual(
+    expect(placeSkip({ width: 80, height: 40 }, spot, caption, [appBar, languageSwitch], area)).toEqual(
       place,
     );
   });
