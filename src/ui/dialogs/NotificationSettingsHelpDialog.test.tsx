@@ -5,7 +5,7 @@ import { session } from '../../config/session';
 import { CalendarType } from '../../core/CalendarType';
 import { resetProcess, startWithShippedFiles } from '../../testing/fixtures';
 import { closeAllDialogs, DialogHost, openDialogCount } from '../shell/dialogs';
-import { showNotificationSettingsHelp } from './NotificationSettingsHelpDialog';
+import { showNotificationSettingsHelp } from './notificationSettingsHelp';
 
 afterEach(() => {
   act(closeAllDialogs);
@@ -27,7 +27,8 @@ describe('the help for blocked notifications', () => {
         closed = true;
       });
     });
-    const dialog = screen.getByRole('dialog', { name: title });
+    // The dialog's code loads when it is first opened.
+    const dialog = await screen.findByRole('dialog', { name: title });
     const steps = within(dialog).getAllByRole('listitem');
     expect(steps).toHaveLength(3);
     expect(steps.map((s) => s.textContent)).toContain(step);

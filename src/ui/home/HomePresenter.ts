@@ -278,28 +278,6 @@ export class HomePresenter {
       await this.notificationManager.scheduleFastingReminderNotifications();
   }
 
-  /** Schedules a stored (new or edited) event's notification, then brings the rest in line. */
-  async scheduleKivEventNotification(event: KivReminderEvent): Promise<void> {
-    await this.notificationManager?.scheduleKivEventNotification(event);
-    await this.syncNotifications();
-  }
-
-  /** Schedules a stored birthday's coming notifications, then brings the rest in line. */
-  async scheduleBirthdayNotification(birthday: Birthday): Promise<void> {
-    await this.notificationManager?.scheduleBirthdayNotification(birthday);
-    await this.syncNotifications();
-  }
-
-  async scheduleHolidayNotificationAgain(holiday: Holiday): Promise<void> {
-    await this.notificationManager?.scheduleHolidayNotificationAgain(holiday);
-  }
-
-  /** Cancels the notification of a record that changed or went, then brings the rest in line. */
-  async cancelNotificationById(id: number): Promise<void> {
-    await this.notificationManager?.cancelNotificationById(id);
-    await this.syncNotifications();
-  }
-
   async getCheckNotificationPermStatus(): Promise<string | null> {
     return this.notificationManager ? this.notificationManager.getCheckNotificationPermStatus() : null;
   }
@@ -307,10 +285,6 @@ export class HomePresenter {
   async requestNotificationPermission(): Promise<boolean> {
     if (!this.notificationManager) return false;
     return (await this.notificationManager.requestNotificationPermission()) ?? false;
-  }
-
-  async openNotificationSettings(): Promise<void> {
-    await this.notificationManager?.openNotificationSettings();
   }
 
   /**

@@ -86,7 +86,10 @@ export class HomeWidget
   implements HomeScreenCallbacks, HomeScreen
 {
   today!: { grg: GrgDate; eth: EthDate };
-  readonly openers: HomeOpeners = new HomeOpeners(this);
+  readonly openers: HomeOpeners = new HomeOpeners(
+    this,
+    () => this.state.presenter?.notificationManager ?? null,
+  );
   selectedMonth = 0;
   /** The calendar of `selectedMonth`: the one that led when the screen started. */
   private selectedMonthCalendarType = CalendarType.SECONDARY_CALENDAR_TYPE;
@@ -524,7 +527,7 @@ export class HomeWidget
     // list's last event is then another one), so the event as stored stands in for it.
     const saved = list.find((e) => e.id === awaited.id) ?? awaited;
     showToast(Strings.reminderSaved(saved.isAlarm, saved.isAppointment), { background: 'var(--theme)' });
-    detach("scheduling the event's notification", this.presenter.scheduleKivEventNotification(saved));
+    detach("scheduling the event's notification", this.openers.scheduleEventNotification(saved));
   }
 
   showToast(text: string): void {
@@ -533,10 +536,10 @@ export class HomeWidget
 
   // ── Dialogs: the openers live in ./openers; the presenter and the tutorial call these. ──
 
-  showReminderDialog = (): void => this.openers.showReminderDialog();
-  showDateConverterDialog = (): void => this.openers.showDateConverterDialog();
-  showHolidayListDialog = (): void => this.openers.showHolidayListDialog();
-  showNotificationPermissionDialog = (): void => this.openers.showNotificationPermissionDialog();
+  showReminderDialog = (): Promise<void> => this.openers.showReminderDialog();
+  showDateConverterDialog = (): Promise<void> => this.openers.showDateConverterDialog();
+  showHolidayListDialog = (): Promise<void> => this.openers.showHolidayListDialog();
+  showNotificationPermissionDialog = (): Promise<void> => this.openers.showNotificationPermissionDialog();
   /** A tapped notification's payload, handed over by the notification manager. */
   onSelectNotification = (payload: string): void => this.openers.onSelectNotification(payload);
 

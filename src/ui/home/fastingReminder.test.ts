@@ -104,7 +104,8 @@ function make(options: { manager?: NotificationManager; granted: boolean | null 
     isNotificationPermissionGranted: options.granted,
     onFastingReminderChanged: () => redraws.push('redraw'),
   };
-  return { switch_: new FastingReminderSwitch(home), redraws };
+  const manager = presenter.notificationManager;
+  return { switch_: new FastingReminderSwitch(home, () => manager), redraws };
 }
 
 const stored = () => readPref(Config.sharedPreference, PrefKeys.isFastingReminderEnabled);

@@ -1,7 +1,7 @@
 import { Strings } from '../../config/Strings';
 import { unawaited } from '../../core/debugLog';
 import { showToast } from '../shell/toast';
-import type { HomePresenter } from './HomePresenter';
+import type { HomePresenter, NotificationManager } from './HomePresenter';
 
 /** What the automatic fasting-reminder offer depends on. */
 export interface FastingOfferState {
@@ -47,7 +47,11 @@ export interface FastingReminderHome {
 export class FastingReminderSwitch {
   pendingFastingReminderValue: boolean | null = null;
 
-  constructor(private readonly home: FastingReminderHome) {}
+  /** `notifications` yields the notification service, or null where the build does not notify. */
+  constructor(
+    private readonly home: FastingReminderHome,
+    private readonly notifications: () => NotificationManager | null,
+  ) {}
 
   private get presenter(): HomePresenter {
     return this.home.presenter;
@@ -66,9 +70,9 @@ export class FastingReminderSwitch {
   }
 
   private _setFastingReminderNotifications(enabled: boolean): void {
-    const canNotify = this.presenter.notificationManager !== null;
-    if (canNotify && this.home.isNotificationPermissionGranted !== true) {
-      unawaited(this.presenter.openNotificationSettings(), 'the notification settings');
+    const manager = this.notifications();
+    if (manager && this.home.isNotificationPermissionGranted !== true) {
+      unawaited(manager.openNotificationSettings(), 'the notification settings');
       return;
     }
     this.apply(enabled);

@@ -78,7 +78,7 @@ async function start(calendarType: CalendarType) {
       home.isNotificationPermissionGranted = granted;
     },
   } as unknown as typeof home;
-  openers = new HomeOpeners(home);
+  openers = new HomeOpeners(home, () => manager);
 }
 
 afterEach(async () => {
@@ -233,7 +233,9 @@ describe('a tapped notification', () => {
   ])('"%s" offers the second reminder of %j', async (payload, expected) => {
     await start(CalendarType.SECONDARY_CALENDAR_TYPE);
     const offered: number[] = [];
-    openers._showHolidayRemindAgainDialog = (index) => offered.push(index);
+    openers._showHolidayRemindAgainDialog = async (index) => {
+      offered.push(index);
+    };
     notifications.tap(payload);
     await settle();
     expect(offered).toEqual(expected);

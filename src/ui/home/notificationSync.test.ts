@@ -164,8 +164,10 @@ describe('the pending notifications follow what is stored', () => {
     const moved = new KivReminderEvent(id, 'Call', 2024, 3, 2, 12, 0);
     await p.kivEventBloc.updateEvent(moved);
     // What the reminder dialog's edit does: the noted id cancelled, the edited event scheduled.
-    await p.cancelNotificationById(Number(before[0]?.split(' ')[0]));
-    await p.scheduleKivEventNotification(moved);
+    const manager = p.notificationManager;
+    await manager?.cancelNotificationById(Number(before[0]?.split(' ')[0]));
+    await manager?.scheduleKivEventNotification(moved);
+    await p.syncNotifications();
     // "12024Call": the id moves with the year.
     expect(await pendingOf('KivReminderEvent')).toEqual(['207612 2024-03-02T09:00:00.000Z Call']);
   });
