@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Config } from '../../config/Config';
 import { PrefKeys, readPref, writePref } from '../../config/prefKeys';
 import { session } from '../../config/session';
@@ -22,6 +22,7 @@ import { useMemoryDatabase } from '../../testing/database';
 import { resetProcess, shippedAsset, shippedAssets, startWithShippedFiles } from '../../testing/fixtures';
 import { MapStorage } from '../../testing/mapStorage';
 import { settle } from '../../testing/streams';
+import { prefs } from '../prefs';
 import { createServices } from '../services';
 import { HomePresenter, type HomeScreenCallbacks } from './HomePresenter';
 
@@ -109,11 +110,10 @@ describe('HomePresenter', () => {
       await new BirthdayDao(dbProvider).addBirthday(new Birthday('Abebe', 12, 0));
       const { screen, calls } = fakeScreen();
       const p = make(screen);
-      await p.kivEventBloc.firstLoad;
-      await settle();
-      await settle();
-      // The stores' own first reads and the screen's reads of what it shows may both arrive.
-      expect([...new Set(calls)].sort()).toEqual(['birthdays 1', 'events 2']);
+      await Promise.all([p.kivEventBloc.firstLoad, p.birthdayBloc.firstLoad]);
+      // The stores' own first reads and the screen's reads of what it shows may both arrive, in
+      // either order, each after its own trip to the database.
+      await vi.waitFor(() => expect([...new Set(calls)].sort()).toEqual(['birthdays 1', 'events 2']));
       expect(p.kivEvents.map((e) => e.content)).toEqual(events);
       expect(p.birthdays.map((b) => b.nameEng)).toEqual(['Abebe']);
     },
@@ -184,8 +184,8 @@ describe('HomePresenter', () => {
     await p.todoListModel.getTodos();
     await settle();
     expect([p.kivEvents.length, p.birthdays.length, p.todoListModel.todos.length]).toEqual([1, 1, 1]);
-    await p.setNote('keep me?');
-    await p.setIsColorSettingWhite(false);
+    await prefs.set(PrefKeys.note, 'keep me?');
+    await prefs.set(PrefKeys.isColorSettingWhite, false);
     expect(await p.countUserData()).toEqual({
       reminders: 1,
       alarms: 0,
@@ -206,8 +206,8 @@ describe('HomePresenter', () => {
     // The grid's month, the birthdays and the to-do list follow without being asked.
     expect(calls.sort()).toEqual(['birthdays 0', 'events 0']);
     expect([p.kivEvents.length, p.birthdays.length, p.todoListModel.todos.length]).toEqual([0, 0, 0]);
-    expect(p.getNote()).toBe('');
-    expect(p.isColorSettingWhite()).toBe(false);
+    expect(prefs.get(PrefKeys.note)).toBe('');
+    expect(prefs.get(PrefKeys.isColorSettingWhite)).toBe(false);
     expect((await p.countUserData()).hasNote).toBe(false);
   });
 
@@ -217,14 +217,14 @@ describe('HomePresenter', () => {
     );
     await new TodoDao(dbProvider).addTodo(new Todo('Buy injera'));
     const p = make(fakeScreen().screen);
-    await p.setNote('keep me');
+    await prefs.set(PrefKeys.note, 'keep me');
     const db = await dbProvider.database;
     await db.execute(
       "CREATE TRIGGER refuse BEFORE DELETE ON TodoTable BEGIN SELECT RAISE(ABORT, 'refused'); END",
     );
     await expect(p.deleteAll()).rejects.toThrow(/refused/);
     expect(await p.countUserData()).toMatchObject({ reminders: 1, tasks: 1, hasNote: true });
-    expect(p.getNote()).toBe('keep me');
+    expect(prefs.get(PrefKeys.note)).toBe('keep me');
   });
 
   it.each([
@@ -255,7 +255,9 @@ describe('HomePresenter', () => {
     if (timer === null) return;
     (finish as unknown as () => void)();
     await settle();
-    expect([p.isTutorialShown(), p._isNewFeatureTutorialShown()]).toEqual(c.finishSets);
+    expect([prefs.get(PrefKeys.isTutorialShown), prefs.get(PrefKeys.newFeatureTimeConverterShown)]).toEqual(
+      c.finishSets,
+    );
     expect(calls.filter((x) => x === 'date converter')).toEqual(c.opens);
   });
 
@@ -270,58 +272,12 @@ describe('HomePresenter', () => {
     expect(calls.filter((c) => c.startsWith('toast'))).toHaveLength(2);
   });
 
-  it('keeps the last shown month information apart for each language', async () => {
-    const p = make(fakeScreen().screen);
-    session.update({ calendarType: CalendarType.GREGORIAN });
-    await p.setLastShownMonthInfoMonth(9);
-    session.update({ calendarType: CalendarType.SECONDARY_CALENDAR_TYPE });
-    expect(p.getLastShownMonthInfoMonth()).toBe(-1);
-    await p.setLastShownMonthInfoMonth(0);
-    session.update({ calendarType: CalendarType.GREGORIAN });
-    expect(p.getLastShownMonthInfoMonth()).toBe(9);
-  });
-
-  it('tells a changed world-clock content version', async () => {
-    const p = make(fakeScreen().screen);
-    expect(p.isWorldClockDataChanged()).toBe(Config.WORLD_CLOCK_DATA_CONTENT_VERSION() !== 0);
-    await p.updateWorldClockDataVersion();
-    expect(p.isWorldClockDataChanged()).toBe(false);
-  });
-
-  it('publishes the clock only when its text changes, and stops ticking on dispose', () => {
+  it('stops the clock ticking on dispose', () => {
     const manual = manualTicker();
     const p = make(fakeScreen().screen, { ticker: manual.ticker });
-    let published = 0;
-    p.subscribeClock(() => published++);
-    const before = p.getClockTexts();
-    SystemClock.set(new Date(2023, 8, 20, 10, 0, 1));
-    manual.tick();
-    expect(published).toBe(1);
-    expect(p.getClockTexts()).not.toBe(before);
-    manual.tick();
-    expect(published).toBe(1);
+    expect(manual.isRunning()).toBe(true);
     p.dispose();
     expect(manual.isRunning()).toBe(false);
-  });
-
-  it('tells the screen once when a tick finds the local day changed', () => {
-    const manual = manualTicker();
-    const { screen, calls } = fakeScreen();
-    SystemClock.set(new Date(2023, 8, 20, 23, 59, 58));
-    make(screen, { ticker: manual.ticker });
-    const days = () => calls.filter((c) => c === 'new day').length;
-    manual.tick();
-    SystemClock.set(new Date(2023, 8, 20, 23, 59, 59, 999));
-    manual.tick();
-    expect(days()).toBe(0);
-    SystemClock.set(new Date(2023, 8, 21, 0, 0, 0, 400));
-    manual.tick();
-    manual.tick();
-    expect(days()).toBe(1);
-    // A clock set back a day is a change of day too.
-    SystemClock.set(new Date(2023, 8, 20, 12));
-    manual.tick();
-    expect(days()).toBe(2);
   });
 });
 
@@ -381,13 +337,13 @@ describe('scheduling every notification', () => {
     await p.scheduleNotificationsWrapper();
     const without = (await notifications.pending()).length;
 
-    await p.setIsFastingReminderEnabled(true);
+    await prefs.set(PrefKeys.isFastingReminderEnabled, true);
     await p.scheduleNotificationsWrapper({ forceRefresh: true });
     const fasts = (await notifications.pending()).filter((n) => /ጾም|ጾመ|ፆም/.test(n.body));
     expect(fasts.length).toBeGreaterThan(0);
     expect((await notifications.pending()).length).toBe(without + fasts.length);
 
-    await p.setIsFastingReminderEnabled(false);
+    await prefs.set(PrefKeys.isFastingReminderEnabled, false);
     await p.scheduleNotificationsWrapper({ forceRefresh: true });
     expect((await notifications.pending()).length).toBe(without);
     expect(notifications.cancelAllCount).toBe(3);

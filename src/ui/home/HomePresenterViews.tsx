@@ -22,7 +22,7 @@ import type { HomePresenter } from './HomePresenter';
  * whole title is a button that opens the world clock; the clock then describes it.
  */
 export function AppBarTitle({ presenter, onPress }: { presenter: HomePresenter; onPress?: () => void }) {
-  const { prefix, clock } = useSyncExternalStore(presenter.subscribeClock, presenter.getClockTexts);
+  const { prefix, clock } = useSyncExternalStore(presenter.clock.subscribe, presenter.clock.getTexts);
   const screen = useScreen();
   const conservativeTitle = !useGregorian();
   const marquee = prefix.length > getMaxCountryClockPrefixCharacterLength(screen, conservativeTitle);

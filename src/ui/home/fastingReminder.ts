@@ -1,5 +1,7 @@
+import { PrefKeys } from '../../config/prefKeys';
 import { Strings } from '../../config/Strings';
 import { unawaited } from '../../core/debugLog';
+import { prefs } from '../prefs';
 import { showToast } from '../shell/toast';
 import type { HomePresenter, NotificationManager } from './HomePresenter';
 
@@ -80,7 +82,7 @@ export class FastingReminderSwitch {
 
   private apply(enabled: boolean): void {
     const presenter = this.presenter;
-    unawaited(presenter.setIsFastingReminderEnabled(enabled), 'the fasting-reminder setting');
+    unawaited(prefs.set(PrefKeys.isFastingReminderEnabled, enabled), 'the fasting-reminder setting');
     this.home.onFastingReminderChanged();
     if (enabled) unawaited(presenter.scheduleFastingReminderWrapper(), 'the fasting reminders');
     else unawaited(presenter.scheduleNotificationsWrapper({ forceRefresh: true }), 'the notifications');

@@ -1,3 +1,4 @@
+import { PrefKeys } from '../../config/prefKeys';
 import { WebConfig } from '../../config/WebConfig';
 import { CalendarType } from '../../core/CalendarType';
 import { detach } from '../../core/detach';
@@ -9,6 +10,7 @@ import {
   HolidayRemindAgainWidget,
   NotificationPermissionDialogWidget,
 } from '../dialogs/lazyDialogs';
+import { prefs } from '../prefs';
 import { openOnce, showDialogWithPopupAnim } from '../shell/dialogs';
 import { LABEL_AMHARIC } from './HomePresenterViews';
 import type { HomeOpeners } from './openers';
@@ -31,7 +33,7 @@ export function showHolidayList(
       <HolidayListWidget
         grgSelectedDate={home.grgSelectedDate}
         ethSelectedDate={home.ethSelectedDate}
-        isFastingReminderEnabled={presenter.isFastingReminderEnabled()}
+        isFastingReminderEnabled={prefs.get(PrefKeys.isFastingReminderEnabled)}
         onFastingReminderToggled={o._onFastingReminderToggled}
         onFastingExpansionChanged={logged('on_orthodox_fastings_expansion_changed_')}
         onIslamicExpansionChanged={logged('on_islam_holidays_expansion_changed_')}

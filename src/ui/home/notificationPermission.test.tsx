@@ -16,6 +16,7 @@ import { resetProcess, shippedAssets, startWithShippedFiles } from '../../testin
 import { quietHomeScreen } from '../../testing/homeScreen';
 import { settle } from '../../testing/streams';
 import { NotificationPermissionDialogWidget } from '../dialogs/NotificationPermissionDialogWidget';
+import { prefs } from '../prefs';
 import { createServices } from '../services';
 import { settings } from '../settings';
 import { closeAllDialogs, closeTopDialog, DialogHost, openDialogCount } from '../shell/dialogs';
@@ -173,11 +174,11 @@ describe('a permission change while the app runs', () => {
     openers._onFastingReminderToggled(true);
     await settle();
     expect(notifications.settingsOpened).toBe(1);
-    expect(presenter.isFastingReminderEnabled()).toBe(false);
+    expect(prefs.get(PrefKeys.isFastingReminderEnabled)).toBe(false);
 
     notifications.changePermission('denied');
     await settle();
-    expect(presenter.isFastingReminderEnabled()).toBe(false);
+    expect(prefs.get(PrefKeys.isFastingReminderEnabled)).toBe(false);
 
     notifications.changePermission('granted');
     await vi.waitFor(() => expect(notifications.scheduled.length).toBeGreaterThan(0));

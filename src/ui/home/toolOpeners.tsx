@@ -1,3 +1,4 @@
+import { PrefKeys } from '../../config/prefKeys';
 import { Strings } from '../../config/Strings';
 import { session } from '../../config/session';
 import { Util } from '../../config/Util';
@@ -22,6 +23,7 @@ import {
 } from '../dialogs/lazyDialogs';
 import { MonthInfoDialogWidget } from '../dialogs/MonthInfoDialogWidget';
 import { translationServiceOf } from '../dialogs/translationServiceOf';
+import { prefs } from '../prefs';
 import { openOnce, showDialogWithPopupAnim } from '../shell/dialogs';
 import type { HomeOpeners } from './openers';
 import { handleToolEvent } from './toolEvents';
@@ -92,12 +94,12 @@ export function showCalculator(o: HomeOpeners): Promise<void> {
 export function showNote(o: HomeOpeners): Promise<void> {
   return openOnce('note', async () => {
     const presenter = o.presenter;
-    const note = presenter.getNote();
+    const note = prefs.get(PrefKeys.note);
     const closed = showDialogWithPopupAnim((close) => (
       <NoteDialogWidget
         note={note}
         onSave={async (text) => {
-          await presenter.setNote(text);
+          await prefs.set(PrefKeys.note, text);
           o.home.showToast(Strings.noteSavedString());
         }}
         onClose={() => close()}
@@ -137,9 +139,9 @@ export function showTools(o: HomeOpeners): Promise<void> {
   return openOnce('tools', async () => {
     const { home, presenter } = o;
     const values = {
-      isColorSettingWhite: presenter.isColorSettingWhite(),
-      isNumberGeez: presenter.isNumberGeezPref(),
-      isFastingReminderEnabled: presenter.isFastingReminderEnabled(),
+      isColorSettingWhite: prefs.get(PrefKeys.isColorSettingWhite),
+      isNumberGeez: prefs.get(PrefKeys.isNumberGeez),
+      isFastingReminderEnabled: prefs.get(PrefKeys.isFastingReminderEnabled),
     };
     // Rating needs a store to ask; where there is none its button is not offered.
     const hidden: ReadonlySet<KivClickEventType> = Util.hasReviewActions()
@@ -205,14 +207,14 @@ export function showExit(): Promise<boolean | undefined> {
  */
 export function showWorldClock(o: HomeOpeners): Promise<void> {
   const presenter = o.presenter;
-  if (!presenter.isTutorialShown()) return Promise.resolve();
+  if (!prefs.get(PrefKeys.isTutorialShown)) return Promise.resolve();
   return openOnce('world-clock', async () => {
     presenter.logAnalyticsEvent('world_clock_pressed');
     await showDialogWithPopupAnim((close) => (
       <WorldClockWidget
-        isFavouritesOnly={presenter.isWorldClockFavToggleOn()}
+        isFavouritesOnly={prefs.get(PrefKeys.worldClockIsFavToggledOn)}
         onFavouritesToggled={(value) =>
-          unawaited(presenter.setWorldClockFavToggleOn(value), 'the world-clock favourites switch')
+          unawaited(prefs.set(PrefKeys.worldClockIsFavToggledOn, value), 'the world-clock favourites switch')
         }
         onClose={() => close()}
       />
@@ -248,8 +250,9 @@ export function showMonthInfo(o: HomeOpeners, options: { isShowInterstitialAd?: 
       />
     ));
     const todayMonth = gregorian ? home.today.grg.month : home.today.eth.month;
-    if (presenter.getLastShownMonthInfoMonth() !== todayMonth)
-      unawaited(presenter.setLastShownMonthInfoMonth(todayMonth), 'the month information shown');
+    const shownKey = prefs.monthInfoShownKey();
+    if (prefs.get(shownKey) !== todayMonth)
+      unawaited(prefs.set(shownKey, todayMonth), 'the month information shown');
     o.onAnyIconClick();
     await closed;
   });
