@@ -11,7 +11,6 @@ import type { Ticker } from '../../core/clock/ClockHelper';
 import { DateConverterUtil } from '../../core/DateConverterUtil';
 import { DebugLog, unawaited } from '../../core/debugLog';
 import { GrgDate } from '../../core/GrgDate';
-import type { Holiday } from '../../core/holidays/Holiday';
 import type { Birthday } from '../../core/records/Birthday';
 import type { KivReminderEvent } from '../../core/records/KivReminderEvent';
 import { settlingTimeout } from '../../core/settling';

@@ -137,7 +137,7 @@ export function showQrCode(o: HomeOpeners): Promise<void> {
  */
 export function showTools(o: HomeOpeners): Promise<void> {
   return openOnce('tools', async () => {
-    const { home, presenter } = o;
+    const { home } = o;
     const values = {
       isColorSettingWhite: prefs.get(PrefKeys.isColorSettingWhite),
       isNumberGeez: prefs.get(PrefKeys.isNumberGeez),
@@ -230,7 +230,7 @@ export function rate(o: HomeOpeners): void {
 /** The origin and meaning of the selected month's name. */
 export function showMonthInfo(o: HomeOpeners, options: { isShowInterstitialAd?: boolean }): Promise<void> {
   if (WebConfig.isWeb() && session.get().screen.width >= 1200) return Promise.resolve();
-  const { home, presenter } = o;
+  const { home } = o;
   const gregorian = home.calendarType === CalendarType.GREGORIAN;
   const info = gregorian
     ? Strings.engMonthInfos[home.grgSelectedDate.month - 1]

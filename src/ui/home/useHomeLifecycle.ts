@@ -108,5 +108,15 @@ export function useHomeStart(
       for (const stop of stops) stop();
       created.dispose();
     };
-  }, [platform, services, screen, openers, setPresenter, setTopBarIconType, mountedRef, tutorial]);
+  }, [
+    platform,
+    services,
+    screen,
+    openers,
+    setPresenter,
+    setTopBarIconType,
+    mountedRef,
+    tutorial,
+    managerRef,
+  ]);
 }
