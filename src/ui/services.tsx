@@ -1,5 +1,4 @@
 import { createContext, useContext } from 'react';
-import { Config } from '../config/Config';
 import { isGregorian, todayDates } from '../config/session';
 import { DateConverterUtil } from '../core/DateConverterUtil';
 import { BirthdayBloc } from '../storage/birthdays/BirthdayBloc';

@@ -1,5 +1,4 @@
 import { useState } from 'react';
-import { Config } from '../../config/Config';
 import { session } from '../../config/session';
 import { CalendarType } from '../../core/CalendarType';
 import type { KivDate } from '../../core/KivDate';
