@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { Config } from '../config/Config';
 import { PrefKeys, readPref, writePref } from '../config/prefKeys';
+import { session } from '../config/session';
 import { CalendarType } from '../core/CalendarType';
 import { resetProcess, startWithShippedFiles } from '../testing/fixtures';
 import { prefs } from './prefs';
@@ -26,12 +27,12 @@ describe('the preferences facade', () => {
   });
 
   it('keeps the last shown month information apart for each language', async () => {
-    Config.calendarType = CalendarType.GREGORIAN;
+    session.update({ calendarType: CalendarType.GREGORIAN });
     await prefs.set(prefs.monthInfoShownKey(), 9);
-    Config.calendarType = CalendarType.SECONDARY_CALENDAR_TYPE;
+    session.update({ calendarType: CalendarType.SECONDARY_CALENDAR_TYPE });
     expect(prefs.get(prefs.monthInfoShownKey())).toBe(-1);
     await prefs.set(prefs.monthInfoShownKey(), 0);
-    Config.calendarType = CalendarType.GREGORIAN;
+    session.update({ calendarType: CalendarType.GREGORIAN });
     expect(prefs.get(prefs.monthInfoShownKey())).toBe(9);
   });
 

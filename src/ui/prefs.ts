@@ -1,6 +1,7 @@
 import { useCallback, useSyncExternalStore } from 'react';
 import { Config } from '../config/Config';
 import { type PrefKey, PrefKeys, readPref, writePref } from '../config/prefKeys';
+import { isGregorian } from '../config/session';
 
 type PrefValue = boolean | number | string | null;
 
@@ -30,9 +31,7 @@ export const prefs = {
 
   /** The key of the month whose information was last shown: each language keeps its own. */
   monthInfoShownKey(): PrefKey<number> {
-    return Config.isGregorian()
-      ? PrefKeys.lastShownEnglishMonthInfoMonth
-      : PrefKeys.lastShownAmharicMonthInfoMonth;
+    return isGregorian() ? PrefKeys.lastShownEnglishMonthInfoMonth : PrefKeys.lastShownAmharicMonthInfoMonth;
   },
 
   /**

@@ -1,5 +1,5 @@
 import { createContext, useContext } from 'react';
-import { Config } from '../config/Config';
+import { isGregorian, todayDates } from '../config/session';
 import { DateConverterUtil } from '../core/DateConverterUtil';
 import { BirthdayBloc } from '../storage/birthdays/BirthdayBloc';
 import type { DatabaseProvider } from '../storage/DatabaseProvider';
@@ -30,8 +30,8 @@ export interface Services {
  * first read waits for the database); the home screen moves it with the selection.
  */
 export function createServices(provider: DatabaseProvider): Services {
-  const today = Config.TODAY_GRG_DATE;
-  const kivEventBloc = Config.isGregorian()
+  const today = todayDates().grg;
+  const kivEventBloc = isGregorian()
     ? new KivEventBloc(today.month, today.year, provider)
     : new KivEventBloc(EventPeriod.ofPage(DateConverterUtil.gregToEth(today)), provider);
   return {

@@ -10,6 +10,7 @@ import {
   useState,
 } from 'react';
 import { Config } from '../../config/Config';
+import { todayDates } from '../../config/session';
 import { WebConfig } from '../../config/WebConfig';
 import { HolidayStrings } from '../../core/holidays/HolidayStrings';
 import type { KivCalendar } from '../../core/KivCalendar';
@@ -130,7 +131,7 @@ function KivCalendarView(props: KivCalendarWidgetProps) {
       }),
     [gregorian, props.holidayList, isFastingReminderEnabled, events, props.birthdays],
   );
-  const today = props.today ?? (gregorian ? Config.TODAY_GRG_DATE : Config.TODAY_SECONDARY_DATE);
+  const today = props.today ?? (gregorian ? todayDates().grg : todayDates().eth);
   const geez = isNumberGeez ? Config.geezNumberConverter : null;
   const pageOptions = useMemo(
     () => ({

@@ -1,3 +1,4 @@
+import { Strings } from '../../config/Strings';
 import { EthDate } from '../../core/EthDate';
 import type { GeezNumberConverter } from '../../core/GeezNumberConverter';
 import { GrgDate } from '../../core/GrgDate';
@@ -200,7 +201,7 @@ const NO_RECORDS: readonly KivDate[] = [];
 /** The text of a reminder as the cell shows it (an alarm shows its label, not its marker). */
 export type ReminderText = (event: KivReminderEvent) => string;
 
-const defaultReminderText: ReminderText = (event) => event.getContentValueForUI();
+const defaultReminderText: ReminderText = (event) => event.getContentValueForUI(Strings.alarmString());
 
 /**
  * The page of the month that begins at `firstDay` (a day 1 of either calendar). Each page takes

@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Config } from '../../config/Config';
 import { PrefKeys, readPref, writePref } from '../../config/prefKeys';
+import { session } from '../../config/session';
 import { CalendarType } from '../../core/CalendarType';
 import { SystemClock } from '../../core/clock';
 import type { Ticker } from '../../core/clock/ClockHelper';
@@ -100,7 +101,7 @@ describe('HomePresenter', () => {
   ])(
     'opens the event store on the month page of the selected day ($calendar), and hands on both stores',
     async ({ type, events }) => {
-      Config.calendarType = type;
+      session.update({ calendarType: type });
       const dao = new KivReminderEventDao(dbProvider);
       await dao.addKivEvent(new KivReminderEvent(null, 'Call', 2023, 9, 20, 9, 0));
       await dao.addKivEvent(new KivReminderEvent(null, 'October 1', 2023, 10, 1, 9, 0));

@@ -2,6 +2,7 @@ import { AnalyticsManager } from '../../analytics/AnalyticsManager';
 import { Config } from '../../config/Config';
 import { PrefKeys } from '../../config/prefKeys';
 import { Strings } from '../../config/Strings';
+import { isGregorian, session } from '../../config/session';
 import { WebConfig } from '../../config/WebConfig';
 import type { Subscription } from '../../core/BroadcastStream';
 import type { CalendarType } from '../../core/CalendarType';
@@ -84,7 +85,7 @@ export class HomePresenter {
     // Gregorian days of its Ethiopic month, which lie in two Gregorian months.
     const selected = homeWidget.grgSelectedDate;
     this.kivEventBloc = services.kivEventBloc;
-    if (Config.isGregorian()) this.kivEventBloc.refreshMonth(selected.month, selected.year);
+    if (isGregorian()) this.kivEventBloc.refreshMonth(selected.month, selected.year);
     else this.kivEventBloc.refreshPage(DateConverterUtil.gregToEth(selected));
     this.subscribeToBloc();
     // The shared stores may have published before this screen listened: read what it shows now.
@@ -281,7 +282,7 @@ export class HomePresenter {
    */
   setupAndShowTutorialHighlighter(
     selectedMonth: number,
-    calendarType: CalendarType = Config.calendarType,
+    calendarType: CalendarType = session.get().calendarType,
   ): ReturnType<typeof setTimeout> | null {
     let onFinish: () => void;
     let newFeatureOnly = false;

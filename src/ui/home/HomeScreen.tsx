@@ -96,7 +96,7 @@ export function HomeScreen({ platform, services, onRadioButtonChanged }: HomeScr
     const next = select(nowGregorian ? grgSelectedDate : ethSelectedDate, type);
     afterLanguage.current = afterwards ?? null;
     document.documentElement.lang = nowGregorian ? 'en' : 'am';
-    document.title = Config.appBarTitle();
+    document.title = Config.appBarTitle(nowGregorian);
     unawaited(prefs.set(PrefKeys.calendarType, type), 'the calendar type');
     showEventMonth(next);
     checkAndShowMonthInfoOnceAMonth(screen, openers);

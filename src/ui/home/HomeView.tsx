@@ -1,6 +1,7 @@
 import type { CSSProperties } from 'react';
 import { Config } from '../../config/Config';
 import { toCss } from '../../config/colors';
+import { getCalendarCellHeightRatio, getCalendarHeight } from '../../config/layoutMetrics';
 import { WebConfig } from '../../config/WebConfig';
 import { CalendarType } from '../../core/CalendarType';
 import type { KivDate } from '../../core/KivDate';
@@ -8,6 +9,7 @@ import type { Birthday } from '../../core/records/Birthday';
 import type { DeviceStorage } from '../../platform/Platform';
 import { KivCalendarWidget } from '../calendar/KivCalendarWidget';
 import type { DayMarks } from '../calendar/monthCells';
+import { useScreen } from '../settings';
 import { themeVariables } from '../theme';
 import { AppBarActions, type DynamicTopBarIconType } from './AppBarActions';
 import type { HomePresenter } from './HomePresenter';
@@ -52,6 +54,7 @@ export function HomeView(props: HomeViewProps) {
   const { onDayPressed, onLongPressed, onNavigated, goToToday, onLanguage } = props;
   const { calendarType, grgSelectedDate, ethSelectedDate } = selection;
   const gregorian = calendarType === CalendarType.GREGORIAN;
+  const screen = useScreen();
   // A background of its own is a light page in either scheme: its texts, rings and holiday
   // fills take the light forms, recomputed to read on that colour.
   const ownBackground = gregorian || isColorSettingWhite ? null : toCss(Config.yellowColor);
@@ -104,7 +107,7 @@ export function HomeView(props: HomeViewProps) {
           weekendWeekdayTextStyle={ACCENT_TEXT}
           birthdays={birthdays}
           bloc={presenter?.kivEventBloc}
-          childAspectRatio={1 / Config.getCalendarCellHeightRatio()}
+          childAspectRatio={1 / getCalendarCellHeightRatio(screen, !Config.isCalendarModeSingle())}
           headerTitleTouchable
           isFastingReminderEnabled={isFastingReminderEnabled}
           isNumberGeez={isNumberGeez}
@@ -113,7 +116,7 @@ export function HomeView(props: HomeViewProps) {
           onFloatingActionButtonPressed={() => openers.showToolsDialog()}
           onLongPressed={onLongPressed}
           onNavigationButtonPressed={onNavigated}
-          calendarHeight={Config.getCalendarHeight()}
+          calendarHeight={getCalendarHeight(screen)}
           today={gregorian ? today.grg : today.eth}
         />
         <HomeDateBlock
@@ -121,6 +124,7 @@ export function HomeView(props: HomeViewProps) {
           grgSelectedDate={grgSelectedDate}
           isNumberGeez={isNumberGeez}
           gregorian={gregorian}
+          screen={screen}
           buttons={presenter && <ThreeButtonsRow screen={openers} />}
           onLanguage={onLanguage}
           footer={storage && <StorageStatus device={storage} />}

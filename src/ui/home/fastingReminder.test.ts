@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Config } from '../../config/Config';
 import { PrefKeys, readPref } from '../../config/prefKeys';
+import { session } from '../../config/session';
 import { CalendarType } from '../../core/CalendarType';
 import { GrgDate } from '../../core/GrgDate';
 import { memoryPlatform } from '../../platform/memory/memoryPlatform';
@@ -114,7 +115,7 @@ describe('the fasting-reminder switch', () => {
   beforeEach(async () => {
     await startWithShippedFiles({ entry: 'app', now: new Date(2023, 8, 20, 10) });
     await useMemoryDatabase();
-    Config.calendarType = CalendarType.SECONDARY_CALENDAR_TYPE;
+    session.update({ calendarType: CalendarType.SECONDARY_CALENDAR_TYPE });
     hideToast();
   });
   afterEach(async () => {

@@ -3,6 +3,7 @@ import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Config } from '../../config/Config';
 import { PrefKeys, readPref, writePref } from '../../config/prefKeys';
+import { todayDates } from '../../config/session';
 import { CalendarType } from '../../core/CalendarType';
 import { HolidayStrings } from '../../core/holidays/HolidayStrings';
 import { NotificationManager } from '../../notifications/NotificationManager';
@@ -53,10 +54,10 @@ async function start(calendarType: CalendarType) {
   switches = [];
   home = {
     presenter,
-    grgSelectedDate: Config.TODAY_GRG_DATE,
-    ethSelectedDate: Config.TODAY_SECONDARY_DATE,
+    grgSelectedDate: todayDates().grg,
+    ethSelectedDate: todayDates().eth,
     calendarType,
-    today: { grg: Config.TODAY_GRG_DATE, eth: Config.TODAY_SECONDARY_DATE },
+    today: { grg: todayDates().grg, eth: todayDates().eth },
     holidays: [],
     isNotificationPermissionGranted: false,
     isMounted: () => true,

@@ -1,9 +1,11 @@
 // The home presenter keeps what is pending in line with what is stored: over the real stores on
 // SQLite, the real notification manager and the in-memory notification service, with the clock
 // moved on between starts as a phone's would be.
+
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { Config } from '../../config/Config';
 import { PrefKeys, writePref } from '../../config/prefKeys';
+import { session } from '../../config/session';
 import { SystemClock } from '../../core/clock';
 import { DateUtil } from '../../core/DateUtil';
 import { Birthday } from '../../core/records/Birthday';
@@ -35,7 +37,7 @@ let service: MemoryNotifications;
 /** A start of the app at `iso`: today moves there, and a new presenter brings the notifications in line. */
 async function startAt(iso: string): Promise<HomePresenter> {
   SystemClock.set(new Date(iso));
-  DateUtil.initTodayDates();
+  session.update({ today: DateUtil.todayOf() });
   const p = new HomePresenter(quietHomeScreen(), {
     platform: memoryPlatform({ assets: shippedAssets() }),
     services: createServices(dbProvider),

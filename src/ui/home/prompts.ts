@@ -1,5 +1,5 @@
-import { Config } from '../../config/Config';
 import { PrefKeys } from '../../config/prefKeys';
+import { isGregorian } from '../../config/session';
 import { Util } from '../../config/Util';
 import { WebConfig } from '../../config/WebConfig';
 import { unawaited } from '../../core/debugLog';
@@ -52,7 +52,7 @@ export function offerFastingReminderIfDue(home: HomeScreen, openers: HomeOpeners
  */
 export function checkAndShowMonthInfoOnceAMonth(home: HomeScreen, openers: HomeOpeners): void {
   const due = () => {
-    const today = Config.isGregorian() ? home.today.grg : home.today.eth;
+    const today = isGregorian() ? home.today.grg : home.today.eth;
     return prefs.get(prefs.monthInfoShownKey()) !== today.month && today.day !== 1;
   };
   if (!due() || !prefs.get(PrefKeys.isTutorialShown)) return;

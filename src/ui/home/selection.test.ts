@@ -1,6 +1,6 @@
 import { beforeAll, describe, expect, it } from 'vitest';
-import { Config } from '../../config/Config';
 import { Strings } from '../../config/Strings';
+import { session } from '../../config/session';
 import { CalendarType } from '../../core/CalendarType';
 import { EthDate } from '../../core/EthDate';
 import { GrgDate } from '../../core/GrgDate';
@@ -111,11 +111,12 @@ describe('the selection of a day', () => {
       also: 'True Cross',
     },
   ])('holds the day in both calendars and the holidays placed in its year ($leading)', (c) => {
-    Config.calendarType = c.type; // a holiday matches a day of the calendar that leads
+    session.update({ calendarType: c.type }); // a holiday matches a day of the calendar that leads
     const s = selectionFor(c.type, c.date);
     const ymd = (d: { year: number; month: number; day: number }) => [d.year, d.month, d.day];
     expect([ymd(s.grgSelectedDate), ymd(s.ethSelectedDate)]).toEqual([c.grg, c.eth]);
-    const on = (day: EthDate | GrgDate) => s.holidays.filter((h) => h.equals(day)).map((h) => h.nameEng);
+    const on = (day: EthDate | GrgDate) =>
+      s.holidays.filter((h) => h.equals(day, c.type === CalendarType.GREGORIAN)).map((h) => h.nameEng);
     expect(on(c.date).join(' ')).toContain(c.holiday);
     expect(on(c.alsoOn).join(' ')).toContain(c.also);
   });

@@ -1,6 +1,6 @@
-import { Config } from '../../config/Config';
 import { PrefKeys } from '../../config/prefKeys';
 import { Strings } from '../../config/Strings';
+import { session } from '../../config/session';
 import { Util } from '../../config/Util';
 import { WebConfig } from '../../config/WebConfig';
 import { CalendarType } from '../../core/CalendarType';
@@ -229,7 +229,7 @@ export function rate(o: HomeOpeners): void {
 
 /** The origin and meaning of the selected month's name. */
 export function showMonthInfo(o: HomeOpeners, options: { isShowInterstitialAd?: boolean }): Promise<void> {
-  if (WebConfig.isWeb() && Config.screenWidth >= 1200) return Promise.resolve();
+  if (WebConfig.isWeb() && session.get().screen.width >= 1200) return Promise.resolve();
   const { home } = o;
   const gregorian = home.calendarType === CalendarType.GREGORIAN;
   const info = gregorian

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { AnalyticsManager } from '../../analytics/AnalyticsManager';
-import { Config } from '../../config/Config';
+import { todayDates } from '../../config/session';
 import { CalendarType } from '../../core/CalendarType';
 import { KivClickEventType } from '../../core/KivClickEvent';
 import { MemoryAnalytics } from '../../platform/memory/memoryAnalytics';
@@ -44,11 +44,11 @@ beforeEach(async () => {
   });
   home = {
     presenter,
-    grgSelectedDate: Config.TODAY_GRG_DATE,
-    ethSelectedDate: Config.TODAY_SECONDARY_DATE,
+    grgSelectedDate: todayDates().grg,
+    ethSelectedDate: todayDates().eth,
     calendarType: CalendarType.GREGORIAN,
-    kivSelectedDate: Config.TODAY_GRG_DATE,
-    today: { grg: Config.TODAY_GRG_DATE, eth: Config.TODAY_SECONDARY_DATE },
+    kivSelectedDate: todayDates().grg,
+    today: { grg: todayDates().grg, eth: todayDates().eth },
     holidays: [],
     isNotificationPermissionGranted: null,
     isMounted: () => true,

@@ -32,7 +32,7 @@ export function useDayPress(deps: {
     showEventMonth(next);
     const hint = dayPressHint(marks, {
       gregorian,
-      holiday: next.holidays.find((h) => h.equals(date)),
+      holiday: next.holidays.find((h) => h.equals(date, gregorian)),
       fast: isFastingReminderEnabled
         ? HolidayStrings.ORTHODOX_FASTING_HOLIDAYS.find((f) =>
             gregorian ? DateUtil.equals(f.grgDate, date) : DateUtil.equals(f, date),

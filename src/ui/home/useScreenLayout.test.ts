@@ -1,5 +1,5 @@
 import { afterEach, expect, it } from 'vitest';
-import { Config } from '../../config/Config';
+import { session } from '../../config/session';
 import type { ScreenSource } from '../../platform/Platform';
 import { resetProcess, startWithShippedFiles } from '../../testing/fixtures';
 import { recordScreen } from './useScreenLayout';
@@ -11,7 +11,10 @@ const screenOf = (width: number, height: number, textScale = 1): ScreenSource =>
   textScale: () => textScale,
   subscribe: () => () => {},
 });
-const recorded = () => [Config.screenWidth, Config.screenHeight, Config.screenTextScale];
+const recorded = () => {
+  const { width, height, textScale } = session.get().screen;
+  return [width, height, textScale];
+};
 
 it('records a phone window as it is, and a wide window as the centred column, only when changed', async () => {
   await startWithShippedFiles({ entry: 'app' });
@@ -24,7 +27,7 @@ it('records a phone window as it is, and a wide window as the centred column, on
   recordScreen(screenOf(1280, 800));
   expect(recorded()).toEqual([368, 800, 1]);
   recordScreen(screenOf(1920, 1200));
-  expect(Config.screenWidth).toBe(480);
+  expect(session.get().screen.width).toBe(480);
 });
 
 it('records the whole window on the web site', async () => {

@@ -1,6 +1,6 @@
 import { useLayoutEffect, useReducer } from 'react';
-import { Config } from '../../config/Config';
 import { phoneColumnWidth } from '../../config/layoutMetrics';
+import { session } from '../../config/session';
 import { WebConfig } from '../../config/WebConfig';
 import type { ScreenSource } from '../../platform/Platform';
 
@@ -13,16 +13,9 @@ export function recordScreen(screen: ScreenSource): boolean {
   const { width, height } = screen.size();
   const textScale = screen.textScale();
   const shownWidth = WebConfig.isWeb() ? width : phoneColumnWidth(width, height);
-  if (
-    Config.screenWidth === shownWidth &&
-    Config.screenHeight === height &&
-    Config.screenTextScale === textScale
-  )
-    return false;
-  Config.screenTextScale = textScale;
-  Config.screenWidth = shownWidth;
-  Config.screenHeight = height;
-  return true;
+  const before = session.get().screen;
+  session.setScreen({ width: shownWidth, height, textScale });
+  return session.get().screen !== before;
 }
 
 /**

@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { Config } from '../../config/Config';
+import { session } from '../../config/session';
 import { CalendarType } from '../../core/CalendarType';
 import type { KivDate } from '../../core/KivDate';
 import { type Selection, selectionFor, TopIconState, todayIn, topIconStateFor } from './selection';
@@ -16,7 +16,7 @@ export interface LedSelection extends Selection {
  */
 export function useSelection(today: Today) {
   const [state, setState] = useState(() => {
-    const calendarType = Config.calendarType;
+    const calendarType = session.get().calendarType;
     const selection: LedSelection = {
       calendarType,
       ...selectionFor(calendarType, todayIn(calendarType, today)),

@@ -1,5 +1,5 @@
 import { useCallback, useRef, useState } from 'react';
-import { Config } from '../../config/Config';
+import { session, todayDates } from '../../config/session';
 import { DateUtil } from '../../core/DateUtil';
 import type { EthDate } from '../../core/EthDate';
 import type { GrgDate } from '../../core/GrgDate';
@@ -10,11 +10,11 @@ export interface Today {
   readonly eth: EthDate;
 }
 
-const recordedToday = (): Today => ({ grg: Config.TODAY_GRG_DATE, eth: Config.TODAY_SECONDARY_DATE });
+const recordedToday = (): Today => todayDates();
 
 /** Today read afresh from the clock, or null while it is still the day of `before`. */
 export function newToday(before: Today): Today | null {
-  DateUtil.initTodayDates();
+  session.update({ today: DateUtil.todayOf() });
   const next = recordedToday();
   const { year, month, day } = next.grg;
   return year === before.grg.year && month === before.grg.month && day === before.grg.day ? null : next;

@@ -1,6 +1,8 @@
 import { type ReactNode, type RefObject, useLayoutEffect, useRef, useState } from 'react';
 import { Config } from '../../config/Config';
+import { getCalendarCellHeightRatio, getCalendarHeight } from '../../config/layoutMetrics';
 import { Strings } from '../../config/Strings';
+import type { ScreenSize } from '../../config/session';
 import type { MenuItemName } from '../../config/WebConfig';
 import { CalendarType } from '../../core/CalendarType';
 import type { KivDate } from '../../core/KivDate';
@@ -24,6 +26,8 @@ import { WebScreenSize } from './webScreenSize';
 export interface WebPageProps {
   menuItem: MenuItemName;
   size: WebScreenSize;
+  /** The window as the page is laid out for: its size in CSS pixels and the text scale. */
+  screen: ScreenSize;
   platform: Platform;
   selection: SiteSelection;
   /** Today in the leading calendar. */
@@ -100,7 +104,8 @@ interface GridSize {
  * that the whole month is on show without scrolling the grid. Until the column has been measured
  * (and in a page rendered ahead of time) it is the app's share of the window.
  */
-function useGridSize(windowHeight: number): [RefObject<HTMLDivElement | null>, GridSize] {
+function useGridSize(screen: ScreenSize): [RefObject<HTMLDivElement | null>, GridSize] {
+  const windowHeight = screen.height;
   const ref = useRef<HTMLDivElement>(null);
   const [width, setWidth] = useState(0);
   const [top, setTop] = useState(0);
@@ -121,8 +126,8 @@ function useGridSize(windowHeight: number): [RefObject<HTMLDivElement | null>, G
     const measured = Math.round(pager.getBoundingClientRect().top + window.scrollY);
     if (measured !== top) setTop(measured);
   });
-  const ratio = Config.getCalendarCellHeightRatio();
-  if (width <= 0) return [ref, { height: Config.getCalendarHeight(), cellAspectRatio: 1 / ratio }];
+  const ratio = getCalendarCellHeightRatio(screen, !Config.isCalendarModeSingle());
+  if (width <= 0) return [ref, { height: getCalendarHeight(screen), cellAspectRatio: 1 / ratio }];
   const cellWidth = width / 7;
   const room = (windowHeight - top - BOTTOM_ROOM) / MAX_WEEKS;
   const cellHeight = Math.min(cellWidth * ratio, Math.max(MIN_CELL_HEIGHT, room));
@@ -133,7 +138,7 @@ function useGridSize(windowHeight: number): [RefObject<HTMLDivElement | null>, G
 function SiteCalendar(props: WebPageProps & { buttons: boolean }) {
   const { selection, isNumberGeez } = props;
   const gregorian = selection.calendarType === CalendarType.GREGORIAN;
-  const [ref, grid] = useGridSize(Config.screenHeight);
+  const [ref, grid] = useGridSize(props.screen);
   return (
     <div ref={ref} className="web-calendar" data-testid="web-calendar">
       <KivCalendarWidget
@@ -166,6 +171,7 @@ function SiteCalendar(props: WebPageProps & { buttons: boolean }) {
         grgSelectedDate={selection.grg}
         isNumberGeez={isNumberGeez}
         gregorian={gregorian}
+        screen={props.screen}
         buttons={
           props.buttons && (
             <ThreeButtonsRow

@@ -1,6 +1,6 @@
 import { type FormEvent, useCallback, useEffect, useId, useRef, useState } from 'react';
-import { Config } from '../../../config/Config';
 import { Strings } from '../../../config/Strings';
+import { isGregorian } from '../../../config/session';
 import { SystemClock } from '../../../core/clock';
 import { ClockUtil, type TimeOfDay } from '../../../core/clock/ClockUtil';
 import type { KivDate } from '../../../core/KivDate';
@@ -27,7 +27,7 @@ import './ReminderDialogWidget.css';
  * interface (the Ethiopian calendar's) says it as Amharic speech does, the English one as the field.
  */
 export function pastTimeMessage(picked: TimeOfDay): string {
-  const when = Config.isGregorian()
+  const when = isGregorian()
     ? ClockUtil.getTimeValueString(picked)
     : ClockUtil.getEthiopianTimeString(picked);
   return `${when}${Strings.eventTimePast()}`;
