@@ -8,7 +8,6 @@ import { dbProvider } from '../../../storage/DatabaseProvider';
 import { TodoListModel } from '../../../storage/todos/TodoListModel';
 import { useMemoryDatabase } from '../../../testing/database';
 import { resetProcess, startWithShippedFiles } from '../../../testing/fixtures';
-import { NoteDialogWidget } from '../note/NoteDialogWidget';
 import { TodoListWidget } from './TodoListWidget';
 
 beforeEach(async () => {
@@ -69,21 +68,5 @@ describe('the to-do list', () => {
     for (const text of ['buy teff', 'call Almaz'])
       screen.getByRole('button', { name: 'Delete', description: text });
     expect(screen.getAllByRole('button', { name: 'Delete' })).toHaveLength(3);
-  });
-});
-
-describe('the note dialog', () => {
-  it('shows the stored note in a ten-line field with its hint, and a save button, in the interface language', () => {
-    session.update({ calendarType: CalendarType.SECONDARY_CALENDAR_TYPE });
-    const note = 'ሰላም 😀\nsecond line';
-    render(<NoteDialogWidget note={note} onSave={async () => {}} onClose={() => {}} />);
-    screen.getByRole('heading', { name: 'ማስታወሻ' });
-    const field = screen.getByRole<HTMLTextAreaElement>('textbox', { name: 'ማስታወሻ' });
-    expect([field.value, field.getAttribute('rows'), field.placeholder]).toEqual([
-      note,
-      '10',
-      'ማስታወሻዎን እዚህ ይጻፉ',
-    ]);
-    screen.getByRole('button', { name: 'አስቀምጥ' });
   });
 });
