@@ -24,14 +24,8 @@ import type { NumberStyles } from './DayCell';
 import { dayOfTarget } from './gestures';
 import { keyMove } from './keyboard';
 import { MonthPage } from './MonthPage';
-import {
-  buildMarkIndex,
-  buildMonthPage,
-  cellOfDay,
-  type DayMarks,
-  type MonthPageModel,
-  monthKey,
-} from './monthCells';
+import { buildMarkIndex } from './markIndex';
+import { buildMonthPage, cellOfDay, type DayMarks, type MonthPageModel, monthKey } from './monthCells';
 import { changeMonth, type PagerPage } from './monthChange';
 import { NEIGHBOUR_SCALE } from './pagerMotion';
 import { calendarRenderCounts } from './renderCounts';
