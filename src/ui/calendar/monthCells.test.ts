@@ -12,12 +12,11 @@ import type { KivDate } from '../../core/KivDate';
 import { Birthday } from '../../core/records/Birthday';
 import { ALARM_CONTENT, KivReminderEvent } from '../../core/records/KivReminderEvent';
 import { startWithShippedFiles } from '../../testing/fixtures';
+import { buildMarkIndex, type MarkSources } from './markIndex';
 import {
-  buildMarkIndex,
   buildMonthPage,
   cellOfDay,
   type DayCellModel,
-  type MarkSources,
   type MonthPageModel,
   type PageOptions,
   sameCell,

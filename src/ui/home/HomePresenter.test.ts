@@ -227,40 +227,6 @@ describe('HomePresenter', () => {
     expect(prefs.get(PrefKeys.note)).toBe('keep me');
   });
 
-  it.each([
-    {
-      shown: false,
-      newFeature: false,
-      expected: 'full',
-      finishSets: [true, true],
-      opens: ['date converter'],
-    },
-    { shown: true, newFeature: false, expected: 'clock only', finishSets: [true, true], opens: [] },
-    { shown: true, newFeature: true, expected: null, finishSets: [true, true], opens: [] },
-  ])('chooses the tutorial: shown $shown, clock step shown $newFeature → $expected', async (c) => {
-    await writePref(Config.sharedPreference, PrefKeys.isTutorialShown, c.shown);
-    await writePref(Config.sharedPreference, PrefKeys.newFeatureTimeConverterShown, c.newFeature);
-    const { screen, calls } = fakeScreen();
-    const p = make(screen);
-    const started: string[] = [];
-    let finish: (() => void) | null = null;
-    p.tutorialStarter = ({ newFeatureOnly, onFinish }) => {
-      started.push(newFeatureOnly ? 'clock only' : 'full');
-      finish = onFinish;
-    };
-    const timer = p.setupAndShowTutorialHighlighter(8);
-    expect(started).toEqual([]);
-    await new Promise((r) => setTimeout(r, 450));
-    expect(started).toEqual(c.expected ? [c.expected] : []);
-    if (timer === null) return;
-    (finish as unknown as () => void)();
-    await settle();
-    expect([prefs.get(PrefKeys.isTutorialShown), prefs.get(PrefKeys.newFeatureTimeConverterShown)]).toEqual(
-      c.finishSets,
-    );
-    expect(calls.filter((x) => x === 'date converter')).toEqual(c.opens);
-  });
-
   it('shares the store link, and says so when it was copied instead', async () => {
     const shared: string[] = [];
     const { screen, calls } = fakeScreen();
@@ -298,7 +264,7 @@ describe('scheduling every notification', () => {
     await settle();
     expect(storedVersion()).toBe(0);
 
-    await p.scheduleNotificationsWrapper();
+    await p.notifications.scheduleNotificationsWrapper();
     await settle();
     expect(notifications.cancelAllCount).toBe(1);
     expect(storedVersion()).toBe(configured.notif_content_version);
@@ -307,7 +273,7 @@ describe('scheduling every notification', () => {
     const scheduled = notifications.scheduled.length;
 
     // Pending, and the same content version: nothing is done.
-    await p.scheduleNotificationsWrapper();
+    await p.notifications.scheduleNotificationsWrapper();
     expect(notifications.cancelAllCount).toBe(1);
     expect(notifications.scheduled.length).toBe(scheduled);
 
@@ -326,7 +292,7 @@ describe('scheduling every notification', () => {
     });
     expect(prefs).toBeDefined();
     const again = make(fakeScreen().screen, { notifications });
-    await again.scheduleNotificationsWrapper();
+    await again.notifications.scheduleNotificationsWrapper();
     expect(notifications.cancelAllCount).toBe(2);
     expect(storedVersion()).toBe(7);
   });
@@ -334,17 +300,17 @@ describe('scheduling every notification', () => {
   it('reschedules with the fasting periods while the reminder is on, and without them once it is off', async () => {
     const notifications = new MemoryNotifications();
     const p = make(fakeScreen().screen, { notifications });
-    await p.scheduleNotificationsWrapper();
+    await p.notifications.scheduleNotificationsWrapper();
     const without = (await notifications.pending()).length;
 
     await prefs.set(PrefKeys.isFastingReminderEnabled, true);
-    await p.scheduleNotificationsWrapper({ forceRefresh: true });
+    await p.notifications.scheduleNotificationsWrapper({ forceRefresh: true });
     const fasts = (await notifications.pending()).filter((n) => /ጾም|ጾመ|ፆም/.test(n.body));
     expect(fasts.length).toBeGreaterThan(0);
     expect((await notifications.pending()).length).toBe(without + fasts.length);
 
     await prefs.set(PrefKeys.isFastingReminderEnabled, false);
-    await p.scheduleNotificationsWrapper({ forceRefresh: true });
+    await p.notifications.scheduleNotificationsWrapper({ forceRefresh: true });
     expect((await notifications.pending()).length).toBe(without);
     expect(notifications.cancelAllCount).toBe(3);
   });

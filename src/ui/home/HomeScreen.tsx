@@ -108,7 +108,8 @@ export function HomeScreen({ platform, services, onRadioButtonChanged }: HomeScr
   const refreshPermission = (granted: boolean, withTutorial: boolean): void => {
     if (!mounted() || !presenter) return;
     permission.setGranted(granted);
-    if (granted) detach('scheduling the notifications', presenter.scheduleNotificationsWrapper());
+    if (granted)
+      detach('scheduling the notifications', presenter.notifications.scheduleNotificationsWrapper());
     if (withTutorial) startTutorial();
   };
 
@@ -122,7 +123,7 @@ export function HomeScreen({ platform, services, onRadioButtonChanged }: HomeScr
   /** Back in the foreground (only once the tutorial has been shown). */
   const didBecomeVisible = async (): Promise<void> => {
     if (!presenter || !mounted() || !prefs.get(PrefKeys.isTutorialShown)) return;
-    const status = await presenter.getCheckNotificationPermStatus();
+    const status = await presenter.notifications.getCheckNotificationPermStatus();
     if (status !== null) {
       const granted = status === 'granted';
       refreshPermission(granted, false);

@@ -104,7 +104,7 @@ function make(options: { manager?: NotificationManager; granted: boolean | null 
     isNotificationPermissionGranted: options.granted,
     onFastingReminderChanged: () => redraws.push('redraw'),
   };
-  const manager = presenter.notificationManager;
+  const manager = presenter.notifications.manager;
   return { switch_: new FastingReminderSwitch(home, () => manager), redraws };
 }
 

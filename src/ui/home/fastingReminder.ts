@@ -84,8 +84,12 @@ export class FastingReminderSwitch {
     const presenter = this.presenter;
     unawaited(prefs.set(PrefKeys.isFastingReminderEnabled, enabled), 'the fasting-reminder setting');
     this.home.onFastingReminderChanged();
-    if (enabled) unawaited(presenter.scheduleFastingReminderWrapper(), 'the fasting reminders');
-    else unawaited(presenter.scheduleNotificationsWrapper({ forceRefresh: true }), 'the notifications');
+    if (enabled) unawaited(presenter.notifications.scheduleFastingReminderWrapper(), 'the fasting reminders');
+    else
+      unawaited(
+        presenter.notifications.scheduleNotificationsWrapper({ forceRefresh: true }),
+        'the notifications',
+      );
     showToast(Strings.orthodoxFastingReminderToastConfirmation(enabled), { background: 'var(--theme)' });
     this.pendingFastingReminderValue = null;
   }

@@ -170,7 +170,9 @@ describe('a permission change while the app runs', () => {
   beforeEach(() => start(CalendarType.SECONDARY_CALENDAR_TYPE));
 
   it('applies the fasting-reminder choice that waited for it once granted', async () => {
-    const stop = presenter.subscribeNotificationPermission(openers.onNotificationPermissionChanged);
+    const stop = presenter.notifications.subscribeNotificationPermission(
+      openers.onNotificationPermissionChanged,
+    );
     openers._onFastingReminderToggled(true);
     await settle();
     expect(notifications.settingsOpened).toBe(1);

@@ -48,7 +48,7 @@ async function startAt(iso: string): Promise<HomePresenter> {
   await p.kivEventBloc.firstLoad;
   await p.birthdayBloc.firstLoad;
   await settle();
-  await p.scheduleNotificationsWrapper();
+  await p.notifications.scheduleNotificationsWrapper();
   await settle();
   return p;
 }
@@ -164,10 +164,10 @@ describe('the pending notifications follow what is stored', () => {
     const moved = new KivReminderEvent(id, 'Call', 2024, 3, 2, 12, 0);
     await p.kivEventBloc.updateEvent(moved);
     // What the reminder dialog's edit does: the noted id cancelled, the edited event scheduled.
-    const manager = p.notificationManager;
+    const manager = p.notifications.manager;
     await manager?.cancelNotificationById(Number(before[0]?.split(' ')[0]));
     await manager?.scheduleKivEventNotification(moved);
-    await p.syncNotifications();
+    await p.notifications.syncNotifications();
     // "12024Call": the id moves with the year.
     expect(await pendingOf('KivReminderEvent')).toEqual(['207612 2024-03-02T09:00:00.000Z Call']);
   });

@@ -123,7 +123,7 @@ export class HomeOpeners {
     const manager = this.notifications();
     if (!manager) return;
     await step(manager);
-    await this.presenter.syncNotifications();
+    await this.presenter.notifications.syncNotifications();
   }
 
   /** Schedules a stored (new or edited) event's notification, then brings the rest in line. */

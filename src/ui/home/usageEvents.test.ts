@@ -55,7 +55,7 @@ beforeEach(async () => {
     onFastingReminderChanged: none,
     showToast: none,
   } as unknown as HomeScreen;
-  openers = new HomeOpeners(home, () => presenter.notificationManager);
+  openers = new HomeOpeners(home, () => presenter.notifications.manager);
 });
 
 afterEach(async () => {

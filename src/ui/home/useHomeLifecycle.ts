@@ -13,6 +13,7 @@ import { installBackGuard } from './backGuard';
 import { HomePresenter, type HomeScreenCallbacks } from './HomePresenter';
 import { HomeOpeners, type HomeScreen } from './openers';
 import { checkAndShowStuffOnUIVisible } from './prompts';
+import { startTutorial } from './tutorialStart';
 import { askPermissionOnce } from './usePermissionQuestion';
 import { loadWorldClockTable } from './worldClockTable';
 
@@ -37,7 +38,7 @@ export function useHomeLifecycle(screen: HomeLifecycleScreen) {
   const [topBarIconType, setTopBarIconType] = useState<DynamicTopBarIconType | null>(null);
   const mountedRef = useRef(false);
   const mounted = useCallback(() => mountedRef.current, []);
-  /** Starts the tutorial (see `setupAndShowTutorialHighlighter`); set while mounted. */
+  /** Starts the tutorial (see `startTutorial`); set while mounted. */
   const tutorial = useRef<{ start(): void } | null>(null);
   const startTutorial = useCallback(() => tutorial.current?.start(), []);
   const internals = { screen, setPresenter, setTopBarIconType, mountedRef, tutorial, managerRef };
@@ -64,15 +65,19 @@ export function useHomeStart(
       : null;
     managerRef.current = manager;
     const created = new HomePresenter(screen, { platform, services, notificationManager: manager });
-    created.tutorialStarter = ({ newFeatureOnly, selectedMonth, calendarType, onFinish }) =>
-      new TutorialHighlighter(onFinish, selectedMonth, calendarType).startTutorial(newFeatureOnly);
     // The tutorial names the month the screen started on, in the calendar that led then.
     const startMonth = screen.kivSelectedDate.month;
     const startCalendar = screen.calendarType;
     let tutorialTimer: ReturnType<typeof setTimeout> | null = null;
     tutorial.current = {
       start: () => {
-        tutorialTimer = created.setupAndShowTutorialHighlighter(startMonth, startCalendar);
+        tutorialTimer = startTutorial({
+          starter: ({ newFeatureOnly, selectedMonth, calendarType, onFinish }) =>
+            new TutorialHighlighter(onFinish, selectedMonth, calendarType).startTutorial(newFeatureOnly),
+          selectedMonth: startMonth,
+          calendarType: startCalendar,
+          showDateConverter: () => screen.showDateConverterDialog(),
+        });
       },
     };
     setPresenter(created);

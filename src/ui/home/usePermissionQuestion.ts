@@ -8,8 +8,8 @@ import type { HomePresenter } from './HomePresenter';
  */
 export async function askPermissionOnce(presenter: HomePresenter): Promise<boolean | null> {
   if (!WebConfig.isMobile()) return null;
-  if ((await presenter.getCheckNotificationPermStatus()) === 'granted') return true;
-  return presenter.requestNotificationPermission();
+  if ((await presenter.notifications.getCheckNotificationPermStatus()) === 'granted') return true;
+  return presenter.notifications.requestNotificationPermission();
 }
 
 /**
@@ -21,7 +21,7 @@ export function usePermissionQuestion(presenter: HomePresenter | null, onChange:
   const [granted, setGranted] = useState<boolean | null>(null);
   const settled = useRef(false);
   useEffect(
-    () => presenter?.subscribeNotificationPermission((now) => settled.current && onChange(now)),
+    () => presenter?.notifications.subscribeNotificationPermission((now) => settled.current && onChange(now)),
     [presenter, onChange],
   );
   return {
