@@ -33,6 +33,21 @@ const FIRST_ROWS = 24;
 const OVERSCAN = 3;
 const STEP = 8;
 
+/**
+ * The layout height of `el` in CSS px, unrounded (`offsetHeight` is rounded to whole px, which
+ * over a thousand rows adds up to a page) and untouched by a transform that scales it.
+ */
+function layoutHeight(el: HTMLElement): number {
+  const style = getComputedStyle(el);
+  const height = Number.parseFloat(style.height);
+  if (!(height > 0)) return 0;
+  if (style.boxSizing === 'border-box') return height;
+  return ['paddingTop', 'paddingBottom', 'borderTopWidth', 'borderBottomWidth'].reduce(
+    (sum, side) => sum + (Number.parseFloat(style[side as 'paddingTop']) || 0),
+    height,
+  );
+}
+
 function scrollParent(el: HTMLElement): HTMLElement | null {
   for (let p = el.parentElement; p; p = p.parentElement) {
     const overflow = getComputedStyle(p).overflowY;
@@ -80,10 +95,12 @@ export function useWindowedRows(count: number, estimate = 0): WindowedRows {
     const measure = () => {
       const frame = scroller ?? document.documentElement;
       const frameRect = frame.getBoundingClientRect();
-      const scale = frame.offsetHeight > 0 ? frameRect.height / frame.offsetHeight : 0;
+      const frameHeight = layoutHeight(frame);
+      const scale = frameHeight > 0 ? frameRect.height / frameHeight : 0;
       if (!(scale > 0)) return false;
       const row = list.querySelector<HTMLElement>('[data-row]');
-      if (row) rowHeightRef.current = row.getBoundingClientRect().height / scale;
+      const rowHeight = row ? layoutHeight(row) : 0;
+      if (rowHeight > 0) rowHeightRef.current = rowHeight;
       const offset = scroller ? scroller.scrollTop : window.scrollY;
       listTop = (list.getBoundingClientRect().top - (scroller ? frameRect.top : 0)) / scale + offset;
       bandHeight = scroller ? scroller.clientHeight : window.innerHeight;
