@@ -2,14 +2,12 @@ import { readFileSync } from 'node:fs';
 import { resolve } from 'node:path';
 import { Config } from '../src/config/Config';
 import { parseConfigJson } from '../src/config/ConfigJson';
+import { session } from '../src/config/session';
 import { DateUtil } from '../src/core/DateUtil';
-import { setupMonthStrings } from '../src/core/monthStrings';
 
 /** The shipped configuration and today, as start-up sets them, for benchmarks that need them. */
 export function startWithShippedConfig(): void {
   const file = resolve(process.cwd(), 'public/assets/cfg/config.json');
   Config.setConfigJson(parseConfigJson(JSON.parse(readFileSync(file, 'utf8'))));
-  Config.EDGE_ETH_DATES = DateUtil.getBugPossibleBlackListEdgeEthDates();
-  DateUtil.initTodayDates();
-  setupMonthStrings();
+  session.update({ today: DateUtil.todayOf() });
 }

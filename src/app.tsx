@@ -10,6 +10,7 @@ import { logUnhandledRejections } from './platform/browser/unhandledRejections';
 import { holdDatabaseOpen, installTestHooks } from './testHooks';
 import { AppMainWidget } from './ui/AppMainWidget';
 import { boot } from './ui/boot';
+import { showNotificationSettingsHelp } from './ui/dialogs/notificationSettingsHelp';
 
 logUnhandledRejections();
 installTestHooks();
@@ -17,9 +18,7 @@ installTestHooks();
 const updates = registerServiceWorker();
 const notifications = browserNotifications({
   registration: () => (updates ? serviceWorkerRegistration() : Promise.resolve(null)),
-  // The help dialog's code loads when it is first needed.
-  showSettingsHelp: async () =>
-    (await import('./ui/dialogs/NotificationSettingsHelpDialog')).showNotificationSettingsHelp(),
+  showSettingsHelp: showNotificationSettingsHelp,
 });
 detach(
   'the start-up',

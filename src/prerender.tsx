@@ -1,12 +1,12 @@
 import type { VNode } from 'preact';
 import { renderToStringAsync } from 'preact-render-to-string';
 import { Config } from './config/Config';
+import { isGregorian } from './config/session';
 import { type MenuItem, WebConfig } from './config/WebConfig';
 import { memoryPlatform } from './platform/memory/memoryPlatform';
 import { startUp } from './startup';
 import { RootView } from './ui/boot';
 import { SiteMainWidget } from './ui/SiteMainWidget';
-import { settings } from './ui/settings';
 import { AppRouterDelegate } from './ui/site/AppRouterDelegate';
 import { MemoryHistory } from './ui/site/BrowserHistory';
 import { type PageHead, pageHead } from './ui/site/pageHead';
@@ -43,7 +43,6 @@ const COMPUTER_USER_AGENT = 'Mozilla/5.0 (X11; Linux x86_64)';
 export async function renderSitePages(assets: Record<string, string>): Promise<PrerenderedPage[]> {
   const platform = memoryPlatform({ assets, userAgent: COMPUTER_USER_AGENT, size: PRERENDER_SIZE });
   await startUp(platform, 'site');
-  settings.reset();
   const pages: PrerenderedPage[] = [];
   // Home is "/", and also "/home", where its side-bar link leads, so that a reload there finds a file.
   const addresses = WebConfig.MENU_ITEMS.map((item) => ({
@@ -58,7 +57,7 @@ export async function renderSitePages(assets: Record<string, string>): Promise<P
         <SiteMainWidget platform={platform} history={new MemoryHistory(address)} />
       </RootView>
     );
-    const lang = Config.isGregorian() ? 'en' : 'am';
+    const lang = isGregorian() ? 'en' : 'am';
     pages.push({
       item,
       address,

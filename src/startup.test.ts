@@ -4,6 +4,7 @@ import { afterEach, describe, expect, it } from 'vitest';
 import { AssetError } from './config/AssetError';
 import { Config } from './config/Config';
 import { Strings } from './config/Strings';
+import { isGregorian, session, todayDates } from './config/session';
 import { WebConfig } from './config/WebConfig';
 import { CalendarType } from './core/CalendarType';
 import { DateUtil } from './core/DateUtil';
@@ -55,19 +56,18 @@ describe('start-up', () => {
 
   it('fills today, the month names, the texts and the root settings on a fresh installation', async () => {
     await startWithShippedFiles({ now: new Date(2023, 8, 12, 10) });
-    expect(Config.TODAY_SECONDARY_DATE.toString()).toBe('{EthDate: 2016-0-1}');
-    expect(Config.EDGE_ETH_DATES).toHaveLength(27);
+    expect(todayDates().eth.toString()).toBe('{EthDate: 2016-0-1}');
     expect(Config.engMonthStrings[8]).toBe('September');
     expect(Config.secondaryMonthStrings).toHaveLength(13);
-    expect(Config.calendarType).toBe(CalendarType.SECONDARY_CALENDAR_TYPE);
-    expect(Config.isNumberGeez).toBe(false);
+    expect(session.get().calendarType).toBe(CalendarType.SECONDARY_CALENDAR_TYPE);
+    expect(session.get().isNumberGeez).toBe(false);
     expect(Config.geezNumberConverter.toGeez('2016')).toBe('፳፻፲፮');
     expect(WebConfig.isWebComputer()).toBe(true);
-    expect(DateUtil.getSnapViewAmhFullDateText(Config.TODAY_SECONDARY_DATE)).toBe('ማክሰኞ መስከረም 1 2016');
-    expect(DateUtil.getSnapViewAmhFullDateText(Config.TODAY_SECONDARY_DATE, { isNumberGeez: true })).toBe(
+    expect(DateUtil.getSnapViewAmhFullDateText(todayDates().eth)).toBe('ማክሰኞ መስከረም 1 2016');
+    expect(DateUtil.getSnapViewAmhFullDateText(todayDates().eth, { isNumberGeez: true })).toBe(
       'ማክሰኞ መስከረም ፩ ፳፻፲፮',
     );
-    expect(DateUtil.getSnapViewEngFullDateText(Config.TODAY_GRG_DATE)).toBe('Tuesday September 12 2023');
+    expect(DateUtil.getSnapViewEngFullDateText(todayDates().grg)).toBe('Tuesday September 12 2023');
   });
 
   it('takes the calendar type and Ge’ez setting from the stored preferences', async () => {
@@ -75,8 +75,8 @@ describe('start-up', () => {
     await prefs.setString('calendarTypeString', 'CalendarType.GREGORIAN');
     await prefs.setBool('isNumberGeez', true);
     await startWithShippedFiles({ prefs, entry: 'app' });
-    expect(Config.isGregorian()).toBe(true);
-    expect(Config.isNumberGeez).toBe(true);
+    expect(isGregorian()).toBe(true);
+    expect(session.get().isNumberGeez).toBe(true);
     expect(WebConfig.isAndroid()).toBe(true);
     expect(Strings.eventDateChoices()[0]).toBe(Strings.labels.today);
   });

@@ -4,11 +4,10 @@ import { Config } from './config/Config';
 import { CONFIG_FILE } from './config/ConfigJson';
 import { PrefKeys, readPref } from './config/prefKeys';
 import { loadStrings, PRIMARY_TRANSLATION_FILE, SECONDARY_TRANSLATION_FILE } from './config/Strings';
+import { session } from './config/session';
 import { Util } from './config/Util';
 import { type Entry, platformTypeFor, WebConfig } from './config/WebConfig';
 import { DateUtil } from './core/DateUtil';
-import { GeezNumberConverter } from './core/GeezNumberConverter';
-import { setupMonthStrings } from './core/monthStrings';
 import type { Platform } from './platform/Platform';
 
 /**
@@ -27,9 +26,7 @@ export async function startUp(platform: Platform, entry: Entry): Promise<void> {
   // A browser cannot report an installed package's name: the share and store links take the
   // application id of the configuration, before any screen can ask for them.
   Config.androidPackageId = Config.androidPackageIdConfigured();
-  Config.EDGE_ETH_DATES = DateUtil.getBugPossibleBlackListEdgeEthDates();
-  DateUtil.initTodayDates();
-  setupMonthStrings();
+  session.update({ today: DateUtil.todayOf() });
   await loadStrings(load);
   Config.sharedPreference = await platform.openPreferences();
   setUpRootView(platform);
@@ -71,10 +68,9 @@ export function regionOfFirstLocale(locales: readonly string[]): string | null {
 /** Reads the settings the root view is built from: region, Ge'ez numerals, calendar type. */
 export function setUpRootView(platform: Platform): void {
   Config.deviceCountryCode = regionOfFirstLocale(platform.preferredLocales());
-  Config.isNumberGeez = readPref(Config.sharedPreference, PrefKeys.isNumberGeez);
+  session.update({ isNumberGeez: readPref(Config.sharedPreference, PrefKeys.isNumberGeez) });
   Util.setupCalendarType();
-  Config.geezNumberConverter = new GeezNumberConverter();
   Config.defaultFontFamily = 'Nunito';
-  Config.isDarkModeOn = platform.colorScheme.isDark();
+  session.update({ isDark: platform.colorScheme.isDark() });
   Util.setReviewActions(platform.review ?? null);
 }

@@ -1,3 +1,4 @@
+import { createElement } from 'react';
 import { KivReminderEvent } from './core/records/KivReminderEvent';
 import { WorldClockMemoryData } from './core/worldclock/WorldClockMemoryData';
 import type { DatabaseHost } from './platform/Platform';
@@ -32,6 +33,29 @@ export function installTestHooks(): void {
         (await dbProvider.database).rawQuery(sql, args),
       /** Lets a database open held back by `holdDatabaseOpen` go on. */
       releaseDatabase: () => releaseHeld(),
+      /**
+       * Opens a plain dialog titled `name` (a field, a disabled button and a "`name` done" button
+       * that closes it with that text), under `key` when given; what its promise resolves with is
+       * added to `dialogResults`, undefined as the text "undefined".
+       */
+      openTestDialog: (name: string, key?: string) =>
+        void showDialogWithPopupAnim<string>(
+          (close) =>
+            createElement(
+              'div',
+              { 'data-testid': `test-dialog-${name}` },
+              createElement('h2', null, name),
+              createElement('input', { 'aria-label': `${name} field`, 'data-testid': `${name}-field` }),
+              createElement('button', { type: 'button', disabled: true }, 'unavailable'),
+              createElement(
+                'button',
+                { type: 'button', 'data-testid': `${name}-done`, onClick: () => close(`${name} done`) },
+                `${name} done`,
+              ),
+            ),
+          key === undefined ? {} : { key },
+        ).then((result) => dialogResults.push(`${name}: ${result ?? 'undefined'}`)),
+      dialogResults,
       /** Opens a dialog that fails while it is drawn, as a dialog with a fault in its code would. */
       showFaultyDialog: () =>
         void showDialogWithPopupAnim(() => {
@@ -43,6 +67,8 @@ export function installTestHooks(): void {
 }
 
 let releaseHeld = () => {};
+/** What the test dialogs' promises resolved with, in order. */
+const dialogResults: string[] = [];
 
 /**
  * With the test handles and "kiv.testHooks.holdDatabase" = "1", the database's open waits until

@@ -5,6 +5,7 @@ import { AssetError } from './AssetError';
 import { Config } from './Config';
 import { parseConfigJson } from './ConfigJson';
 import { ADDRESS_KEYS } from './configAddresses';
+import { session } from './session';
 import { PlatformType, platformTypeFor, WebConfig } from './WebConfig';
 
 const shipped = () => JSON.parse(shippedAsset('assets/cfg/config.json')) as Record<string, unknown>;
@@ -145,36 +146,33 @@ describe('Config', () => {
   });
 
   it('switches the theme colour with the calendar type, without a restart', () => {
-    Config.calendarType = CalendarType.SECONDARY_CALENDAR_TYPE;
-    expect(Config.pureThemeColor()).toBe(0xff00612c);
-    Config.calendarType = CalendarType.GREGORIAN;
-    expect(Config.pureThemeColor()).toBe(0xff1565c0);
+    expect(Config.pureThemeColor(false)).toBe(0xff00612c);
+    expect(Config.pureThemeColor(true)).toBe(0xff1565c0);
     expect(Object.values(Config.grgThemeColor.shades)).toEqual(new Array(10).fill(0xff1565c0));
-    expect(Config.themeColorTranslucent()).toBe(0xb41565c0);
-    expect(Config.themeColorLightBackground()).toBe(0x141565c0);
+    expect(Config.themeColorTranslucent(true)).toBe(0xb41565c0);
+    expect(Config.themeColorLightBackground(true)).toBe(0x141565c0);
   });
 
   it('reads a colour written in decimal the same as in hexadecimal', () => {
     Config.setConfigJson(parseConfigJson({ ...shipped(), grg_color: String(0xff1565c0) }));
-    Config.calendarType = CalendarType.GREGORIAN;
-    expect(Config.pureThemeColor()).toBe(0xff1565c0);
+    expect(Config.pureThemeColor(true)).toBe(0xff1565c0);
   });
 
   it('titles the app bar by mode, always with the flag', () => {
-    Config.calendarType = CalendarType.SECONDARY_CALENDAR_TYPE;
-    expect(Config.appBarTitle()).toBe('መቁጠሪያ 🇪🇹');
-    Config.calendarType = CalendarType.GREGORIAN;
-    expect(Config.appBarTitle()).toBe('Ethiopian Calendar 🇪🇹');
+    expect(Config.appBarTitle(false)).toBe('መቁጠሪያ 🇪🇹');
+    expect(Config.appBarTitle(true)).toBe('Ethiopian Calendar 🇪🇹');
   });
 
   it('lets forceEnglish win over forceAmharic for the font family', () => {
-    Config.calendarType = CalendarType.SECONDARY_CALENDAR_TYPE;
+    session.update({ calendarType: CalendarType.SECONDARY_CALENDAR_TYPE });
     expect(Config.fontFamily()).toBe('amharic');
     expect(Config.fontFamily({ forceEnglish: true })).toBe('Nunito');
     expect(Config.fontFamily({ forceAmharic: true, forceEnglish: true })).toBe('Nunito');
-    Config.calendarType = CalendarType.GREGORIAN;
+    session.update({ calendarType: CalendarType.GREGORIAN });
     expect(Config.fontFamily()).toBe('Nunito');
     expect(Config.fontFamily({ forceAmharic: true })).toBe('amharic');
+    // A view that reads the calendar from its hook says which one leads.
+    expect(Config.fontFamily({ gregorian: false })).toBe('amharic');
   });
 
   it('builds store addresses for either store', () => {

@@ -1,14 +1,14 @@
-import { CalendarMode, CalendarType } from '../core/CalendarType';
-import { DateFormat } from '../core/DateFormat';
-import type { EthDate } from '../core/EthDate';
-import type { GeezNumberConverter } from '../core/GeezNumberConverter';
-import type { GrgDate } from '../core/GrgDate';
+import { AMHARIC_MONTH_NAMES } from '../core/amharicNames';
+import { CalendarMode } from '../core/CalendarType';
+import { configureCore, resetCoreDeployment } from '../core/deployment';
+import { GeezNumberConverter } from '../core/GeezNumberConverter';
+import { gregorianMonthNames } from '../core/monthStrings';
 import { type AssetTextLoader, loadJsonObject } from './AssetError';
 import { CONFIG_FILE, type ConfigJson, parseConfigJson } from './ConfigJson';
 import { type Argb, flatSwatch, type MaterialColor, parseArgb, toCss, withAlpha } from './colors';
 import type { ContactRelaySettings } from './contactRelay';
-import * as layout from './layoutMetrics';
 import type { SharedPreferences } from './SharedPreferences';
+import { isGregorian, session } from './session';
 import { androidStoreAddress } from './storeAddress';
 import { WebConfig } from './WebConfig';
 
@@ -54,13 +54,7 @@ class Slot<T> {
 
 const slots = {
   json: new Slot<ConfigJson>('configJson'),
-  todayGrg: new Slot<GrgDate>('TODAY_GRG_DATE'),
-  todayEth: new Slot<EthDate>('TODAY_SECONDARY_DATE'),
-  edges: new Slot<EthDate[]>('EDGE_ETH_DATES'),
-  engMonths: new Slot<string[]>('engMonthStrings'),
-  ethMonths: new Slot<string[]>('secondaryMonthStrings'),
   prefs: new Slot<SharedPreferences>('sharedPreference'),
-  geez: new Slot<GeezNumberConverter>('geezNumberConverter'),
 };
 
 /** Values read once at first use and then held, and parsed colours and formats. */
@@ -72,8 +66,7 @@ let firstUse: Partial<{
   capital: string;
   grgSwatch: MaterialColor;
   grgHolidayColor: Argb;
-  snapFormat: DateFormat;
-  monthFormat: DateFormat;
+  engMonths: readonly string[];
 }> = {};
 
 function json(): ConfigJson {
@@ -82,7 +75,11 @@ function json(): ConfigJson {
 
 const ETH_THEME: Argb = 0xff00612c;
 
-/** The process-wide configuration: the parsed file, fixed constants, toggles, colours and run-time settings. */
+/**
+ * The deployment's configuration: the parsed file, fixed constants, toggles and colours. Start-up
+ * fills it once and nothing writes it afterwards; what changes while the program runs (today, the
+ * leading calendar, the scheme, the numerals, the screen) is the session's (`./session`).
+ */
 export const Config = {
   /** Reads and checks "assets/cfg/config.json". */
   async loadConfigs(load: AssetTextLoader): Promise<void> {
@@ -93,17 +90,21 @@ export const Config = {
   setConfigJson(configJson: ConfigJson): void {
     slots.json.set(configJson);
     firstUse = {};
+    configureCore({
+      locale: configJson.lang_code,
+      capitalCity: configJson.capital_city,
+      use24Hours: configJson.use_24_hr,
+      flag: configJson.flag,
+      islamicHolidayDayShift: configJson.islamic_holiday_day_shift,
+    });
   },
 
   get configJson(): ConfigJson {
     return json();
   },
 
-  // Run-time settings.
-  calendarType: CalendarType.GREGORIAN as CalendarType,
-  _calendarMode: CalendarMode.DUAL as CalendarMode,
-  isNumberGeez: false,
-  isDarkModeOn: false,
+  /** This product shows both calendars in the grid. */
+  calendarMode: CalendarMode.DUAL as CalendarMode,
   /** The application id of the share and store links; start-up copies "android_package_id". */
   androidPackageId: '',
   adSourceType: AdSourceType.ADMOB as AdSourceType,
@@ -116,54 +117,24 @@ export const Config = {
   defaultFontFamily: 'Nunito',
   amharicFontFamily: 'amharic',
 
-  get TODAY_GRG_DATE(): GrgDate {
-    return slots.todayGrg.get();
+  /** The twelve Gregorian month names in the configured locale, January first. */
+  get engMonthStrings(): readonly string[] {
+    firstUse.engMonths ??= gregorianMonthNames(Config.localeString());
+    return firstUse.engMonths;
   },
-  set TODAY_GRG_DATE(v: GrgDate) {
-    slots.todayGrg.set(v);
-  },
-  get TODAY_SECONDARY_DATE(): EthDate {
-    return slots.todayEth.get();
-  },
-  set TODAY_SECONDARY_DATE(v: EthDate) {
-    slots.todayEth.set(v);
-  },
-  get EDGE_ETH_DATES(): EthDate[] {
-    return slots.edges.get();
-  },
-  set EDGE_ETH_DATES(v: EthDate[]) {
-    slots.edges.set(v);
-  },
-  get engMonthStrings(): string[] {
-    return slots.engMonths.get();
-  },
-  set engMonthStrings(v: string[]) {
-    slots.engMonths.set(v);
-  },
-  get secondaryMonthStrings(): string[] {
-    return slots.ethMonths.get();
-  },
-  set secondaryMonthStrings(v: string[]) {
-    slots.ethMonths.set(v);
-  },
+  /** The thirteen Ethiopic month names, Meskerem first. */
+  secondaryMonthStrings: AMHARIC_MONTH_NAMES,
   get sharedPreference(): SharedPreferences {
     return slots.prefs.get();
   },
   set sharedPreference(v: SharedPreferences) {
     slots.prefs.set(v);
   },
-  get geezNumberConverter(): GeezNumberConverter {
-    return slots.geez.get();
-  },
-  set geezNumberConverter(v: GeezNumberConverter) {
-    slots.geez.set(v);
-  },
+  /** Writes numbers in Ge'ez numerals; one for the whole program, it holds no state. */
+  geezNumberConverter: new GeezNumberConverter() as GeezNumberConverter,
 
-  isGregorian(): boolean {
-    return Config.calendarType === CalendarType.GREGORIAN;
-  },
   isCalendarModeSingle(): boolean {
-    return Config._calendarMode === CalendarMode.SINGLE;
+    return Config.calendarMode === CalendarMode.SINGLE;
   },
 
   // Getters of the configuration file.
@@ -228,20 +199,23 @@ export const Config = {
     return WebConfig.isWeb() ? json().analytics_token_web : json().analytics_token_mobile;
   },
 
-  /** "app_bar_title" and the flag in Gregorian mode, "መቁጠሪያ" and the flag in Ethiopic mode. */
-  appBarTitle(): string {
-    return `${Config.appBarTitleText()} ${json().flag}`;
+  /** "app_bar_title" and the flag when the Gregorian calendar leads, "መቁጠሪያ" and the flag when the Ethiopic one does. */
+  appBarTitle(gregorian: boolean): string {
+    return `${Config.appBarTitleText(gregorian)} ${json().flag}`;
   },
   /** The configured application title ("app_bar_title"), in every mode: the web site's page titles start with it. */
   appTitle: () => json().app_bar_title,
   /** The app bar's title without the flag, for views that draw the flag themselves. */
-  appBarTitleText(): string {
-    return Config.isGregorian() ? json().app_bar_title : 'መቁጠሪያ';
+  appBarTitleText(gregorian: boolean): string {
+    return gregorian ? json().app_bar_title : 'መቁጠሪያ';
   },
 
-  /** The font family of a text: Amharic unless the interface is English or English is forced. */
-  fontFamily(options: { forceAmharic?: boolean; forceEnglish?: boolean } = {}): string {
-    return (Config.isGregorian() && !options.forceAmharic) || options.forceEnglish
+  /**
+   * The font family of a text: Amharic unless the interface is English (`gregorian`, the session's
+   * leading calendar when not given) or English is forced.
+   */
+  fontFamily(options: { gregorian?: boolean; forceAmharic?: boolean; forceEnglish?: boolean } = {}): string {
+    return ((options.gregorian ?? isGregorian()) && !options.forceAmharic) || options.forceEnglish
       ? Config.defaultFontFamily
       : Config.amharicFontFamily;
   },
@@ -274,17 +248,6 @@ export const Config = {
   get FEATURE_TOGGLE_DISABLE_BOTTOM_AD_ON_FIRST_TIME_LAUNCH(): boolean {
     return WebConfig.isAndroid();
   },
-  IS_CONSERVATIVE_TITLE_MODE: () => !Config.isGregorian(),
-
-  // Date formats of the configured locale.
-  get SNAP_VIEW_GRG_DATE_FORMAT(): DateFormat {
-    firstUse.snapFormat ??= new DateFormat('EEEE MMMM d y', Config.localeString());
-    return firstUse.snapFormat;
-  },
-  get engMonthDateFormat(): DateFormat {
-    firstUse.monthFormat ??= new DateFormat('MMMM', Config.localeString());
-    return firstUse.monthFormat;
-  },
 
   // Colours (ARGB).
   ethThemeColor: flatSwatch(ETH_THEME) as MaterialColor,
@@ -292,14 +255,15 @@ export const Config = {
     firstUse.grgSwatch ??= flatSwatch(parseArgb(json().grg_color));
     return firstUse.grgSwatch;
   },
-  themeColor(): MaterialColor {
-    return Config.isGregorian() ? Config.grgThemeColor : Config.ethThemeColor;
+  /** The theme colour of the leading calendar: the configured one for the Gregorian, green for the Ethiopic. */
+  themeColor(gregorian: boolean): MaterialColor {
+    return gregorian ? Config.grgThemeColor : Config.ethThemeColor;
   },
-  pureThemeColor(): Argb {
-    return Config.themeColor().value;
+  pureThemeColor(gregorian: boolean): Argb {
+    return Config.themeColor(gregorian).value;
   },
-  themeColorTranslucent: (): Argb => withAlpha(Config.pureThemeColor(), 180),
-  themeColorLightBackground: (): Argb => withAlpha(Config.pureThemeColor(), 20),
+  themeColorTranslucent: (gregorian: boolean): Argb => withAlpha(Config.pureThemeColor(gregorian), 180),
+  themeColorLightBackground: (gregorian: boolean): Argb => withAlpha(Config.pureThemeColor(gregorian), 20),
   yellowColor: 0xfff9b003 as Argb,
   ethHolidayButtonColor: 0x42000000 as Argb,
   grgHolidayButtonColor(): Argb {
@@ -308,62 +272,29 @@ export const Config = {
   },
 
   /** A raised button filled with the theme colour, with square corners. */
-  BUTTON_STYLE(): ButtonStyle {
+  BUTTON_STYLE(gregorian: boolean): ButtonStyle {
     return {
-      backgroundColor: toCss(Config.pureThemeColor()),
+      backgroundColor: toCss(Config.pureThemeColor(gregorian)),
       color: '#ffffff',
       borderRadius: 0,
       elevation: 2,
     };
   },
   /** BUTTON_STYLE with 4 logical pixels of inner space left and right. */
-  BUTTON_STYLE_PADDING(): ButtonStyle {
-    return { ...Config.BUTTON_STYLE(), paddingLeft: 4, paddingRight: 4 };
+  BUTTON_STYLE_PADDING(gregorian: boolean): ButtonStyle {
+    return { ...Config.BUTTON_STYLE(gregorian), paddingLeft: 4, paddingRight: 4 };
   },
-
-  // Screen metrics, recorded by the home screen, and the layout getters that read them.
-  get screenWidth(): number {
-    return layout.screenMetrics.screenWidth;
-  },
-  set screenWidth(v: number) {
-    layout.setScreenSize(v, layout.screenMetrics.screenHeight);
-  },
-  get screenHeight(): number {
-    return layout.screenMetrics.screenHeight;
-  },
-  set screenHeight(v: number) {
-    layout.setScreenSize(layout.screenMetrics.screenWidth, v);
-  },
-  get screenTextScale(): number {
-    return layout.screenMetrics.screenTextScale;
-  },
-  set screenTextScale(v: number) {
-    layout.setScreenTextScale(v);
-  },
-  getTotalAppContentHeightPercentage: (): number => layout.getTotalAppContentHeightPercentage(),
-  getCalendarHeightRatio: (): number => layout.getCalendarHeightRatio(),
-  getCalendarCellHeightRatio: (): number => layout.getCalendarCellHeightRatio(!Config.isCalendarModeSingle()),
-  getCalendarHeight: (): number => layout.getCalendarHeight(),
-  getBottomComponentHeight: (): number => layout.getBottomComponentHeight(),
-  getMaxCountryClockPrefixCharacterLength: (): number =>
-    layout.getMaxCountryClockPrefixCharacterLength(Config.IS_CONSERVATIVE_TITLE_MODE()),
-  getCountryClockPrefixMarqueeWidthIOS: (): number =>
-    layout.getCountryClockPrefixMarqueeWidthIOS(Config.IS_CONSERVATIVE_TITLE_MODE()),
-  getCountryClockPrefixMarqueeWidth: (): number =>
-    layout.getCountryClockPrefixMarqueeWidth(Config.IS_CONSERVATIVE_TITLE_MODE()),
 
   /** Forgets everything start-up filled, for tests. */
   reset(): void {
     for (const slot of Object.values(slots)) slot.clear();
     firstUse = {};
-    Config.calendarType = CalendarType.GREGORIAN;
-    Config.isNumberGeez = false;
-    Config.isDarkModeOn = false;
+    resetCoreDeployment();
+    session.reset();
     Config.androidPackageId = '';
     Config.adSourceType = AdSourceType.ADMOB;
     Config.raiseInterstitialLimit = false;
     Config.deviceCountryCode = null;
     Config.defaultFontFamily = 'Nunito';
-    layout.resetScreenMetrics();
   },
 };

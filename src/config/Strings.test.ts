@@ -5,15 +5,15 @@ import { memoryPlatform } from '../platform/memory/memoryPlatform';
 import { startUp } from '../startup';
 import { resetProcess, shippedAsset, shippedAssets, startWithShippedFiles } from '../testing/fixtures';
 import { AssetError } from './AssetError';
-import { Config } from './Config';
 import { LABEL_KEYS, UNUSED_LABEL_KEYS } from './LabelsConfig';
 import { SECONDARY_TRANSLATION_FILE as AM, PRIMARY_TRANSLATION_FILE as EN, Strings } from './Strings';
+import { session } from './session';
 
 const ethiopic = () => {
-  Config.calendarType = CalendarType.SECONDARY_CALENDAR_TYPE;
+  session.update({ calendarType: CalendarType.SECONDARY_CALENDAR_TYPE });
 };
 const gregorian = () => {
-  Config.calendarType = CalendarType.GREGORIAN;
+  session.update({ calendarType: CalendarType.GREGORIAN });
 };
 
 afterEach(resetProcess);

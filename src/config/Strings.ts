@@ -3,13 +3,23 @@ import { MonthInfo } from '../core/MonthInfo';
 import { AssetError, type AssetTextLoader, loadJsonObject } from './AssetError';
 import { Config } from './Config';
 import { type LabelKey, LabelsConfig, LabelsInvalid, type LabelsOptions } from './LabelsConfig';
+import { isGregorian, todayDates } from './session';
 
 export const PRIMARY_TRANSLATION_FILE = 'assets/cfg/translation.json';
 export const SECONDARY_TRANSLATION_FILE = 'assets/cfg/secondary_translation.json';
 
-interface Force {
+/** A language forced on a text; with neither, the leading calendar of the session decides. */
+export interface Force {
   forceAmharic?: boolean;
   forceEnglish?: boolean;
+}
+
+/**
+ * The language of a leading calendar as a forced one, for views that read the calendar from the
+ * session's hook and draw their texts in exactly that language.
+ */
+export function languageOf(gregorian: boolean): Force {
+  return gregorian ? { forceEnglish: true } : { forceAmharic: true };
 }
 
 let labels: LabelsConfig | null = null;
@@ -29,7 +39,7 @@ const secondary = () => loaded(secondaryLabels, 'secondaryLabels');
 function isAmharic(force: Force = {}): boolean {
   if (force.forceAmharic) return true;
   if (force.forceEnglish) return false;
-  return !Config.isGregorian();
+  return !isGregorian();
 }
 
 function pick(force?: Force): LabelsConfig {
@@ -116,7 +126,7 @@ export const Strings = {
     secondaryLabels = read;
   },
   loadMonthInfos(list: unknown, file = PRIMARY_TRANSLATION_FILE): void {
-    engMonthInfos = readMonthInfos(file, list, 12, MonthInfo.fromJson);
+    engMonthInfos = readMonthInfos(file, list, 12, (m) => MonthInfo.fromJson(m, Config.engMonthStrings));
   },
   loadSecondaryMonthInfos(list: unknown, file = SECONDARY_TRANSLATION_FILE): void {
     secondaryMonthInfos = readMonthInfos(file, list, 13, MonthInfo.fromJsonSecondaryTranslation);
@@ -130,14 +140,14 @@ export const Strings = {
   // By mode, from one key.
   newTaskString: () => req('new_task'),
   birthdayNameHintText: () => opt('name'),
-  birthdayReminder: () => opt('birthday_reminder'),
+  birthdayReminder: (force?: Force) => opt('birthday_reminder', force),
   schoolHolidayTitle: () => opt('school_holidays'),
   deleteBirthdayDialogTitle: () => opt('delete_birthday'),
   deleteBirthdayDialogBody: () => opt('delete_birthday_body'),
   toastSuccessDeleteBirthday: () => opt('delete_birthday_confirmation'),
   deleteDialogDelete: () => opt('delete'),
   deleteDialogCancel: () => opt('cancel'),
-  alarmsString: () => req('alarms'),
+  alarmsString: (force?: Force) => req('alarms', pick(force)),
   exitDialogTitle: () => opt('exit_dialog_title'),
   exitDialogBody: () => opt('exit_dialog_body'),
   exitDialogYes: () => opt('exit_dialog_yes'),
@@ -218,28 +228,28 @@ export const Strings = {
   // Composite texts.
   reminderSaved(isAlarm: boolean, isAppointment: boolean): string {
     const kind = Strings.reminderOrAlarmOrAppointment(isAlarm, isAppointment);
-    return Config.isGregorian()
+    return isGregorian()
       ? `${opt('reminder_saved_prefix')}${kind}${opt('reminder_saved_suffix')}`
       : `${kind} ${opt('reminder_saved_suffix')}`;
   },
   toastSuccessDeleteReminder(isAlarm: boolean, isAppointment: boolean): string {
     const kind = Strings.reminderOrAlarmOrAppointment(isAlarm, isAppointment);
-    return Config.isGregorian()
+    return isGregorian()
       ? `${opt('reminder_saved_prefix')}${kind}${opt('reminder_deleted_suffix')}`
       : `${kind} ${opt('reminder_deleted_suffix')}`;
   },
   deleteDialogTitle(isAlarm: boolean, isAppointment: boolean): string {
     const kind = Strings.reminderOrAlarmOrAppointment(isAlarm, isAppointment);
-    return Config.isGregorian() ? `${opt('delete')} ${kind}` : `${kind} ${opt('delete_suffix')}`;
+    return isGregorian() ? `${opt('delete')} ${kind}` : `${kind} ${opt('delete_suffix')}`;
   },
   deleteDialogBody(isAlarm: boolean, isAppointment: boolean): string {
     const kind = Strings.reminderOrAlarmOrAppointment(isAlarm, isAppointment);
-    return Config.isGregorian()
+    return isGregorian()
       ? `${opt('delete_dialog_body_prefix')}${kind}?`
       : `${opt('delete_dialog_body_prefix')}${kind}${opt('delete_dialog_body_suffix')} `;
   },
   longPressToViewReminder(): string {
-    return Config.isGregorian()
+    return isGregorian()
       ? `${opt('long_press_prefix')}${Strings.remindersString()}`
       : opt('long_press_prefix');
   },
@@ -254,8 +264,8 @@ export const Strings = {
     return `${monthName}${opt('is_here')}`;
   },
   /** The time converter's full name in both languages (the bare "time" label says too little). */
-  timeConverterString(): string {
-    return opt('time_converter');
+  timeConverterString(force?: Force): string {
+    return opt('time_converter', force);
   },
 
   // Independent of the mode.
@@ -271,31 +281,30 @@ export const Strings = {
   getMonthDayText: (first: string, second: string) => `${first} ${second}`,
 
   // Written into the program.
-  islamHolidaysTitle: () => (Config.isGregorian() ? 'Islamic Holidays' : 'የሙስሊም በዓላት'),
-  orthodoxHolidaysTitle: () => (Config.isGregorian() ? 'Christian Holidays' : 'የኦርቶዶክስ በዓላት'),
+  islamHolidaysTitle: () => (isGregorian() ? 'Islamic Holidays' : 'የሙስሊም በዓላት'),
+  orthodoxHolidaysTitle: () => (isGregorian() ? 'Christian Holidays' : 'የኦርቶዶክስ በዓላት'),
   orthodoxFastingReminder: (force?: Force) => (isAmharic(force) ? 'አፅዋማትን አስታውሰኝ' : 'Remind me Fastings'),
-  orthodoxFastingTitle: () =>
-    Config.isGregorian() ? 'Fastings' : `አፅዋማት (${Config.TODAY_SECONDARY_DATE.year})`,
+  orthodoxFastingTitle: () => (isGregorian() ? 'Fastings' : `አፅዋማት (${todayDates().eth.year})`),
   /** Marks a feast whose day follows the moon sighting, after its name in the holiday list. */
-  estimatedHolidayText: () => (Config.isGregorian() ? '(estimated)' : '(ግምታዊ)'),
+  estimatedHolidayText: () => (isGregorian() ? '(estimated)' : '(ግምታዊ)'),
   // Taking the database over from a tab that does not let go of it.
   databaseTakingOverText: () =>
-    Config.isGregorian() ? 'Waiting for the other tab to let go of it…' : 'ሌላው ትር እስኪለቅ በመጠበቅ ላይ…',
+    isGregorian() ? 'Waiting for the other tab to let go of it…' : 'ሌላው ትር እስኪለቅ በመጠበቅ ላይ…',
   databaseNotAnsweringTitle: () =>
-    Config.isGregorian() ? 'The other tab is not answering.' : 'ሌላው ትር ምላሽ እየሰጠ አይደለም።',
+    isGregorian() ? 'The other tab is not answering.' : 'ሌላው ትር ምላሽ እየሰጠ አይደለም።',
   databaseNotAnsweringText: () =>
-    Config.isGregorian()
+    isGregorian()
       ? 'It still holds your reminders, birthdays and tasks, so they cannot be opened here yet. Switch to that tab or close it, then try again here.'
       : 'ሌላው ትር ማስታወሻዎችዎን፣ የልደት ቀኖችንና ተግባሮችን አሁንም ስለያዘ እዚህ ገና ሊከፈቱ አይችሉም። ወደዚያ ትር ይሂዱ ወይም ይዝጉት፤ ከዚያ እዚህ እንደገና ይሞክሩ።',
   databaseBusyTitle: () =>
-    Config.isGregorian() ? 'The calendar is open in another tab.' : 'ቀን መቁጠሪያው በሌላ ትር ተከፍቷል።',
+    isGregorian() ? 'The calendar is open in another tab.' : 'ቀን መቁጠሪያው በሌላ ትር ተከፍቷል።',
   databaseBusyText: () =>
-    Config.isGregorian()
+    isGregorian()
       ? 'Only one tab at a time can use your reminders, birthdays and tasks. Close the other tab, or use the calendar here.'
       : 'ማስታወሻዎችዎን፣ የልደት ቀኖችንና ተግባሮችን በአንድ ጊዜ አንድ ትር ብቻ ሊጠቀም ይችላል። ሌላውን ትር ይዝጉ ወይም እዚህ ይጠቀሙ።',
-  databaseTakeOverButton: () => (Config.isGregorian() ? 'Use it here' : 'እዚህ ተጠቀም'),
+  databaseTakeOverButton: () => (isGregorian() ? 'Use it here' : 'እዚህ ተጠቀም'),
   databaseOpenFailedTitle: () =>
-    Config.isGregorian() ? 'Your saved data could not be opened.' : 'የተቀመጡ መረጃዎችዎ ሊከፈቱ አልቻሉም።',
+    isGregorian() ? 'Your saved data could not be opened.' : 'የተቀመጡ መረጃዎችዎ ሊከፈቱ አልቻሉም።',
   databaseOpenFailedReason(reason: 'unsupported' | 'full' | 'damaged' | 'other'): string {
     const en = {
       unsupported:
@@ -310,54 +319,54 @@ export const Strings = {
       damaged: 'የቀን መቁጠሪያው የመረጃ ፋይል ተበላሽቷል።',
       other: 'በመክፈት ላይ ችግር ተፈጥሯል።',
     };
-    return (Config.isGregorian() ? en : am)[reason];
+    return (isGregorian() ? en : am)[reason];
   },
-  databaseNothingDeleted: () => (Config.isGregorian() ? 'Nothing has been deleted.' : 'ምንም ነገር አልተሰረዘም።'),
-  tryAgainButton: () => (Config.isGregorian() ? 'Try again' : 'እንደገና ሞክር'),
-  shareLinkCopied: () => (Config.isGregorian() ? 'Link copied' : 'ሊንኩ ተቀድቷል'),
-  shareFailed: () => (Config.isGregorian() ? 'Sharing is not possible here' : 'እዚህ ማጋራት አይቻልም'),
-  goToTodayLabel: () => (Config.isGregorian() ? 'Go to today' : 'ወደ ዛሬ'),
-  shareLabel: () => (Config.isGregorian() ? 'Share' : 'አጋራ'),
-  rateLabel: () => (Config.isGregorian() ? 'Rate the app' : 'ደረጃ ይስጡ'),
-  toolsLabel: () => (Config.isGregorian() ? 'Tools' : 'መሣሪያዎች'),
-  languageLabel: () => (Config.isGregorian() ? 'Language' : 'ቋንቋ'),
-  yellowString: () => (Config.isGregorian() ? 'Flag' : 'ባንዲራ'),
-  whiteString: () => (Config.isGregorian() ? 'White' : 'ነጭ'),
-  toGeezNumeralText: () => (Config.isGregorian() ? 'Geez Numbers (፩፪፫)' : 'የግዕዝ ቁጥሮች (፩፪፫)'),
+  databaseNothingDeleted: () => (isGregorian() ? 'Nothing has been deleted.' : 'ምንም ነገር አልተሰረዘም።'),
+  tryAgainButton: () => (isGregorian() ? 'Try again' : 'እንደገና ሞክር'),
+  shareLinkCopied: () => (isGregorian() ? 'Link copied' : 'ሊንኩ ተቀድቷል'),
+  shareFailed: () => (isGregorian() ? 'Sharing is not possible here' : 'እዚህ ማጋራት አይቻልም'),
+  goToTodayLabel: () => (isGregorian() ? 'Go to today' : 'ወደ ዛሬ'),
+  shareLabel: () => (isGregorian() ? 'Share' : 'አጋራ'),
+  rateLabel: () => (isGregorian() ? 'Rate the app' : 'ደረጃ ይስጡ'),
+  toolsLabel: () => (isGregorian() ? 'Tools' : 'መሣሪያዎች'),
+  languageLabel: () => (isGregorian() ? 'Language' : 'ቋንቋ'),
+  yellowString: () => (isGregorian() ? 'Flag' : 'ባንዲራ'),
+  whiteString: () => (isGregorian() ? 'White' : 'ነጭ'),
+  toGeezNumeralText: () => (isGregorian() ? 'Geez Numbers (፩፪፫)' : 'የግዕዝ ቁጥሮች (፩፪፫)'),
   // A new version of the app, and the storage the user's data lives in.
-  updateReadyText: () => (Config.isGregorian() ? 'A new version is ready' : 'አዲስ ስሪት ዝግጁ ነው'),
-  updateStartedElsewhereText: () =>
-    Config.isGregorian()
+  updateReadyText: (force?: Force) => (isAmharic(force) ? 'አዲስ ስሪት ዝግጁ ነው' : 'A new version is ready'),
+  updateStartedElsewhereText: (force?: Force) =>
+    !isAmharic(force)
       ? 'The new version has started in another tab. Reload here once you are done.'
       : 'አዲሱ ስሪት በሌላ ትር ተጀምሯል። እዚህ ሲጨርሱ ዳግም ይጫኑ።',
-  updateReloadButton: () => (Config.isGregorian() ? 'Reload' : 'ዳግም ጫን'),
-  updateLaterButton: () => (Config.isGregorian() ? 'Later' : 'በኋላ'),
-  storageKeptText: () =>
-    Config.isGregorian() ? 'Your data is kept on this device' : 'መረጃዎ በዚህ መሣሪያ ላይ ተጠብቋል',
-  storageNotKeptText: () =>
-    Config.isGregorian()
+  updateReloadButton: (force?: Force) => (isAmharic(force) ? 'ዳግም ጫን' : 'Reload'),
+  updateLaterButton: (force?: Force) => (isAmharic(force) ? 'በኋላ' : 'Later'),
+  storageKeptText: (force?: Force) =>
+    isAmharic(force) ? 'መረጃዎ በዚህ መሣሪያ ላይ ተጠብቋል' : 'Your data is kept on this device',
+  storageNotKeptText: (force?: Force) =>
+    !isAmharic(force)
       ? 'The browser may clear your data when space runs low'
       : 'መሣሪያው ቦታ ሲያንሰው አሳሹ መረጃዎን ሊያጠፋ ይችላል',
   /** `freeMegabytes`: the whole megabytes left. */
-  storageLowRoomText: (freeMegabytes: string) =>
-    Config.isGregorian()
+  storageLowRoomText: (freeMegabytes: string, force?: Force) =>
+    !isAmharic(force)
       ? `Little storage space is left (${freeMegabytes} MB). Free some space so that new reminders, birthdays and tasks can be saved.`
       : `የቀረው የማከማቻ ቦታ ትንሽ ነው (${freeMegabytes} MB)። አዳዲስ ማስታወሻዎች፣ የልደት ቀኖችና ተግባሮች እንዲቀመጡ ቦታ ያስለቅቁ።`,
   orthodoxFastingReminderToastConfirmation(enabled: boolean): string {
-    if (Config.isGregorian())
+    if (isGregorian())
       return enabled ? 'We will remind you fasting days.' : 'Forgetting fasting days? Toggle ON';
     return enabled ? 'አፅዋማትን እናስታውስዎታለን።' : 'አፅዋማትን ለማስታወስ፣ ይህንን ያብሩት።';
   },
   // The tools dialog, the calculator and the QR code.
   /** The rating button of the tools dialog, in the interface language. */
   rateToolString: () => opt('rate_dialog_title'),
-  backgroundColorLabel: () => (Config.isGregorian() ? 'Background colour' : 'የጀርባ ቀለም'),
+  backgroundColorLabel: () => (isGregorian() ? 'Background colour' : 'የጀርባ ቀለም'),
   qrCodeString: () => 'QR Code',
   qrCodeTitle: () => 'Scan with Camera',
   qrCodeImageLabel: () =>
-    Config.isGregorian() ? "QR code of the app's store page" : 'ወደ መተግበሪያው የመደብር ገጽ የሚወስድ QR ኮድ',
-  calculatorResultLabel: () => (Config.isGregorian() ? 'Result' : 'ውጤት'),
-  calculatorDivisionByZero: () => (Config.isGregorian() ? 'Cannot divide by zero' : 'በዜሮ ማካፈል አይቻልም'),
+    isGregorian() ? "QR code of the app's store page" : 'ወደ መተግበሪያው የመደብር ገጽ የሚወስድ QR ኮድ',
+  calculatorResultLabel: () => (isGregorian() ? 'Result' : 'ውጤት'),
+  calculatorDivisionByZero: () => (isGregorian() ? 'Cannot divide by zero' : 'በዜሮ ማካፈል አይቻልም'),
   /** What a screen reader says for a calculator key that is a sign rather than a digit. */
   calculatorKeyName(key: 'clear' | 'delete' | '.' | '+' | '−' | '×' | '÷' | '='): string {
     const en = {
@@ -380,95 +389,86 @@ export const Strings = {
       '÷': 'ሲካፈል',
       '=': 'እኩል ይሆናል',
     };
-    return (Config.isGregorian() ? en : am)[key];
+    return (isGregorian() ? en : am)[key];
   },
   // A dialog that failed: its code could not be fetched, or it met a fault while drawing.
   dialogNeedsNetworkTitle: () =>
-    Config.isGregorian() ? 'This tool needs the internet once' : 'ይህ መሣሪያ አንድ ጊዜ ኢንተርኔት ያስፈልገዋል',
+    isGregorian() ? 'This tool needs the internet once' : 'ይህ መሣሪያ አንድ ጊዜ ኢንተርኔት ያስፈልገዋል',
   dialogNeedsNetworkText: () =>
-    Config.isGregorian()
+    isGregorian()
       ? 'Its files have not been downloaded yet. Connect to the internet and open it again; after that it works offline too.'
       : 'ፋይሎቹ ገና አልወረዱም። ከኢንተርኔት ጋር ተገናኝተው እንደገና ይክፈቱት፤ ከዚያ በኋላ ያለ ኢንተርኔትም ይሠራል።',
-  dialogFaultTitle: () => (Config.isGregorian() ? 'Something went wrong' : 'ችግር ተፈጥሯል'),
+  dialogFaultTitle: () => (isGregorian() ? 'Something went wrong' : 'ችግር ተፈጥሯል'),
   dialogFaultText: () =>
-    Config.isGregorian()
+    isGregorian()
       ? 'This tool met a fault and stopped. Close it and open it again; the rest of the calendar works as before.'
       : 'ይህ መሣሪያ ችግር አጋጥሞት ቆሟል። ዝግተው እንደገና ይክፈቱት፤ የቀረው የቀን መቁጠሪያ እንደበፊቱ ይሠራል።',
   // The to-do list and the note.
   changeNotSavedText: () =>
-    Config.isGregorian()
-      ? 'The change could not be saved. Please try again.'
-      : 'ለውጡ ሊቀመጥ አልቻለም። እባክዎ እንደገና ይሞክሩ።',
-  tasksNotReadText: () => (Config.isGregorian() ? 'Your tasks could not be read.' : 'ተግባሮችዎ ሊነበቡ አልቻሉም።'),
-  emptyTaskLabel: () => (Config.isGregorian() ? '(empty task)' : '(ባዶ ተግባር)'),
+    isGregorian() ? 'The change could not be saved. Please try again.' : 'ለውጡ ሊቀመጥ አልቻለም። እባክዎ እንደገና ይሞክሩ።',
+  tasksNotReadText: () => (isGregorian() ? 'Your tasks could not be read.' : 'ተግባሮችዎ ሊነበቡ አልቻሉም።'),
+  emptyTaskLabel: () => (isGregorian() ? '(empty task)' : '(ባዶ ተግባር)'),
   /**
    * Under a new birthday's day: it is kept by its Ethiopic day (`ethiopicDay`, such as "የካቲት 2"),
    * so in the Gregorian calendar it moves; and the next day it falls on (`next`, written out).
    */
   birthdayRepeatsText: (ethiopicDay: string, next: string) =>
-    Config.isGregorian()
+    isGregorian()
       ? `Repeats every year on ${ethiopicDay} of the Ethiopic calendar, so its Gregorian day can change from year to year. Next: ${next}.`
       : `በየዓመቱ በኢትዮጵያ ዘመን አቆጣጠር ${ethiopicDay} ይደገማል። የሚቀጥለው፦ ${next}።`,
   // The reminder dialogs.
   notificationsUnavailableText: () =>
-    Config.isGregorian()
+    isGregorian()
       ? 'This browser cannot show notifications: what you save here is kept, but it will not notify you.'
       : 'ይህ አሳሽ ማሳወቂያዎችን ማሳየት አይችልም፤ እዚህ የሚያስቀምጡት ይጠበቃል፣ ግን ማሳወቂያ አይደርስዎትም።',
-  editLabel: () => (Config.isGregorian() ? 'Edit' : 'አስተካክል'),
-  addLabel: () => (Config.isGregorian() ? 'Add' : 'ጨምር'),
-  okLabel: () => (Config.isGregorian() ? 'OK' : 'እሺ'),
-  noEventsText: () => (Config.isGregorian() ? 'Nothing this month yet.' : 'በዚህ ወር ምንም የለም።'),
-  eventsNotReadText: () =>
-    Config.isGregorian() ? 'Your reminders could not be read.' : 'አስታዋሾችዎ ሊነበቡ አልቻሉም።',
+  editLabel: () => (isGregorian() ? 'Edit' : 'አስተካክል'),
+  addLabel: () => (isGregorian() ? 'Add' : 'ጨምር'),
+  okLabel: () => (isGregorian() ? 'OK' : 'እሺ'),
+  noEventsText: () => (isGregorian() ? 'Nothing this month yet.' : 'በዚህ ወር ምንም የለም።'),
+  eventsNotReadText: () => (isGregorian() ? 'Your reminders could not be read.' : 'አስታዋሾችዎ ሊነበቡ አልቻሉም።'),
   // The birthday list.
-  addBirthdayLabel: () => (Config.isGregorian() ? 'Add a birthday' : 'የልደት ቀን ጨምር'),
-  birthdaysNotReadText: () =>
-    Config.isGregorian() ? 'Your birthdays could not be read.' : 'የልደት ቀኖችዎ ሊነበቡ አልቻሉም።',
+  addBirthdayLabel: () => (isGregorian() ? 'Add a birthday' : 'የልደት ቀን ጨምር'),
+  birthdaysNotReadText: () => (isGregorian() ? 'Your birthdays could not be read.' : 'የልደት ቀኖችዎ ሊነበቡ አልቻሉም።'),
   // The translator.
-  translatorInputLabel: () => (Config.isGregorian() ? 'Text to translate' : 'የሚተረጎም ጽሑፍ'),
-  translatorOutputLabel: () => (Config.isGregorian() ? 'Translation' : 'ትርጉም'),
-  translateFromLabel: () => (Config.isGregorian() ? 'Translate from' : 'ከዚህ ቋንቋ'),
-  translateToLabel: () => (Config.isGregorian() ? 'Translate into' : 'ወደዚህ ቋንቋ'),
-  swapLanguagesLabel: () => (Config.isGregorian() ? 'Swap the languages' : 'ቋንቋዎቹን አቀያይር'),
+  translatorInputLabel: () => (isGregorian() ? 'Text to translate' : 'የሚተረጎም ጽሑፍ'),
+  translatorOutputLabel: () => (isGregorian() ? 'Translation' : 'ትርጉም'),
+  translateFromLabel: () => (isGregorian() ? 'Translate from' : 'ከዚህ ቋንቋ'),
+  translateToLabel: () => (isGregorian() ? 'Translate into' : 'ወደዚህ ቋንቋ'),
+  swapLanguagesLabel: () => (isGregorian() ? 'Swap the languages' : 'ቋንቋዎቹን አቀያይር'),
   translationNotSetUpText: () =>
-    Config.isGregorian() ? 'Translation is not set up for this installation.' : 'በዚህ መተግበሪያ ላይ ትርጉም አልተዘጋጀም።',
+    isGregorian() ? 'Translation is not set up for this installation.' : 'በዚህ መተግበሪያ ላይ ትርጉም አልተዘጋጀም።',
   translationUnreachableText: () =>
-    Config.isGregorian() ? 'The translation service could not be reached.' : 'የትርጉም አገልግሎቱን ማግኘት አልተቻለም።',
+    isGregorian() ? 'The translation service could not be reached.' : 'የትርጉም አገልግሎቱን ማግኘት አልተቻለም።',
 
   // The world clock: the visible hints are English, as its city and country names are; these
   // name the controls in the interface language.
   worldClockSearchLabel: () => opt('search'),
   worldClockFavouritesLabel: () => opt('favourites'),
-  worldClockFillingLabel: () => (Config.isGregorian() ? 'Preparing the world clock' : 'የዓለም ሰዓት በመዘጋጀት ላይ'),
-  worldClockNothingFoundText: () =>
-    Config.isGregorian() ? 'No city or country found' : 'ምንም ከተማ ወይም አገር አልተገኘም',
+  worldClockFillingLabel: () => (isGregorian() ? 'Preparing the world clock' : 'የዓለም ሰዓት በመዘጋጀት ላይ'),
+  worldClockNothingFoundText: () => (isGregorian() ? 'No city or country found' : 'ምንም ከተማ ወይም አገር አልተገኘም'),
 
   // The database file when it is damaged, full or missing tables: what the user can do about it.
   databaseFullHint: () =>
-    Config.isGregorian()
+    isGregorian()
       ? 'Free some space on the device, or let this site keep more data, then try again.'
       : 'በመሣሪያው ላይ ቦታ ያስለቅቁ ወይም ይህ ጣቢያ ተጨማሪ መረጃ እንዲያስቀምጥ ይፍቀዱ፤ ከዚያ እንደገና ይሞክሩ።',
-  databaseDownloadButton: () => (Config.isGregorian() ? 'Download the damaged file' : 'የተበላሸውን ፋይል አውርድ'),
+  databaseDownloadButton: () => (isGregorian() ? 'Download the damaged file' : 'የተበላሸውን ፋይል አውርድ'),
   databaseDownloadFailed: () =>
-    Config.isGregorian()
-      ? 'The damaged file could not be read for the download.'
-      : 'የተበላሸው ፋይል ለማውረድ ሊነበብ አልቻለም።',
-  databaseStartEmptyButton: () =>
-    Config.isGregorian() ? 'Start with an empty calendar' : 'በባዶ ቀን መቁጠሪያ ጀምር',
-  databaseStartEmptyQuestion: () =>
-    Config.isGregorian() ? 'Start with an empty calendar?' : 'በባዶ ቀን መቁጠሪያ ይጀምሩ?',
+    isGregorian() ? 'The damaged file could not be read for the download.' : 'የተበላሸው ፋይል ለማውረድ ሊነበብ አልቻለም።',
+  databaseStartEmptyButton: () => (isGregorian() ? 'Start with an empty calendar' : 'በባዶ ቀን መቁጠሪያ ጀምር'),
+  databaseStartEmptyQuestion: () => (isGregorian() ? 'Start with an empty calendar?' : 'በባዶ ቀን መቁጠሪያ ይጀምሩ?'),
   databaseStartEmptyExplanation: () =>
-    Config.isGregorian()
+    isGregorian()
       ? 'The damaged file is kept aside in this browser under a dated name; nothing is deleted. The calendar then starts without reminders, birthdays or tasks. Download the damaged file first if you want a copy of your own.'
       : 'የተበላሸው ፋይል በዚህ አሳሽ ውስጥ ቀን በያዘ ስም ተለይቶ ይቀመጣል፤ ምንም ነገር አይሰረዝም። ከዚያ ቀን መቁጠሪያው ያለ ማስታወሻ፣ የልደት ቀን ወይም ተግባር ይጀምራል። የራስዎ ቅጂ ከፈለጉ መጀመሪያ የተበላሸውን ፋይል ያውርዱ።',
-  databaseStartEmptyConfirm: () => (Config.isGregorian() ? 'Yes, start empty' : 'አዎ፣ በባዶ ጀምር'),
-  databaseStartEmptyCancel: () => (Config.isGregorian() ? 'Cancel' : 'ይቅር'),
+  databaseStartEmptyConfirm: () => (isGregorian() ? 'Yes, start empty' : 'አዎ፣ በባዶ ጀምር'),
+  databaseStartEmptyCancel: () => (isGregorian() ? 'Cancel' : 'ይቅር'),
   databaseSetAsideFailed: () =>
-    Config.isGregorian()
+    isGregorian()
       ? 'The damaged file could not be moved aside, so the calendar was left as it was.'
       : 'የተበላሸው ፋይል ወደ ጎን ሊቀመጥ ስላልቻለ ቀን መቁጠሪያው እንዳለ ቀርቷል።',
   databaseSetAsideDone: (name: string) =>
-    Config.isGregorian() ? `The damaged file is kept as ${name}.` : `የተበላሸው ፋይል ${name} በሚል ስም ተቀምጧል።`,
+    isGregorian() ? `The damaged file is kept as ${name}.` : `የተበላሸው ፋይል ${name} በሚል ስም ተቀምጧል።`,
   /** Tables that an open found missing and made again, empty, named in the user's words. */
   databaseTablesRecreated(tables: readonly string[]): string {
     const en: Record<string, string> = {
@@ -484,7 +484,7 @@ export const Strings = {
       TodoTable: 'ተግባሮች',
     };
     const words = (table: Record<string, string>) => tables.map((t) => table[t] ?? t);
-    return Config.isGregorian()
+    return isGregorian()
       ? `Some of your saved data could not be found and starts again empty: ${words(en).join('; ')}.`
       : `አንዳንድ የተቀመጡ መረጃዎችዎ ሊገኙ ስላልቻሉ ባዶ ሆነው እንደገና ተጀምረዋል፦ ${words(am).join('፤ ')}።`;
   },

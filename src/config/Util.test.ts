@@ -6,6 +6,7 @@ import { Birthday } from '../core/records/Birthday';
 import { MemoryPreferenceStore } from '../storage/preferences/MemoryPreferenceStore';
 import { resetProcess, startWithShippedFiles } from '../testing/fixtures';
 import { Config } from './Config';
+import { session } from './session';
 import { Util } from './Util';
 
 afterEach(resetProcess);
@@ -23,7 +24,7 @@ describe('Util.setupCalendarType', () => {
     if (stored !== null) await prefs.setString('calendarTypeString', stored);
     Config.sharedPreference = prefs;
     Util.setupCalendarType();
-    expect(Config.calendarType).toBe(expected);
+    expect(session.get().calendarType).toBe(expected);
   });
 });
 
@@ -37,7 +38,7 @@ describe('Util', () => {
   });
 
   it('keys the birthday reminder status by day and calendar', () => {
-    Config.calendarType = CalendarType.SECONDARY_CALENDAR_TYPE;
+    session.update({ calendarType: CalendarType.SECONDARY_CALENDAR_TYPE });
     expect(Util.getBirthdayReminderStatusMapKey({ day: 7 })).toBe('7Eth');
   });
 
@@ -78,7 +79,7 @@ describe('the birthdays of a day', () => {
       '',
     ],
   ])('%s', (_name, calendarType, date, contains, content) => {
-    Config.calendarType = calendarType;
+    session.update({ calendarType: calendarType });
     expect(Util.birthdayDateContains(birthdays(), date)).toBe(contains);
     // The first birthday of the day counts, even when it carries no name.
     expect(Util.getBirthdayContent(birthdays(), date)).toBe(content);

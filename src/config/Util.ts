@@ -4,6 +4,7 @@ import { settlingTimeout } from '../core/settling';
 import { get6Digits, getAnother6Digits } from '../core/textHash';
 import { Config } from './Config';
 import { PrefKeys, readPref } from './prefKeys';
+import { isGregorian, session } from './session';
 
 /** The store's in-app review service, as far as `Util` needs it; the entries supply it. */
 export interface ReviewActions {
@@ -44,13 +45,13 @@ export const Util = {
   },
 
   getBirthdayReminderStatusMapKey(date: { day: number }): string {
-    return `${date.day}${Config.isGregorian() ? 'Grg' : 'Eth'}`;
+    return `${date.day}${isGregorian() ? 'Grg' : 'Eth'}`;
   },
 
   /** Whether a birthday falls on the day and month of `date` this year, in the leading calendar. */
   birthdayDateContains(birthdays: readonly Birthday[], date: { month: number; day: number }): boolean {
     return birthdays.some((b) => {
-      const d = b.getKivDate();
+      const d = b.getKivDate(isGregorian());
       return d.day === date.day && d.month === date.month;
     });
   },
@@ -61,7 +62,7 @@ export const Util = {
     date: { year: number; month: number; day: number },
   ): string {
     const found = birthdays.find((b) => {
-      const d = b.getKivDate();
+      const d = b.getKivDate(isGregorian());
       return d.day === date.day && d.month === date.month && d.year === date.year;
     });
     return found?.nameEng ?? '';
@@ -74,7 +75,9 @@ export const Util = {
    */
   setupCalendarType(): void {
     const stored = readPref(Config.sharedPreference, PrefKeys.calendarType);
-    Config.calendarType =
-      stored === CalendarType.GREGORIAN ? CalendarType.GREGORIAN : CalendarType.SECONDARY_CALENDAR_TYPE;
+    session.update({
+      calendarType:
+        stored === CalendarType.GREGORIAN ? CalendarType.GREGORIAN : CalendarType.SECONDARY_CALENDAR_TYPE,
+    });
   },
 };

@@ -1,16 +1,22 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { CalendarType } from '../core/CalendarType';
 import { resetProcess } from '../testing/fixtures';
-import { Config } from './Config';
+import {
+  getBottomComponentHeight,
+  getCalendarCellHeightRatio,
+  getCalendarHeight,
+  getCalendarHeightRatio,
+  getCountryClockPrefixMarqueeWidth,
+  getMaxCountryClockPrefixCharacterLength,
+  getTotalAppContentHeightPercentage,
+} from './layoutMetrics';
+import type { ScreenSize } from './session';
 import { PlatformType, WebConfig } from './WebConfig';
 
 afterEach(resetProcess);
 
-function screen(platform: PlatformType, width: number, height: number, textScale = 1): void {
+function screen(platform: PlatformType, width: number, height: number, textScale = 1): ScreenSize {
   WebConfig.init(platform);
-  Config.screenWidth = width;
-  Config.screenHeight = height;
-  Config.screenTextScale = textScale;
+  return { width, height, textScale };
 }
 
 describe('home screen layout ratios', () => {
@@ -26,45 +32,32 @@ describe('home screen layout ratios', () => {
     [PlatformType.IOS, 666, 0.65, 0.72, 2.5 * 0.65 + 0.078],
     [PlatformType.WEB_COMPUTER, 926, 0.71, 0.72, 1.25],
   ])('%s at height %d', (platform, height, content, calendar, cell) => {
-    screen(platform, 400, height);
-    expect(Config.getTotalAppContentHeightPercentage()).toBe(content);
-    expect(Config.getCalendarHeightRatio()).toBe(calendar);
-    expect(Config.getCalendarCellHeightRatio()).toBeCloseTo(cell * 0.82, 12);
-    expect(Config.getCalendarHeight()).toBeCloseTo(height * content * calendar, 9);
-    expect(Config.getBottomComponentHeight()).toBeCloseTo(height * content * (1 - calendar), 9);
-  });
-
-  it('follows a new screen height at the next call', () => {
-    screen(PlatformType.ANDROID, 400, 800);
-    expect(Config.getCalendarHeight()).toBeCloseTo(800 * 0.66 * 0.67, 9);
-    Config.screenHeight = 1024;
-    expect(Config.getCalendarHeight()).toBeCloseTo(1024 * 0.78 * 0.67, 9);
-  });
-
-  it('starts at 0 × 0 with text scale 1 and refuses a text scale that would divide by zero', () => {
-    expect([Config.screenWidth, Config.screenHeight, Config.screenTextScale]).toEqual([0, 0, 1]);
-    expect(() => {
-      Config.screenTextScale = 0;
-    }).toThrow(RangeError);
-    expect(Config.screenTextScale).toBe(1);
+    const s = screen(platform, 400, height);
+    expect(getTotalAppContentHeightPercentage(s)).toBe(content);
+    expect(getCalendarHeightRatio(s)).toBe(calendar);
+    expect(getCalendarCellHeightRatio(s, false)).toBeCloseTo(cell, 12);
+    expect(getCalendarCellHeightRatio(s, true)).toBeCloseTo(cell * 0.82, 12);
+    expect(getCalendarHeight(s)).toBeCloseTo(height * content * calendar, 9);
+    expect(getBottomComponentHeight(s)).toBeCloseTo(height * content * (1 - calendar), 9);
   });
 });
 
 describe('app bar clock prefix', () => {
   it.each([
     // platform, width, text scale, calendar, characters, marquee width
-    [PlatformType.IOS, 415, 1, CalendarType.SECONDARY_CALENDAR_TYPE, 20, 150],
-    [PlatformType.IOS, 415, 1, CalendarType.GREGORIAN, 23, 174],
-    [PlatformType.IOS, 414, 1, CalendarType.GREGORIAN, 19, 128],
-    [PlatformType.IOS, 390, 1, CalendarType.SECONDARY_CALENDAR_TYPE, 14, 100],
-    [PlatformType.IOS, 390, 2, CalendarType.GREGORIAN, 8.5, 75],
-    [PlatformType.ANDROID, 401, 1, CalendarType.GREGORIAN, 22, 174 * 0.97],
-    [PlatformType.ANDROID, 400, 1, CalendarType.SECONDARY_CALENDAR_TYPE, 10, 78 * 0.97],
-    [PlatformType.WEB_MOBILE_IOS, 360, 1.25, CalendarType.GREGORIAN, 19 / 1.25, 100 * 0.97],
+    [PlatformType.IOS, 415, 1, 'ethiopic', 20, 150],
+    [PlatformType.IOS, 415, 1, 'gregorian', 23, 174],
+    [PlatformType.IOS, 414, 1, 'gregorian', 19, 128],
+    [PlatformType.IOS, 390, 1, 'ethiopic', 14, 100],
+    [PlatformType.IOS, 390, 2, 'gregorian', 8.5, 75],
+    [PlatformType.ANDROID, 401, 1, 'gregorian', 22, 174 * 0.97],
+    [PlatformType.ANDROID, 400, 1, 'ethiopic', 10, 78 * 0.97],
+    [PlatformType.WEB_MOBILE_IOS, 360, 1.25, 'gregorian', 19 / 1.25, 100 * 0.97],
   ])('%s %d px wide at scale %s, %s', (platform, width, scale, calendar, chars, marquee) => {
-    screen(platform, width, 800, scale);
-    Config.calendarType = calendar;
-    expect(Config.getMaxCountryClockPrefixCharacterLength()).toBeCloseTo(chars, 12);
-    expect(Config.getCountryClockPrefixMarqueeWidth()).toBeCloseTo(marquee, 12);
+    const s = screen(platform, width, 800, scale);
+    // The Ethiopic calendar's title leaves the prefix less room.
+    const conservative = calendar !== 'gregorian';
+    expect(getMaxCountryClockPrefixCharacterLength(s, conservative)).toBeCloseTo(chars, 12);
+    expect(getCountryClockPrefixMarqueeWidth(s, conservative)).toBeCloseTo(marquee, 12);
   });
 });

@@ -1,15 +1,5 @@
+import type { ScreenSize } from './session';
 import { WebConfig } from './WebConfig';
-
-/**
- * The device's screen as the home screen last recorded it: width and height in logical (CSS)
- * pixels, and the text scale factor. Every layout getter reads these at the moment it is called,
- * so a changed size or text scale shows at the next redraw.
- */
-export const screenMetrics = {
-  screenWidth: 0,
-  screenHeight: 0,
-  screenTextScale: 1,
-};
 
 /**
  * The phone layout on a window wider than a phone (a desktop browser, a tablet) is a centred
@@ -24,24 +14,6 @@ export const PHONE_COLUMN = { minWidth: 360, maxWidth: 480, heightShare: 0.46 } 
 export function phoneColumnWidth(windowWidth: number, windowHeight: number): number {
   const { minWidth, maxWidth, heightShare } = PHONE_COLUMN;
   return Math.min(windowWidth, Math.min(maxWidth, Math.max(minWidth, heightShare * windowHeight)));
-}
-
-export function setScreenSize(width: number, height: number): void {
-  if (!(width >= 0 && height >= 0)) throw new RangeError(`invalid screen size ${width}×${height}`);
-  screenMetrics.screenWidth = width;
-  screenMetrics.screenHeight = height;
-}
-
-/** A text scale of 0 would make every "fits in n characters" limit infinite. */
-export function setScreenTextScale(scale: number): void {
-  if (!(scale > 0 && Number.isFinite(scale))) throw new RangeError(`invalid text scale ${scale}`);
-  screenMetrics.screenTextScale = scale;
-}
-
-export function resetScreenMetrics(): void {
-  screenMetrics.screenWidth = 0;
-  screenMetrics.screenHeight = 0;
-  screenMetrics.screenTextScale = 1;
 }
 
 /** Rows of (lower bound, value), highest bound first; the last row's bound is -Infinity. */
@@ -100,15 +72,20 @@ const IOS_CLOCK_PREFIX_WIDTH: Steps = [
 /** Cells are flatter when the grid shows both calendars' day numbers. */
 const DUAL_MODE_CELL_FACTOR = 0.82;
 
+/*
+ * The layout of the home screen, as functions of the screen it is drawn on: views pass the screen
+ * they read from the session (`useScreen`), so a changed size or text scale shows at once.
+ */
+
 /** The share of the screen height taken by the home screen's content. */
-export function getTotalAppContentHeightPercentage(): number {
+export function getTotalAppContentHeightPercentage(screen: ScreenSize): number {
   const table = WebConfig.isAndroid() ? ANDROID_CONTENT_SHARE : OTHER_CONTENT_SHARE;
-  return byLowerBound(table, screenMetrics.screenHeight);
+  return byLowerBound(table, screen.height);
 }
 
 /** The month grid's share of the content height. */
-export function getCalendarHeightRatio(): number {
-  const h = screenMetrics.screenHeight;
+export function getCalendarHeightRatio(screen: ScreenSize): number {
+  const h = screen.height;
   if (WebConfig.isAndroid()) return h <= 592 ? 0.5 : 0.67;
   if (h === 736) return 0.71;
   if (h === 667) return 0.68;
@@ -116,14 +93,14 @@ export function getCalendarHeightRatio(): number {
 }
 
 /** Height-to-width basis of a grid cell. */
-export function getCalendarCellHeightRatio(dualMode: boolean): number {
-  const h = screenMetrics.screenHeight;
+export function getCalendarCellHeightRatio(screen: ScreenSize, dualMode: boolean): number {
+  const h = screen.height;
   let base: number;
   if (WebConfig.isIOS()) {
     if (h >= 1024) base = 1.25;
     else if (h === 736) base = 1.42;
     else if (h === 667) base = 1.3;
-    else base = 2.5 * getTotalAppContentHeightPercentage() + 0.078;
+    else base = 2.5 * getTotalAppContentHeightPercentage(screen) + 0.078;
   } else if (WebConfig.isAndroid()) {
     base = byLowerBound(ANDROID_CELL_RATIO, h);
   } else {
@@ -132,20 +109,23 @@ export function getCalendarCellHeightRatio(dualMode: boolean): number {
   return dualMode ? base * DUAL_MODE_CELL_FACTOR : base;
 }
 
-export function getCalendarHeight(): number {
-  return screenMetrics.screenHeight * getTotalAppContentHeightPercentage() * getCalendarHeightRatio();
+export function getCalendarHeight(screen: ScreenSize): number {
+  return screen.height * getTotalAppContentHeightPercentage(screen) * getCalendarHeightRatio(screen);
 }
 
-export function getBottomComponentHeight(): number {
-  return screenMetrics.screenHeight * getTotalAppContentHeightPercentage() * (1 - getCalendarHeightRatio());
+export function getBottomComponentHeight(screen: ScreenSize): number {
+  return screen.height * getTotalAppContentHeightPercentage(screen) * (1 - getCalendarHeightRatio(screen));
 }
 
 /**
  * How many characters of the app bar's clock prefix fit without scrolling. The conservative title
  * mode (Ethiopic) leaves more room for the title and so allows fewer characters.
  */
-export function getMaxCountryClockPrefixCharacterLength(conservativeTitleMode: boolean): number {
-  const w = screenMetrics.screenWidth;
+export function getMaxCountryClockPrefixCharacterLength(
+  screen: ScreenSize,
+  conservativeTitleMode: boolean,
+): number {
+  const w = screen.width;
   const [conservative, roomy] = WebConfig.isIOS()
     ? w > 414
       ? [20, 23]
@@ -155,14 +135,23 @@ export function getMaxCountryClockPrefixCharacterLength(conservativeTitleMode: b
     : w > 400
       ? [20, 22]
       : [10, 19];
-  return (conservativeTitleMode ? conservative : roomy) / screenMetrics.screenTextScale;
+  return (conservativeTitleMode ? conservative : roomy) / screen.textScale;
 }
 
-export function getCountryClockPrefixMarqueeWidthIOS(conservativeTitleMode: boolean): number {
-  return byLowerBound(IOS_CLOCK_PREFIX_WIDTH, getMaxCountryClockPrefixCharacterLength(conservativeTitleMode));
+export function getCountryClockPrefixMarqueeWidthIOS(
+  screen: ScreenSize,
+  conservativeTitleMode: boolean,
+): number {
+  return byLowerBound(
+    IOS_CLOCK_PREFIX_WIDTH,
+    getMaxCountryClockPrefixCharacterLength(screen, conservativeTitleMode),
+  );
 }
 
-export function getCountryClockPrefixMarqueeWidth(conservativeTitleMode: boolean): number {
-  const width = getCountryClockPrefixMarqueeWidthIOS(conservativeTitleMode);
+export function getCountryClockPrefixMarqueeWidth(
+  screen: ScreenSize,
+  conservativeTitleMode: boolean,
+): number {
+  const width = getCountryClockPrefixMarqueeWidthIOS(screen, conservativeTitleMode);
   return WebConfig.isIOS() ? width : 0.97 * width;
 }

@@ -1,9 +1,14 @@
-import { Config } from '../config/Config';
 import { DebugLog } from './debugLog';
 import { EthDate } from './EthDate';
 import { CoreErrors } from './errors';
 import { GrgDate } from './GrgDate';
 import { ethiopicToJdn } from './julian';
+
+/** The days next to every month boundary, as `DateUtil.getBugPossibleBlackListEdgeEthDates` lists them. */
+function isEdgeDay(month: number, day: number): boolean {
+  if (month < 12) return day === 1 || day === 30;
+  return month === 12 && (day === 1 || day === 5 || day === 6);
+}
 
 /**
  * Exact conversion between the two calendars through the Julian day number. Both records carry
@@ -49,6 +54,6 @@ export const DateConverterUtil = {
 
   /** Whether (month, day) is one of the days next to a month boundary in the edge-date list. */
   _isDayAndMonthInTheWhiteList(ethDate: EthDate): boolean {
-    return Config.EDGE_ETH_DATES.some((e) => e.month === ethDate.month && e.day === ethDate.day);
+    return isEdgeDay(ethDate.month, ethDate.day);
   },
 };

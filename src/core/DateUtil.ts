@@ -1,20 +1,30 @@
-import { Config } from '../config/Config';
-import { AMHARIC_WEEKDAY_NAMES } from './amharicNames';
+import { AMHARIC_MONTH_NAMES, AMHARIC_WEEKDAY_NAMES } from './amharicNames';
 import { SystemClock } from './clock';
+import { DateFormat } from './DateFormat';
+import { deployment } from './deployment';
 import { EthDate } from './EthDate';
+import { GeezNumberConverter } from './GeezNumberConverter';
 import { GrgDate } from './GrgDate';
 import type { KivDate } from './KivDate';
 
+/** Today in both calendars. */
+export interface Today {
+  readonly grg: GrgDate;
+  readonly eth: EthDate;
+}
+
+const geez = new GeezNumberConverter();
+let snapFormat: DateFormat | null = null;
+
 export const DateUtil = {
-  /** Sets today in both calendars from the device clock (or the given instant). */
-  initTodayDates(now: Date = SystemClock.now()): void {
-    const today = GrgDate.fromDateTime(now);
-    Config.TODAY_GRG_DATE = today;
-    Config.TODAY_SECONDARY_DATE = EthDate.fromGrgDate(today);
+  /** Today in both calendars by the device clock (or the day of the given instant). */
+  todayOf(now: Date = SystemClock.now()): Today {
+    const grg = GrgDate.fromDateTime(now);
+    return { grg, eth: EthDate.fromGrgDate(grg) };
   },
 
-  epochDate(): KivDate {
-    return Config.isGregorian() ? GrgDate.epochDate() : EthDate.epochDate();
+  epochDate(gregorian: boolean): KivDate {
+    return gregorian ? GrgDate.epochDate() : EthDate.epochDate();
   },
 
   equals(a: KivDate | null | undefined, b: KivDate | null | undefined): boolean {
@@ -38,18 +48,20 @@ export const DateUtil = {
   /** "ማክሰኞ መስከረም 1 2016": weekday, month, day and year, the numbers optionally in Ge'ez. */
   getSnapViewAmhFullDateText(ethDate: EthDate, options: { isNumberGeez?: boolean } = {}): string {
     const weekday = AMHARIC_WEEKDAY_NAMES[ethDate.getWeekday() - 1];
-    const month = Config.secondaryMonthStrings[ethDate.month];
+    const month = AMHARIC_MONTH_NAMES[ethDate.month];
     let day = String(ethDate.day);
     let year = String(ethDate.year);
     if (options.isNumberGeez) {
-      day = Config.geezNumberConverter.toGeez(day);
-      year = Config.geezNumberConverter.toGeez(year);
+      day = geez.toGeez(day);
+      year = geez.toGeez(year);
     }
     return `${weekday} ${month} ${day} ${year}`;
   },
 
   /** The day with the pattern "EEEE MMMM d y" in the configured locale. */
   getSnapViewEngFullDateText(grgDate: GrgDate): string {
-    return Config.SNAP_VIEW_GRG_DATE_FORMAT.formatDay(grgDate);
+    const { locale } = deployment();
+    if (snapFormat?.locale !== locale) snapFormat = new DateFormat('EEEE MMMM d y', locale);
+    return snapFormat.formatDay(grgDate);
   },
 };

@@ -1,5 +1,4 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { Config } from '../config/Config';
 import { resetProcess } from '../testing/fixtures';
 import { DateUtil } from './DateUtil';
 import { EthDate } from './EthDate';
@@ -61,18 +60,15 @@ describe('EthDate', () => {
   });
 
   it('compares with today and with instants', () => {
-    DateUtil.initTodayDates(new Date(2023, 8, 12, 15));
+    const now = DateUtil.todayOf(new Date(2023, 8, 12, 15));
     const today = new EthDate(2016, 0, 1);
-    expect(today.isToday()).toBe(true);
-    expect(new EthDate(2016, 0, 2).isToday()).toBe(false);
-    expect(EthDate.tomorrow().toString()).toBe('{EthDate: 2016-0-2}');
+    expect(now.eth.toString()).toBe('{EthDate: 2016-0-1}');
+    expect(today.isToday(now.grg)).toBe(true);
+    expect(new EthDate(2016, 0, 2).isToday(now.grg)).toBe(false);
+    expect(now.eth.nextDate().toString()).toBe('{EthDate: 2016-0-2}');
     expect(today.isBefore(new Date(2023, 8, 12, 0, 0, 1))).toBe(true);
     expect(today.isBefore(new Date(2023, 8, 12, 0, 0, 0))).toBe(false);
-    expect(new EthDate(2016, 0, 5).isTodayOrBefore(new Date(2023, 8, 12))).toBe(false);
-  });
-
-  it('refuses to be read as today before start-up', () => {
-    expect(() => new EthDate(2016, 0, 1).isToday()).toThrow(/before start-up/);
+    expect(new EthDate(2016, 0, 5).isTodayOrBefore(new Date(2023, 8, 12), now.grg)).toBe(false);
   });
 });
 
@@ -117,10 +113,10 @@ describe('GrgDate', () => {
   });
 
   it('is today when it equals the start-up day, and tomorrow follows it', () => {
-    DateUtil.initTodayDates(new Date(2024, 1, 28, 9));
-    expect(new GrgDate(2024, 2, 28).isToday()).toBe(true);
-    expect(ymd(GrgDate.tomorrow())).toEqual([2024, 2, 29]);
-    expect(ymd(Config.TODAY_SECONDARY_DATE)).toEqual([2016, 5, 20]);
+    const now = DateUtil.todayOf(new Date(2024, 1, 28, 9));
+    expect(new GrgDate(2024, 2, 28).isToday(now.grg)).toBe(true);
+    expect(ymd(now.grg.nextDate())).toEqual([2024, 2, 29]);
+    expect(ymd(now.eth)).toEqual([2016, 5, 20]);
   });
 });
 

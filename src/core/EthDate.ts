@@ -1,4 +1,3 @@
-import { Config } from '../config/Config';
 import { GrgDate } from './GrgDate';
 import { ethiopicMonthLength, ethiopicToJdn, jdnToEthiopic } from './julian';
 import type { KivDate } from './KivDate';
@@ -38,10 +37,6 @@ export class EthDate implements KivDate {
     return EthDate.fromGrgDate(GrgDate.epochDate());
   }
 
-  static tomorrow(): EthDate {
-    return Config.TODAY_SECONDARY_DATE.nextDate();
-  }
-
   /** The Ethiopic day that shares its Julian day number with `grgDate`. */
   static fromGrgDate(grgDate: GrgDate): EthDate {
     jdnToEthiopic(grgDate.jdn, ethScratch);
@@ -75,17 +70,16 @@ export class EthDate implements KivDate {
     return this._grgDate.getWeekday();
   }
 
-  isToday(): boolean {
-    const today = Config.TODAY_SECONDARY_DATE;
-    return today.year === this.year && today.month === this.month && today.day === this.day;
+  isToday(today: GrgDate): boolean {
+    return this.jdn === today.jdn;
   }
 
   isBefore(instant: Date): boolean {
     return this._grgDate.isBefore(instant);
   }
 
-  isTodayOrBefore(instant: Date): boolean {
-    return this.isToday() || this.isBefore(instant);
+  isTodayOrBefore(instant: Date, today: GrgDate): boolean {
+    return this.isToday(today) || this.isBefore(instant);
   }
 
   /** The year whose Tahsas follows a six-day Pagume (divisible by 4); not Pagume's own rule. */

@@ -1,4 +1,3 @@
-import { Config } from '../config/Config';
 import { CoreErrors } from './errors';
 import { GregorianCalendar } from './GregorianCalendar';
 import {
@@ -80,10 +79,6 @@ export class GrgDate implements KivDate {
     return GrgDate.fromDateTime(new Date(0));
   }
 
-  static tomorrow(): GrgDate {
-    return GrgDate.fromJdn(Config.TODAY_GRG_DATE.jdn + 1);
-  }
-
   /** Local midnight of the day. */
   toDateTime(): Date {
     const d = new Date(2000, 0, 1);
@@ -126,16 +121,16 @@ export class GrgDate implements KivDate {
     return jdnWeekday(this.jdn);
   }
 
-  isToday(): boolean {
-    return this.jdn === Config.TODAY_GRG_DATE.jdn;
+  isToday(today: GrgDate): boolean {
+    return this.jdn === today.jdn;
   }
 
   isBefore(instant: Date): boolean {
     return this.toDateTime().getTime() < instant.getTime();
   }
 
-  isTodayOrBefore(instant: Date): boolean {
-    return this.isToday() || this.isBefore(instant);
+  isTodayOrBefore(instant: Date, today: GrgDate): boolean {
+    return this.isToday(today) || this.isBefore(instant);
   }
 
   getGrgDate(): GrgDate {

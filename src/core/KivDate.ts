@@ -6,10 +6,11 @@ export interface KivDate {
   readonly day: number;
   /** 1 = Monday ... 7 = Sunday. */
   getWeekday(): number;
-  isToday(): boolean;
+  /** The record falls on `today` (today's Gregorian day). */
+  isToday(today: import('./GrgDate').GrgDate): boolean;
   /** The record's Gregorian day, at local midnight, lies before `instant`. */
   isBefore(instant: Date): boolean;
-  isTodayOrBefore(instant: Date): boolean;
+  isTodayOrBefore(instant: Date, today: import('./GrgDate').GrgDate): boolean;
   totalDaysInMonth(): number;
   getGrgDate(): import('./GrgDate').GrgDate;
 }

@@ -1,7 +1,5 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { Config } from '../config/Config';
 import { resetProcess } from '../testing/fixtures';
-import { AMHARIC_MONTH_NAMES } from './amharicNames';
 import { MonthInfo } from './MonthInfo';
 
 afterEach(resetProcess);
@@ -10,7 +8,6 @@ describe('MonthInfo', () => {
   const entry = (month: number) => ({ month, origin_word: 'ወርኀ', meaning: 'ትርጉም' });
 
   it('takes its name from the month list', () => {
-    Config.secondaryMonthStrings = [...AMHARIC_MONTH_NAMES];
     expect(MonthInfo.fromJsonSecondaryTranslation(entry(1)).monthName).toBe('መስከረም');
     expect(MonthInfo.fromJsonSecondaryTranslation(entry(13)).monthName).toBe('ጳጉሜ');
     expect(() => MonthInfo.fromJsonSecondaryTranslation(entry(14))).toThrow(RangeError);
@@ -20,7 +17,6 @@ describe('MonthInfo', () => {
   });
 
   it('gets a different notification id in each year, and is equal only to itself', () => {
-    Config.secondaryMonthStrings = [...AMHARIC_MONTH_NAMES];
     const a = MonthInfo.fromJsonSecondaryTranslation(entry(1));
     const b = MonthInfo.fromJsonSecondaryTranslation(entry(1));
     expect(() => a.notificationID()).toThrow(/notification year/);

@@ -1,4 +1,4 @@
-import { Config } from '../config/Config';
+import { AMHARIC_MONTH_NAMES } from './amharicNames';
 import type { Schedulable } from './KivDate';
 import { get6Digits, textHash } from './textHash';
 
@@ -12,14 +12,14 @@ export class MonthInfo implements Schedulable {
     readonly meaning: string,
   ) {}
 
-  /** An entry of the primary (Gregorian, English) "month_infos" array. */
-  static fromJson(map: unknown): MonthInfo {
-    return MonthInfo.read(map, Config.engMonthStrings);
+  /** An entry of the primary (Gregorian, English) "month_infos" array, named from `monthNames` (January first). */
+  static fromJson(map: unknown, monthNames: readonly string[]): MonthInfo {
+    return MonthInfo.read(map, monthNames);
   }
 
   /** An entry of the secondary (Ethiopic, Amharic) "month_infos" array. */
   static fromJsonSecondaryTranslation(map: unknown): MonthInfo {
-    return MonthInfo.read(map, Config.secondaryMonthStrings);
+    return MonthInfo.read(map, AMHARIC_MONTH_NAMES);
   }
 
   private static read(map: unknown, names: readonly string[]): MonthInfo {

@@ -36,7 +36,7 @@ export {
   pageLayout,
   weekendColumns,
 } from './monthPage';
-export { setupMonthStrings } from './monthStrings';
+export { gregorianMonthNames } from './monthStrings';
 export {
   ALARM_CONTENT,
   APPOINTMENT_CONTENT_PREFIX,

@@ -1,12 +1,10 @@
-import { Config } from '../config/Config';
-import { AMHARIC_MONTH_NAMES } from './amharicNames';
+import { DateFormat } from './DateFormat';
 import { GrgDate } from './GrgDate';
 
-/** Fills the Gregorian month names of the configured locale and the thirteen Amharic ones. */
-export function setupMonthStrings(): void {
-  const format = Config.engMonthDateFormat;
+/** The twelve Gregorian month names ("MMMM") of a locale, January first. */
+export function gregorianMonthNames(locale: string): string[] {
+  const format = new DateFormat('MMMM', locale);
   const names: string[] = [];
   for (let month = 1; month <= 12; month++) names.push(format.formatDay(new GrgDate(2000, month, 1)));
-  Config.engMonthStrings = names;
-  Config.secondaryMonthStrings = [...AMHARIC_MONTH_NAMES];
+  return names;
 }

@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { Config } from '../config/Config';
+import { session } from '../config/session';
 import { CalendarType } from '../core/CalendarType';
 import { DebugLog } from '../core/debugLog';
 import { holidaysOf } from '../core/holidays/holidaysOf';
@@ -25,7 +25,7 @@ const ADDIS = 'Africa/Addis_Ababa'; // UTC+3 all year
 /** Starts the process at `now` (an ISO instant) with a manager over an in-memory service. */
 async function start(now: string, options: { zone?: string; calendar?: CalendarType } = {}) {
   await startWithShippedFiles({ now: new Date(now), entry: 'app' });
-  if (options.calendar) Config.calendarType = options.calendar;
+  if (options.calendar) session.update({ calendarType: options.calendar });
   const service = new MemoryNotifications({ timeZone: options.zone ?? ADDIS, status: 'denied' });
   const selected: string[] = [];
   const manager = new NotificationManager(service, (payload) => selected.push(payload));

@@ -182,7 +182,7 @@ export function eventRequest(event: KivReminderEvent, zone: string): Notificatio
   return {
     id: event.notificationID(),
     title,
-    body: event.isAlarm ? event.timeString() : event.getContentValueForUI(),
+    body: event.isAlarm ? event.timeString() : event.getContentValueForUI(Strings.alarmString()),
     at: atWallTime(zone, date, time),
     details: notificationDetails(title, true),
     payload: NotificationPayload.event,

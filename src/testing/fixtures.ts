@@ -2,6 +2,7 @@ import { readFileSync } from 'node:fs';
 import { resolve } from 'node:path';
 import { AnalyticsManager } from '../analytics/AnalyticsManager';
 import { Config } from '../config/Config';
+import { parseConfigJson } from '../config/ConfigJson';
 import { Strings } from '../config/Strings';
 import { WebConfig } from '../config/WebConfig';
 import { SystemClock } from '../core/clock';
@@ -59,4 +60,9 @@ export async function startWithShippedFiles(
   };
   await startUp(platform, options.entry ?? 'site');
   return prefs;
+}
+
+/** Reads the shipped configuration file again with some of its values changed. */
+export function useShippedConfig(change: Record<string, unknown>): void {
+  Config.setConfigJson(parseConfigJson({ ...JSON.parse(shippedAsset('assets/cfg/config.json')), ...change }));
 }

@@ -1,4 +1,4 @@
-import { Config } from '../config/Config';
+import { todayDates } from '../config/session';
 import type { HomeScreenCallbacks } from '../ui/home/HomePresenter';
 
 /** A home screen for a presenter under test that ignores every call, on today unless told otherwise. */
@@ -6,7 +6,7 @@ export function quietHomeScreen(overrides: Partial<HomeScreenCallbacks> = {}): H
   const none = () => {};
   return {
     isNumberGeez: false,
-    grgSelectedDate: overrides.grgSelectedDate ?? Config.TODAY_GRG_DATE,
+    grgSelectedDate: overrides.grgSelectedDate ?? todayDates().grg,
     onKivEventDbChange: none,
     onBirthdaysLoaded: none,
     onLocalDayChanged: none,

@@ -2,7 +2,7 @@ import { useState } from 'react';
 import type { Platform } from '../platform/Platform';
 import { DatabaseUnavailableError, dbProvider } from '../storage/DatabaseProvider';
 import { DatabaseGate } from './DatabaseGate';
-import { HomeWidget } from './home/HomeWidget';
+import { HomeScreen } from './home/HomeScreen';
 import { AppShell } from './MainWidget';
 import { createServices, ServicesProvider } from './services';
 
@@ -18,7 +18,7 @@ export function AppMainWidget({ platform }: { platform: Platform }) {
     if (platform.database) dbProvider.awaitConfiguration();
     return createServices(dbProvider);
   });
-  const home = <HomeWidget platform={platform} services={services} />;
+  const home = <HomeScreen platform={platform} services={services} />;
   return (
     <ServicesProvider value={services}>
       <AppShell platform={platform} beforeUpdate={closeDatabase}>

@@ -4,7 +4,7 @@ import { WebConfig } from '../config/WebConfig';
 import { CalendarType } from '../core/CalendarType';
 import type { ColorSchemeSource, Platform } from '../platform/Platform';
 import { CountryFlag } from './flag/CountryFlag';
-import { settings, useSettings } from './settings';
+import { settings, useGregorian, useSettings } from './settings';
 import { DialogHost, useDialogsOpen } from './shell/dialogs';
 import { ToastHost } from './shell/toast';
 import { UpdatePrompt } from './shell/UpdatePrompt';
@@ -25,7 +25,7 @@ function AppFrame({ colorScheme, children }: { colorScheme: ColorSchemeSource; c
   const gregorian = calendarType === CalendarType.GREGORIAN;
   const style = {
     ...themeVariables(calendarType, isDark),
-    fontFamily: Config.fontFamily(),
+    fontFamily: Config.fontFamily({ gregorian }),
   } as CSSProperties;
   return (
     <div
@@ -50,10 +50,11 @@ function BehindDialogs({ children }: { children: ReactNode }) {
 
 /** The site's and the gate's title bar: the application's title and the flag. */
 export function TitleBar() {
+  const gregorian = useGregorian();
   return (
     <header className="app-bar">
-      <h1 style={{ fontFamily: Config.fontFamily() }}>
-        {Config.appBarTitleText()} <CountryFlag />
+      <h1 style={{ fontFamily: Config.fontFamily({ gregorian }) }}>
+        {Config.appBarTitleText(gregorian)} <CountryFlag />
       </h1>
     </header>
   );

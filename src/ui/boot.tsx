@@ -1,11 +1,11 @@
 import { Component, type ComponentType, type ReactNode, StrictMode } from 'react';
 import { createRoot, hydrateRoot } from 'react-dom/client';
 import { Config } from '../config/Config';
+import { isGregorian } from '../config/session';
 import type { Entry } from '../config/WebConfig';
 import type { Platform } from '../platform/Platform';
 import { startUp } from '../startup';
 import { ErrorScreen } from './ErrorScreen';
-import { settings } from './settings';
 import './fonts.css';
 import './styles.css';
 
@@ -56,10 +56,9 @@ export async function boot(
     createRoot(container).render(<ErrorScreen error={error} />);
     return;
   }
-  settings.reset();
-  document.documentElement.lang = Config.isGregorian() ? 'en' : 'am';
+  document.documentElement.lang = isGregorian() ? 'en' : 'am';
   // The site's router titles each page after its address (as the page the build wrote already is).
-  if (entry === 'app') document.title = Config.appBarTitle();
+  if (entry === 'app') document.title = Config.appBarTitle(isGregorian());
   const view = (
     <RootView>
       <MainWidget platform={platform} />

@@ -1,6 +1,5 @@
-import { createContext, useCallback, useContext, useState } from 'react';
-import { Config } from '../config/Config';
-import { type PrefKey, readPref, writePref } from '../config/prefKeys';
+import { createContext, useContext } from 'react';
+import { isGregorian, todayDates } from '../config/session';
 import { DateConverterUtil } from '../core/DateConverterUtil';
 import { BirthdayBloc } from '../storage/birthdays/BirthdayBloc';
 import type { DatabaseProvider } from '../storage/DatabaseProvider';
@@ -31,8 +30,8 @@ export interface Services {
  * first read waits for the database); the home screen moves it with the selection.
  */
 export function createServices(provider: DatabaseProvider): Services {
-  const today = Config.TODAY_GRG_DATE;
-  const kivEventBloc = Config.isGregorian()
+  const today = todayDates().grg;
+  const kivEventBloc = isGregorian()
     ? new KivEventBloc(today.month, today.year, provider)
     : new KivEventBloc(EventPeriod.ofPage(DateConverterUtil.gregToEth(today)), provider);
   return {
@@ -54,22 +53,4 @@ export function useServices(): Services {
   const services = useContext(ServicesContext);
   if (!services) throw new Error('the app stores are used outside the app root');
   return services;
-}
-
-/**
- * One stored setting as a view's state: the value read at mount (or its default), and a setter
- * that shows the new value at once and resolves when it is stored.
- */
-export function usePref<T extends boolean | number | string | null>(
-  key: PrefKey<T>,
-): [T, (value: Exclude<T, null>) => Promise<void>] {
-  const [value, setValue] = useState<T>(() => readPref(Config.sharedPreference, key));
-  const set = useCallback(
-    (next: Exclude<T, null>) => {
-      setValue(next as T);
-      return writePref(Config.sharedPreference, key, next);
-    },
-    [key],
-  );
-  return [value, set];
 }

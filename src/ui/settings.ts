@@ -1,12 +1,13 @@
 import { useSyncExternalStore } from 'react';
-import { Config } from '../config/Config';
-import type { CalendarType } from '../core/CalendarType';
+import { type ScreenSize, type Session, session } from '../config/session';
+import { CalendarType } from '../core/CalendarType';
+import type { Today } from '../core/DateUtil';
 
 /**
  * The user settings that change what the whole interface looks like while it is open: the leading
  * calendar (and with it the language and the theme colour), the light or dark scheme and the Ge'ez
- * numerals. Views that draw from them subscribe here, so a change redraws them at once; the
- * `Config` holders are kept in step for the code outside React that reads them.
+ * numerals. They are part of the session store; views that draw from them subscribe through the
+ * hooks below, so a change redraws them at once.
  */
 export interface Settings {
   readonly calendarType: CalendarType;
@@ -14,57 +15,52 @@ export interface Settings {
   readonly isNumberGeez: boolean;
 }
 
-type Listener = () => void;
+let lastSession: Session | null = null;
+let lastSettings: Settings | null = null;
 
-let current: Settings | null = null;
-const listeners = new Set<Listener>();
-
-function fromConfig(): Settings {
-  return {
-    calendarType: Config.calendarType,
-    isDark: Config.isDarkModeOn,
-    isNumberGeez: Config.isNumberGeez,
-  };
-}
-
-function subscribe(listener: Listener): () => void {
-  listeners.add(listener);
-  return () => listeners.delete(listener);
+/** The settings part of the session, the same object as long as none of the three changes. */
+function snapshot(): Settings {
+  const now = session.get();
+  if (now === lastSession && lastSettings) return lastSettings;
+  lastSession = now;
+  if (
+    lastSettings?.calendarType !== now.calendarType ||
+    lastSettings.isDark !== now.isDark ||
+    lastSettings.isNumberGeez !== now.isNumberGeez
+  )
+    lastSettings = { calendarType: now.calendarType, isDark: now.isDark, isNumberGeez: now.isNumberGeez };
+  return lastSettings;
 }
 
 export const settings = {
-  /** The settings now; read from `Config` (as start-up filled it) until the first change. */
-  get(): Settings {
-    current ??= fromConfig();
-    return current;
-  },
-
-  /** Changes some settings, keeps `Config` in step and tells every subscriber; no-op when nothing changes. */
+  get: snapshot,
+  /** Changes some settings and tells every subscriber; no-op when nothing changes. */
   update(change: Partial<Settings>): void {
-    const before = settings.get();
-    const next = { ...before, ...change };
-    if (
-      next.calendarType === before.calendarType &&
-      next.isDark === before.isDark &&
-      next.isNumberGeez === before.isNumberGeez
-    )
-      return;
-    current = next;
-    Config.calendarType = next.calendarType;
-    Config.isDarkModeOn = next.isDark;
-    Config.isNumberGeez = next.isNumberGeez;
-    for (const listener of [...listeners]) listener();
+    session.update(change);
   },
-
-  subscribe,
-
-  /** Forgets the settings, so the next read takes them from `Config` again (start-up and tests). */
-  reset(): void {
-    current = null;
-  },
+  subscribe: session.subscribe,
 };
 
 /** The settings, redrawing the calling component whenever one of them changes. */
 export function useSettings(): Settings {
-  return useSyncExternalStore(subscribe, settings.get, settings.get);
+  return useSyncExternalStore(session.subscribe, snapshot, snapshot);
+}
+
+/** Whether the Gregorian calendar leads, redrawing the caller when it changes. */
+export function useGregorian(): boolean {
+  return useSettings().calendarType === CalendarType.GREGORIAN;
+}
+
+const screenOf = (): ScreenSize => session.get().screen;
+
+/** The measured screen, redrawing the caller when it changes. */
+export function useScreen(): ScreenSize {
+  return useSyncExternalStore(session.subscribe, screenOf, screenOf);
+}
+
+const todayOf = (): Today | null => session.get().today;
+
+/** Today in both calendars (null before start-up has read the clock), redrawing the caller on a new day. */
+export function useToday(): Today | null {
+  return useSyncExternalStore(session.subscribe, todayOf, todayOf);
 }

@@ -152,6 +152,40 @@ export const tests = {
       assert.ok(await page.getByText('Tsege Fasting').isVisible(), 'a section opens on a click');
     }),
 
+  'the inline converters rename their rows and fields when the language switch is used': ({
+    baseUrl,
+    chromiumPath,
+  }) =>
+    withSite(chromiumPath, baseUrl, { size: DESKTOP, path: '/time_converter' }, async (page) => {
+      const names = (kind) =>
+        page.evaluate((k) => {
+          const row = document.querySelector(`[data-testid="${k}"]`);
+          const select = row?.querySelector('select');
+          return [row?.querySelector('legend')?.textContent, select?.getAttribute('aria-label') ?? null];
+        }, kind);
+      await page.getByTestId(TIME).waitFor();
+      assert.deepEqual(await names('time-row-std'), ['የፈረንጆች ሰዓት', 'ከቀትር በፊት ወይም በኋላ']);
+      await page.getByLabel('English').check();
+      await page.waitForFunction(() => document.documentElement.lang === 'en');
+      await settled(page);
+      assert.deepEqual(await names('time-row-std'), ['Standard time', 'AM or PM']);
+      assert.deepEqual(await names('time-row-eth'), ['Ethiopian time', 'Part of the day']);
+      assert.equal(
+        await page.getByTestId('time-eth-hour').getAttribute('aria-label'),
+        'ሰዓት (Hour)',
+        'the Ethiopian hour is named in English too',
+      );
+
+      await page.goto(`${baseUrl}/date_converter`);
+      await page.getByTestId(DATE).waitFor();
+      assert.deepEqual(await names('date-row-grg'), ['Gregorian date', null]);
+      await page.getByLabel('አማርኛ').check();
+      await page.waitForFunction(() => document.documentElement.lang === 'am');
+      await settled(page);
+      assert.deepEqual(await names('date-row-grg'), ['በፈረንጆች አቆጣጠር', null]);
+      assert.deepEqual(await names('date-row-eth'), ['በኢትዮጵያ አቆጣጠር', null]);
+    }),
+
   'the converters convert inline, and the date converter starts on the day picked in the grid': ({
     baseUrl,
     chromiumPath,

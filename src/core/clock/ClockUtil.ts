@@ -1,6 +1,7 @@
-import { Config } from '../../config/Config';
 import { SystemClock } from '../clock';
 import { formatSkeleton, skeletonFormatter } from '../DateFormat';
+import { deployment } from '../deployment';
+import { GeezNumberConverter } from '../GeezNumberConverter';
 import type { DefaultClock } from './DefaultClock';
 import type { EthCountryClock } from './EthCountryClock';
 import { ZonedDateTime } from './ZonedDateTime';
@@ -27,6 +28,7 @@ export interface WorldClockTimeFormat {
 }
 
 let zoneCache: { city: string; zone: string } | null = null;
+const geez = new GeezNumberConverter();
 
 /** The hour-to-second span of a formatted time, without its day-period marker. */
 function timeDigits(parts: Intl.DateTimeFormatPart[]): string {
@@ -46,7 +48,7 @@ function timeDigits(parts: Intl.DateTimeFormatPart[]): string {
 
 /** Ge'ez numerals for one part of a clock text; a part of zeros keeps its digits, having no numeral. */
 function geezPart(part: string): string {
-  return /^0+$/.test(part) ? part : Config.geezNumberConverter.toGeez(part);
+  return /^0+$/.test(part) ? part : geez.toGeez(part);
 }
 
 export const ClockUtil = {
@@ -55,7 +57,7 @@ export const ClockUtil = {
    * contains the city with blanks as underscores. Looked up once per configured city.
    */
   countryTimeZone(): string {
-    const city = Config.WORLD_CLOCK_CAPITAL_CITY;
+    const city = deployment().capitalCity;
     if (zoneCache?.city === city) return zoneCache.zone;
     const needle = city.replaceAll(' ', '_').toLowerCase();
     const zone = Intl.supportedValuesOf('timeZone').find((z) => z.toLowerCase().includes(needle));
@@ -81,7 +83,7 @@ export const ClockUtil = {
   /** `t` in the Ethiopian form, "h:mm:ss" (or "hh:mm:ss" in 24-hour style), optionally in Ge'ez. */
   getClockString(t: WallTime, options: { isNumberGeez?: boolean } = {}): string {
     const h = ClockUtil.ethiopianHour(t.hour);
-    const f = skeletonFormatter(Config.CLOCK_USE_24_HR_FORMAT ? 'Hms' : 'jms', Config.localeString(), 'UTC');
+    const f = skeletonFormatter(deployment().use24Hours ? 'Hms' : 'jms', deployment().locale, 'UTC');
     const text = timeDigits(f.formatToParts(Date.UTC(2000, 0, 1, h, t.minute, t.second)));
     if (options.isNumberGeez !== true) return text;
     return text.split(':').map(geezPart).join(':');
@@ -92,11 +94,11 @@ export const ClockUtil = {
   },
 
   getSnapViewAmhFullTimeClockText(c: EthCountryClock): string {
-    return `${Config.flagString()} ${c.toString()}`;
+    return `${deployment().flag} ${c.toString()}`;
   },
 
   getSnapViewEngFullTimeClockText(c: DefaultClock): string {
-    return `${c.isSecondary ? `${Config.flagString()} ` : ''}${c.toString()}`;
+    return `${c.isSecondary ? `${deployment().flag} ` : ''}${c.toString()}`;
   },
 
   /** A time of day as Amharic speech writes it: the day-part word, then the Ethiopian hour ("ከጠዋቱ 3:05"). */
@@ -107,10 +109,10 @@ export const ClockUtil = {
 
   /** A reminder's time of day in the configured 12- or 24-hour style, marker included. */
   getTimeValueString(t: TimeOfDay): string {
-    const skeleton = Config.CLOCK_USE_24_HR_FORMAT ? 'Hm' : 'jm';
+    const skeleton = deployment().use24Hours ? 'Hm' : 'jm';
     return formatSkeleton(
       skeleton,
-      Config.localeString(),
+      deployment().locale,
       new Date(Date.UTC(2000, 1, 2, t.hour, t.minute)),
       'UTC',
     );

@@ -1,5 +1,5 @@
-import { Config } from '../../config/Config';
 import { SystemClock } from '../clock';
+import type { GrgDate } from '../GrgDate';
 import { ClockUtil } from './ClockUtil';
 import type { EthCountryClock } from './EthCountryClock';
 import { ZonedDateTime } from './ZonedDateTime';
@@ -40,8 +40,7 @@ export class DefaultClock {
    * in the local day and takes the nearest one; on the day it goes back, a country time read
    * twice takes the first.
    */
-  static from(e: EthCountryClock): DefaultClock {
-    const today = Config.TODAY_GRG_DATE;
+  static from(e: EthCountryClock, today: GrgDate): DefaultClock {
     const zone = ClockUtil.countryTimeZone();
     const dayStart = new Date(today.year, today.month - 1, today.day).getTime();
     const dayEnd = new Date(today.year, today.month - 1, today.day + 1).getTime();

@@ -1,4 +1,4 @@
-import { Config } from '../../config/Config';
+import type { GrgDate } from '../GrgDate';
 import { ClockUtil, DAY_PART_WORDS, type WallTime } from './ClockUtil';
 import type { DefaultClock } from './DefaultClock';
 import { ZonedDateTime } from './ZonedDateTime';
@@ -26,8 +26,7 @@ export class EthCountryClock {
    * taken at the device's full offset and read in the country's zone at its own, so half-hour and
    * quarter-hour zones, and daylight saving, convert exactly.
    */
-  static from(c: DefaultClock): EthCountryClock {
-    const today = Config.TODAY_GRG_DATE;
+  static from(c: DefaultClock, today: GrgDate): EthCountryClock {
     const local = new Date(2000, 0, 1);
     local.setFullYear(today.year, today.month - 1, today.day);
     local.setHours(c.getHour24(), c.minute, 0, 0);

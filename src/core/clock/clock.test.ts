@@ -1,7 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { Config } from '../../config/Config';
-import { parseConfigJson } from '../../config/ConfigJson';
-import { resetProcess, shippedAsset, startWithShippedFiles } from '../../testing/fixtures';
+import { resetProcess, startWithShippedFiles, useShippedConfig } from '../../testing/fixtures';
 import { SystemClock } from '../clock';
 import { DateUtil } from '../DateUtil';
 import { ClockHelper, type Ticker } from './ClockHelper';
@@ -24,7 +22,7 @@ function inZone<T>(zone: string, fn: () => T): T {
 }
 
 function useConfig(change: Record<string, unknown>) {
-  Config.setConfigJson(parseConfigJson({ ...JSON.parse(shippedAsset('assets/cfg/config.json')), ...change }));
+  useShippedConfig({ ...change });
   ClockUtil.reset();
 }
 
@@ -86,16 +84,18 @@ describe('converting between the country time and the device time', () => {
     ['UTC+5:45', 'Asia/Kathmandu', new DefaultClock(1, 3, 5), '2 6 20'],
     ['UTC−3:30', 'America/St_Johns', new DefaultClock(0, 9, 0), '2 9 30'],
   ])('a device at %s', (_name, zone, standard, ethiopian) => {
-    const e = inZone(zone, () => EthCountryClock.from(standard));
+    const e = inZone(zone, () => EthCountryClock.from(standard, DateUtil.todayOf().grg));
     expect(`${e.amPm} ${e.hour} ${e.minute}`).toBe(ethiopian);
-    const back = inZone(zone, () => DefaultClock.from(e));
+    const back = inZone(zone, () => DefaultClock.from(e, DateUtil.todayOf().grg));
     expect([back.amPm, back.hour, back.minute]).toEqual([standard.amPm, standard.hour, standard.minute]);
   });
 
   it('puts midnight in the country at 21:00 UTC of the day before', () => {
-    const c = inZone('UTC', () => DefaultClock.from(new EthCountryClock(0, 6, 0)));
+    const c = inZone('UTC', () => DefaultClock.from(new EthCountryClock(0, 6, 0), DateUtil.todayOf().grg));
     expect([c.amPm, c.hour, c.minute]).toEqual([1, 9, 0]);
-    const k = inZone('Asia/Kolkata', () => DefaultClock.from(new EthCountryClock(0, 6, 0)));
+    const k = inZone('Asia/Kolkata', () =>
+      DefaultClock.from(new EthCountryClock(0, 6, 0), DateUtil.todayOf().grg),
+    );
     expect([k.amPm, k.hour, k.minute]).toEqual([0, 2, 30]);
   });
 
@@ -164,17 +164,17 @@ describe('converting on the days the device zone changes its offset', () => {
     expect(day).toHaveLength(quarters);
     process.env.TZ = zone;
     const [y, m, d] = date.split('-').map(Number) as [number, number, number];
-    DateUtil.initTodayDates(new Date(y, m - 1, d, 12));
+    const today = DateUtil.todayOf(new Date(y, m - 1, d, 12)).grg;
     const hm = (minutes: number) => `${Math.floor(minutes / 60)}:${String(minutes % 60).padStart(2, '0')}`;
     const wrong: string[] = [];
     for (const { local } of day) {
       const h = Math.floor(local / 60);
-      const e = EthCountryClock.from(new DefaultClock(h >= 12 ? 1 : 0, h % 12 || 12, local % 60));
+      const e = EthCountryClock.from(new DefaultClock(h >= 12 ? 1 : 0, h % 12 || 12, local % 60), today);
       const country = `${e.amPm} ${e.hour}:${e.minute}`;
       // A local time read twice (the hour the clock goes back) may stand for either instant.
       if (!day.some((q) => q.local === local && q.country === country))
         wrong.push(`${hm(local)} → ${country}`);
-      const back = DefaultClock.from(e);
+      const back = DefaultClock.from(e, today);
       const backLocal = back.getHour24() * 60 + back.minute;
       // A country time reached twice in the day may come back as either local time.
       if (!day.some((q) => q.local === backLocal && q.country === country))

@@ -1,7 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { Config } from '../../config/Config';
 import { resetProcess, startWithShippedFiles } from '../../testing/fixtures';
-import { CalendarType } from '../CalendarType';
 import { HolidayStrings, sortFasts } from './HolidayStrings';
 
 beforeEach(async () => {
@@ -19,13 +17,13 @@ const byId = (id: number | null) =>
 
 describe('fasts', () => {
   it('write their holiday-list line in the leading calendar', () => {
-    Config.calendarType = CalendarType.SECONDARY_CALENDAR_TYPE;
-    expect(byId(23)?.getDisplayTextForHolidayListUI()).toBe('ኅዳር 15 - ታኅሣሥ 28 የገና ፆም');
-    expect(byId(24)?.getDisplayTextForHolidayListUI()).toBe('ጥር 10 የገሀድ ፆም');
-    expect(byId(null)?.getDisplayTextForHolidayListUI()).toBe('ዕሮብ እና አርብ');
-    Config.calendarType = CalendarType.GREGORIAN;
-    expect(byId(23)?.getDisplayTextForHolidayListUI()).toBe('Nov 25 - Jan 7 Fast of the Prophets (Advent)');
-    expect(byId(null)?.getDisplayTextForHolidayListUI()).toBe('Wednesdays and Fridays');
+    expect(byId(23)?.getDisplayTextForHolidayListUI(false)).toBe('ኅዳር 15 - ታኅሣሥ 28 የገና ፆም');
+    expect(byId(24)?.getDisplayTextForHolidayListUI(false)).toBe('ጥር 10 የገሀድ ፆም');
+    expect(byId(null)?.getDisplayTextForHolidayListUI(false)).toBe('ዕሮብ እና አርብ');
+    expect(byId(23)?.getDisplayTextForHolidayListUI(true)).toBe(
+      'Nov 25 - Jan 7 Fast of the Prophets (Advent)',
+    );
+    expect(byId(null)?.getDisplayTextForHolidayListUI(true)).toBe('Wednesdays and Fridays');
   });
 
   it('sort stably by the month of their end', () => {

@@ -1,6 +1,6 @@
-import { Config } from '../../config/Config';
-import { Strings } from '../../config/Strings';
+import { AMHARIC_MONTH_NAMES } from '../amharicNames';
 import { DateFormat } from '../DateFormat';
+import { deployment } from '../deployment';
 import { EthDate } from '../EthDate';
 import type { GrgDate } from '../GrgDate';
 import { Holiday } from './Holiday';
@@ -86,24 +86,26 @@ export class FastingHoliday extends Holiday {
 
   /** The abbreviated Gregorian month of the configured locale ("MMM"), made at first use. */
   get labelGrgDateFormat(): DateFormat {
-    FastingHoliday.labelFormat ??= new DateFormat('MMM', Config.localeString());
+    const { locale } = deployment();
+    if (FastingHoliday.labelFormat?.locale !== locale)
+      FastingHoliday.labelFormat = new DateFormat('MMM', locale);
     return FastingHoliday.labelFormat;
   }
 
-  private monthDayText(eth: EthDate | null): string | null {
+  private monthDayText(eth: EthDate | null, gregorian: boolean): string | null {
     if (!eth) return null;
-    if (Config.isGregorian()) {
+    if (gregorian) {
       const grg = eth.getGrgDate();
-      return Strings.getMonthDayText(this.labelGrgDateFormat.formatDay(grg), String(grg.day));
+      return `${this.labelGrgDateFormat.formatDay(grg)} ${grg.day}`;
     }
-    return Strings.getMonthDayText(Config.secondaryMonthStrings[eth.month] ?? '', String(eth.day));
+    return `${AMHARIC_MONTH_NAMES[eth.month] ?? ''} ${eth.day}`;
   }
 
   /** The holiday list's line: "start - end name", "start name", or the name alone. */
-  getDisplayTextForHolidayListUI(): string {
-    const name = (Config.isGregorian() ? this.nameEng : this.nameAmh) ?? '';
-    const start = this.monthDayText(this.startEthDate);
-    const end = this.monthDayText(this.endEthDate);
+  getDisplayTextForHolidayListUI(gregorian: boolean): string {
+    const name = (gregorian ? this.nameEng : this.nameAmh) ?? '';
+    const start = this.monthDayText(this.startEthDate, gregorian);
+    const end = this.monthDayText(this.endEthDate, gregorian);
     if (start === null && end === null) return name;
     if (start !== null && end !== null) return `${start} - ${end} ${name}`;
     if (start !== null) return `${start} ${name}`;

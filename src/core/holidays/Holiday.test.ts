@@ -1,7 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { Config } from '../../config/Config';
 import { resetProcess, startWithShippedFiles } from '../../testing/fixtures';
-import { CalendarType } from '../CalendarType';
 import { DateUtil } from '../DateUtil';
 import { EthDate } from '../EthDate';
 import { GrgDate } from '../GrgDate';
@@ -70,12 +68,11 @@ describe('the holiday table', () => {
     const mawlid = HolidayStrings.HOLIDAYS[2]?.copy();
     mawlid?.placeInYear(2017);
     expect(mawlid?.occurrences().map(eth)).toEqual(['2017-0-5', '2017-11-29']);
-    Config.calendarType = CalendarType.SECONDARY_CALENDAR_TYPE;
-    expect(mawlid?.equals(new EthDate(2017, 11, 29))).toBe(true);
-    expect(mawlid?.equals(new EthDate(2017, 0, 5))).toBe(true);
-    expect(mawlid?.equals(new EthDate(2017, 0, 6))).toBe(false);
-    DateUtil.initTodayDates(new Date(2025, 8, 4, 12));
-    expect(mawlid?.isToday()).toBe(true);
+    expect(mawlid?.equals(new EthDate(2017, 11, 29), false)).toBe(true);
+    expect(mawlid?.equals(new EthDate(2017, 0, 5), false)).toBe(true);
+    expect(mawlid?.equals(new EthDate(2017, 0, 6), false)).toBe(false);
+    const today = DateUtil.todayOf(new Date(2025, 8, 4, 12)).grg;
+    expect(mawlid?.isToday(today)).toBe(true);
   });
 });
 
@@ -123,20 +120,17 @@ describe('placing holidays', () => {
         );
       }
     }
-    Config.calendarType = CalendarType.GREGORIAN;
-    expect(rows[13]?.equals(new GrgDate(2025, 4, 20))).toBe(true);
-    expect(rows[13]?.equals(new GrgDate(2024, 5, 5))).toBe(false);
+    expect(rows[13]?.equals(new GrgDate(2025, 4, 20), true)).toBe(true);
+    expect(rows[13]?.equals(new GrgDate(2024, 5, 5), true)).toBe(false);
   });
 
   it('compares with days in the leading calendar', async () => {
     await todayIn(2023, 9, 20);
     const newYear = HolidayStrings.HOLIDAYS[0];
-    Config.calendarType = CalendarType.SECONDARY_CALENDAR_TYPE;
-    expect(newYear?.equals(new EthDate(2016, 0, 1))).toBe(true);
-    expect(newYear?.equals(new EthDate(2017, 0, 1))).toBe(false);
-    expect(newYear?.equals(null)).toBe(false);
-    Config.calendarType = CalendarType.GREGORIAN;
-    expect(newYear?.equals(new GrgDate(2023, 9, 12))).toBe(true);
+    expect(newYear?.equals(new EthDate(2016, 0, 1), false)).toBe(true);
+    expect(newYear?.equals(new EthDate(2017, 0, 1), false)).toBe(false);
+    expect(newYear?.equals(null, false)).toBe(false);
+    expect(newYear?.equals(new GrgDate(2023, 9, 12), true)).toBe(true);
   });
 
   it('builds the next year from copies, once', async () => {

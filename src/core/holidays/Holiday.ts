@@ -1,6 +1,6 @@
-import { Config } from '../../config/Config';
+import { SystemClock } from '../clock';
 import { EthDate } from '../EthDate';
-import type { GrgDate } from '../GrgDate';
+import { GrgDate } from '../GrgDate';
 import { gregorianToJdn } from '../julian';
 import type { KivDate } from '../KivDate';
 import { textHash } from '../textHash';
@@ -14,6 +14,13 @@ export interface HolidayOptions {
   rule?: DayRule;
   /** The day follows the sighting of the moon: lists mark it as estimated. */
   isEstimated?: boolean;
+  /** The Ethiopic year the record is first placed in; the present one by the clock when not set. */
+  year?: number;
+}
+
+/** The Ethiopic year of the clock's present day. */
+function presentEthiopicYear(): number {
+  return EthDate.fromGrgDate(GrgDate.fromDateTime(SystemClock.now())).year;
 }
 
 /**
@@ -67,7 +74,7 @@ export class Holiday implements KivDate {
     this.holidayIndexId = options.holidayIndexId ?? null;
     this.isEstimated = options.isEstimated ?? false;
     this.rule = options.rule ?? (day === null ? null : fixedDay(this.month, this.day));
-    this.year = Config.TODAY_SECONDARY_DATE.year;
+    this.year = options.year ?? presentEthiopicYear();
     this.placeDays(this.year);
   }
 
@@ -151,26 +158,27 @@ export class Holiday implements KivDate {
   }
 
   /** Whether any of the record's placed days is today. */
-  isToday(): boolean {
-    return this.placed.length > 0 ? this.placed.some((d) => d.isToday()) : this.getSecondaryDate().isToday();
+  isToday(today: GrgDate): boolean {
+    return this.placed.length > 0
+      ? this.placed.some((d) => d.isToday(today))
+      : this.getSecondaryDate().isToday(today);
   }
 
   isBefore(instant: Date): boolean {
     return this.getSecondaryDate().isBefore(instant);
   }
 
-  isTodayOrBefore(instant: Date): boolean {
-    return this.isToday() || this.isBefore(instant);
+  isTodayOrBefore(instant: Date, today: GrgDate): boolean {
+    return this.isToday(today) || this.isBefore(instant);
   }
 
   /**
-   * Whether the record falls on `other`: in Gregorian mode by Gregorian day, otherwise by Ethiopic
+   * Whether the record falls on `other`: in the Gregorian calendar by Gregorian day, otherwise by Ethiopic
    * year, month and day; any of its placed days counts.
    */
-  equals(other: KivDate | null | undefined): boolean {
+  equals(other: KivDate | null | undefined, gregorian: boolean): boolean {
     if (!other) return false;
     if (this.placed.length === 0) return false;
-    const gregorian = Config.isGregorian();
     return this.placed.some((d) => {
       const mine = gregorian ? d.getGrgDate() : d;
       return mine.year === other.year && mine.month === other.month && mine.day === other.day;

@@ -1,7 +1,5 @@
 import { afterEach, beforeAll, describe, expect, it } from 'vitest';
-import { Config } from '../../config/Config';
-import { parseConfigJson } from '../../config/ConfigJson';
-import { resetProcess, shippedAsset, startWithShippedFiles } from '../../testing/fixtures';
+import { resetProcess, startWithShippedFiles, useShippedConfig } from '../../testing/fixtures';
 import { EthDate } from '../EthDate';
 import { ethiopicToJdn, jdnToGregorian } from '../julian';
 import { easterJdn, ninevehJdn } from './bahireHasab';
@@ -54,7 +52,7 @@ describe('Bahire Hasab', () => {
 
 describe('Islamic feasts from the Umm al-Qura calendar', () => {
   beforeAll(() => {
-    Config.setConfigJson(parseConfigJson(JSON.parse(shippedAsset('assets/cfg/config.json'))));
+    useShippedConfig({});
   });
 
   it('finds every day of the year with the feast date, and only those, in Ethiopic years 1892 to 2093', () => {
@@ -89,12 +87,7 @@ describe('Islamic feasts from the Umm al-Qura calendar', () => {
 
   it('moves the feasts by the configured sighting shift', () => {
     const at = (shift: number) => {
-      Config.setConfigJson(
-        parseConfigJson({
-          ...JSON.parse(shippedAsset('assets/cfg/config.json')),
-          islamic_holiday_day_shift: shift,
-        }),
-      );
+      useShippedConfig({ islamic_holiday_day_shift: shift });
       const [d] = hijriDay(10, 1)(2016);
       return `${d?.month}-${d?.day}`;
     };

@@ -1,4 +1,4 @@
-import { Config } from '../../config/Config';
+import { deployment } from '../deployment';
 import { ethiopicToJdn, gregorianToJdn, jdnToEthiopic } from '../julian';
 import { NINEVEH_OFFSETS, ninevehJdn } from './bahireHasab';
 import { clearHijriLookups, hijriDaysInRange } from './hijri';
@@ -73,7 +73,7 @@ export function hijriDay(hijriMonth: number, hijriDay: number, dayBefore = false
   const cache = new Map<string, readonly number[]>();
   hijriCaches.push(cache);
   const inJdnRange = (first: number, last: number): readonly number[] => {
-    const shift = Config.islamicHolidayDayShift() - (dayBefore ? 1 : 0);
+    const shift = deployment().islamicHolidayDayShift - (dayBefore ? 1 : 0);
     const key = `${first}|${last}|${shift}`;
     let days = cache.get(key);
     if (!days) {

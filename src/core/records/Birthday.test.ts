@@ -1,7 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { Config } from '../../config/Config';
 import { resetProcess, startWithShippedFiles } from '../../testing/fixtures';
-import { CalendarType } from '../CalendarType';
 import { get6Digits, getAnother6Digits, textHash } from '../textHash';
 import { Birthday, birthdayDayIn } from './Birthday';
 
@@ -55,18 +53,15 @@ describe('Birthday', () => {
     expect(ymd(b.getSecondaryDate())).toBe('2016-12-5');
     expect(ymd(b.getGrgDate())).toBe('2024-9-10');
     expect(ymd(b.grgDate ?? { year: 0, month: 0, day: 0 })).toBe('2024-9-10');
-    Config.calendarType = CalendarType.GREGORIAN;
-    expect(ymd(b.getKivDate())).toBe('2024-9-10');
+    expect(ymd(b.getKivDate(true))).toBe('2024-9-10');
     // The stored day stays the one picked.
     expect(b.toDatabaseJson()).toEqual({ name: 'Almaz', day: 6, month: 12 });
   });
 
   it('is dated in the leading calendar', () => {
     const b = new Birthday('Abebe', 1, 0);
-    Config.calendarType = CalendarType.GREGORIAN;
-    expect(ymd(b.getKivDate())).toBe('2023-9-12');
-    Config.calendarType = CalendarType.SECONDARY_CALENDAR_TYPE;
-    expect(ymd(b.getKivDate())).toBe('2016-0-1');
+    expect(ymd(b.getKivDate(true))).toBe('2023-9-12');
+    expect(ymd(b.getKivDate(false))).toBe('2016-0-1');
   });
 
   it('derives both notification ids from the row id, the name and the year', () => {

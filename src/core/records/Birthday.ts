@@ -1,6 +1,6 @@
-import { Config } from '../../config/Config';
+import { SystemClock } from '../clock';
 import { EthDate } from '../EthDate';
-import type { GrgDate } from '../GrgDate';
+import { GrgDate } from '../GrgDate';
 import { Holiday } from '../holidays/Holiday';
 import { ethiopicMonthLength } from '../julian';
 import type { KivDate, Schedulable } from '../KivDate';
@@ -63,7 +63,7 @@ export class Birthday extends Holiday implements Schedulable {
 
   /** The day in the present Ethiopic year, whatever year the record was made in. */
   override getSecondaryDate(): EthDate {
-    return this.dayIn(Config.TODAY_SECONDARY_DATE.year);
+    return this.dayIn(EthDate.fromGrgDate(GrgDate.fromDateTime(SystemClock.now())).year);
   }
 
   /** The day in Ethiopic year `year`. */
@@ -76,12 +76,12 @@ export class Birthday extends Holiday implements Schedulable {
   }
 
   /** The day in the leading calendar. */
-  getKivDate(): KivDate {
-    return Config.isGregorian() ? this.getGrgDate() : this.getSecondaryDate();
+  getKivDate(gregorian: boolean): KivDate {
+    return gregorian ? this.getGrgDate() : this.getSecondaryDate();
   }
 
-  override isToday(): boolean {
-    return this.getSecondaryDate().isToday();
+  override isToday(today: GrgDate): boolean {
+    return this.getSecondaryDate().isToday(today);
   }
 
   getNotificationYear(): number {
@@ -102,7 +102,7 @@ export class Birthday extends Holiday implements Schedulable {
   }
 
   override hashCode(): number {
-    return this.notificationHashIn(Config.TODAY_SECONDARY_DATE.year);
+    return this.notificationHashIn(this.getSecondaryDate().year);
   }
 
   /**

@@ -1,8 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { Config } from '../../config/Config';
-import { parseConfigJson } from '../../config/ConfigJson';
-import { resetProcess, shippedAsset, startWithShippedFiles } from '../../testing/fixtures';
-import { CalendarType } from '../CalendarType';
+import { resetProcess, startWithShippedFiles, useShippedConfig } from '../../testing/fixtures';
 import { textHash } from '../textHash';
 import { ALARM_CONTENT, APPOINTMENT_CONTENT_PREFIX, KivReminderEvent } from './KivReminderEvent';
 
@@ -37,11 +34,10 @@ describe('the kind of an event', () => {
     ],
     ['no content', null, false, false, '\u{1F4DD}', ''],
   ])('%s', (_name, content, isAlarm, isAppointment, emoji, shown) => {
-    Config.calendarType = CalendarType.GREGORIAN;
     const e = event(content);
     expect([e.isAlarm, e.isAppointment]).toEqual([isAlarm, isAppointment]);
     expect(e.getReminderListRowStringPrefixEmojie()).toBe(emoji);
-    expect(e.getContentValueForUI()).toBe(shown);
+    expect(e.getContentValueForUI('Alarm')).toBe(shown);
   });
 
   it('writes an appointment as the prefix directly followed by the typed text', () => {
@@ -54,29 +50,24 @@ describe('the kind of an event', () => {
 
 describe('the list row of an event', () => {
   it('shows the alarm label, the short Gregorian date and the time in Gregorian mode', () => {
-    Config.calendarType = CalendarType.GREGORIAN;
-    expect(event(ALARM_CONTENT).reminderListRowString()).toMatch(
+    expect(event(ALARM_CONTENT).reminderListRowString('Alarm', true)).toMatch(
       new RegExp(`^\u23F0 Alarm - Sep 12 ${TIME_12H}$`),
     );
   });
 
   it('shows the Amharic month and Ethiopic day in Ethiopic mode, with the Amharic label', () => {
-    Config.calendarType = CalendarType.SECONDARY_CALENDAR_TYPE;
     // 12 September 2023 is Meskerem 1, 2016.
-    expect(event(ALARM_CONTENT).reminderListRowString()).toMatch(
-      new RegExp(`^\u23F0 ማንቂያ - ${Config.secondaryMonthStrings[0]} 1 ${TIME_12H}$`),
+    expect(event(ALARM_CONTENT).reminderListRowString('ማንቂያ', false)).toMatch(
+      new RegExp(`^\u23F0 ማንቂያ - መስከረም 1 ${TIME_12H}$`),
     );
-    expect(event(`${APPOINTMENT_CONTENT_PREFIX}Dentist`, 1, [2023, 10, 12]).reminderListRowString()).toMatch(
-      new RegExp(`^\u{1F46C} Dentist - ${Config.secondaryMonthStrings[1]} 1 ${TIME_12H}$`, 'u'),
-    );
+    expect(
+      event(`${APPOINTMENT_CONTENT_PREFIX}Dentist`, 1, [2023, 10, 12]).reminderListRowString('ማንቂያ', false),
+    ).toMatch(new RegExp(`^\u{1F46C} Dentist - ጥቅምት 1 ${TIME_12H}$`, 'u'));
   });
 
   it('writes the time in 24-hour style when configured', () => {
-    Config.setConfigJson(
-      parseConfigJson({ ...JSON.parse(shippedAsset('assets/cfg/config.json')), use_24_hr: true }),
-    );
-    Config.calendarType = CalendarType.GREGORIAN;
-    expect(event('Call').reminderListRowString()).toBe('\u{1F4DD} Call - Sep 12 22:05');
+    useShippedConfig({ use_24_hr: true });
+    expect(event('Call').reminderListRowString('Alarm', true)).toBe('\u{1F4DD} Call - Sep 12 22:05');
   });
 });
 

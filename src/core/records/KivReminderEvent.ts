@@ -1,8 +1,8 @@
-import { Config } from '../../config/Config';
-import { Strings } from '../../config/Strings';
+import { AMHARIC_MONTH_NAMES } from '../amharicNames';
 import { ClockUtil, type TimeOfDay } from '../clock/ClockUtil';
 import { DateConverterUtil } from '../DateConverterUtil';
 import { DateFormat } from '../DateFormat';
+import { deployment } from '../deployment';
 import type { EthDate } from '../EthDate';
 import { GrgDate } from '../GrgDate';
 import type { Schedulable } from '../KivDate';
@@ -28,7 +28,7 @@ let shortFormat: DateFormat | null = null;
 
 /** "MMM d" in the configured locale, made on first use and kept. */
 export function shortGrgDisplayDateFormat(): DateFormat {
-  const locale = Config.localeString();
+  const { locale } = deployment();
   if (shortFormat?.locale !== locale) shortFormat = new DateFormat('MMM d', locale);
   return shortFormat;
 }
@@ -125,10 +125,10 @@ export class KivReminderEvent implements Schedulable {
     );
   }
 
-  /** The text shown to the user: the alarm label, the appointment's own text, or the reminder. */
-  getContentValueForUI(): string {
+  /** The text shown to the user: `alarmLabel` for an alarm, the appointment's own text, or the reminder. */
+  getContentValueForUI(alarmLabel: string): string {
     if (this.content === null) return '';
-    if (this.isAlarm) return Strings.alarmString();
+    if (this.isAlarm) return alarmLabel;
     if (this.isAppointment) return this.content.slice(APPOINTMENT_CONTENT_PREFIX.length);
     return this.content;
   }
@@ -143,11 +143,10 @@ export class KivReminderEvent implements Schedulable {
   }
 
   /** "MMM d" of the Gregorian date in Gregorian mode, else the Amharic month name and the day. */
-  _getFormattedDateString(): string {
-    if (Config.isGregorian())
-      return shortGrgDisplayDateFormat().formatDay(required(this.grgDate, 'the date'));
+  _getFormattedDateString(gregorian: boolean): string {
+    if (gregorian) return shortGrgDisplayDateFormat().formatDay(required(this.grgDate, 'the date'));
     const eth = this.getEthDate();
-    return `${Config.secondaryMonthStrings[eth.month] ?? ''} ${eth.day}`;
+    return `${AMHARIC_MONTH_NAMES[eth.month] ?? ''} ${eth.day}`;
   }
 
   getReminderListRowStringPrefixEmojie(): string {
@@ -156,8 +155,9 @@ export class KivReminderEvent implements Schedulable {
     return '\u{1F4DD}';
   }
 
-  reminderListRowString(): string {
-    return `${this.getReminderListRowStringPrefixEmojie()} ${this.getContentValueForUI()} - ${this._getFormattedDateString()} ${this.timeString()}`;
+  /** The list line of the event, its date in the leading calendar (`gregorian`), an alarm named `alarmLabel`. */
+  reminderListRowString(alarmLabel: string, gregorian: boolean): string {
+    return `${this.getReminderListRowStringPrefixEmojie()} ${this.getContentValueForUI(alarmLabel)} - ${this._getFormattedDateString(gregorian)} ${this.timeString()}`;
   }
 
   getNotificationYear(): number {

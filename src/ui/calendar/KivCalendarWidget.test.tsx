@@ -1,7 +1,7 @@
 import { render, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { describe, expect, it, vi } from 'vitest';
-import { Config } from '../../config/Config';
+import { session } from '../../config/session';
 import { CalendarType } from '../../core/CalendarType';
 import { EthDate } from '../../core/EthDate';
 import { GrgDate } from '../../core/GrgDate';
@@ -62,7 +62,7 @@ const weekdayTexts = (container: HTMLElement) =>
 describe('KivCalendarWidget', () => {
   it("in Ethiopic mode on the phone: Amharic names, Ge'ez numbers, marks in the day names", async () => {
     await startWithShippedFiles({ entry: 'app' });
-    Config.calendarType = CalendarType.SECONDARY_CALENDAR_TYPE;
+    session.update({ calendarType: CalendarType.SECONDARY_CALENDAR_TYPE });
     const holidays = holidaysOf(2016, CalendarType.SECONDARY_CALENDAR_TYPE);
     const { container } = render(
       <KivCalendarWidget
@@ -99,7 +99,7 @@ describe('KivCalendarWidget', () => {
 
   it('in Gregorian mode on the web: English names, no round button, greyed days before the first date', async () => {
     await startWithShippedFiles({ entry: 'site' });
-    Config.calendarType = CalendarType.GREGORIAN;
+    session.update({ calendarType: CalendarType.GREGORIAN });
     const before = calendarRenderCounts.cells;
     const onDayPressed = vi.fn();
     const { container } = render(

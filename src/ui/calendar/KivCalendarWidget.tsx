@@ -10,6 +10,7 @@ import {
   useState,
 } from 'react';
 import { Config } from '../../config/Config';
+import { todayDates } from '../../config/session';
 import { WebConfig } from '../../config/WebConfig';
 import { HolidayStrings } from '../../core/holidays/HolidayStrings';
 import type { KivCalendar } from '../../core/KivCalendar';
@@ -19,25 +20,21 @@ import type { Birthday } from '../../core/records/Birthday';
 import type { KivEventBloc } from '../../storage/events/KivEventBloc';
 import { CalendarHeaderWidget } from './CalendarHeaderWidget';
 import { currentCalendarTexts, pageTitle } from './calendarTexts';
-import type { NumberStyles } from './DayCell';
 import { dayOfTarget } from './gestures';
-import { keyMove } from './keyboard';
-import { MonthPage } from './MonthPage';
-import {
-  buildMarkIndex,
-  buildMonthPage,
-  cellOfDay,
-  type DayMarks,
-  type MonthPageModel,
-  monthKey,
-} from './monthCells';
+import { keyMove, tabbableDayOf } from './keyboard';
+import { buildMarkIndex } from './markIndex';
+import { buildMonthPage, cellOfDay, type DayMarks, type MonthPageModel, monthKey } from './monthCells';
 import { changeMonth, type PagerPage } from './monthChange';
+import { PagerPages } from './PagerPages';
 import { NEIGHBOUR_SCALE } from './pagerMotion';
 import { calendarRenderCounts } from './renderCounts';
+import { ToolsButton } from './ToolsButton';
 import { useBlocEvents } from './useBlocEvents';
 import { useDayGestures } from './useDayGestures';
+import { useMonthAnnouncement } from './useMonthAnnouncement';
 import { useSixRowHint } from './useSixRowHint';
-import { samePropsForView, useStableStyle, type ViewState, viewFromProps, withProps } from './viewState';
+import { useTextStyles } from './useTextStyles';
+import { samePropsForView, type ViewState, viewFromProps, withProps } from './viewState';
 import { WeekdayRowWidget } from './WeekdayRowWidget';
 import './KivCalendarWidget.css';
 
@@ -82,19 +79,6 @@ export interface KivCalendarWidgetProps {
   today?: KivDate;
 }
 
-const PAGES = [0, 1, 2] as const;
-
-function UnfoldMoreIcon() {
-  return (
-    <svg width="24" height="24" viewBox="0 0 24 24" aria-hidden="true" focusable="false">
-      <path
-        d="M12 5.83 15.17 9l1.41-1.41L12 3 7.41 7.59 8.83 9zm0 12.34L8.83 15l-1.41 1.41L12 21l4.59-4.59L15.17 15z"
-        fill="currentColor"
-      />
-    </svg>
-  );
-}
-
 function KivCalendarView(props: KivCalendarWidgetProps) {
   calendarRenderCounts.calendar++;
   const {
@@ -130,7 +114,7 @@ function KivCalendarView(props: KivCalendarWidgetProps) {
       }),
     [gregorian, props.holidayList, isFastingReminderEnabled, events, props.birthdays],
   );
-  const today = props.today ?? (gregorian ? Config.TODAY_GRG_DATE : Config.TODAY_SECONDARY_DATE);
+  const today = props.today ?? (gregorian ? todayDates().grg : todayDates().eth);
   const geez = isNumberGeez ? Config.geezNumberConverter : null;
   const pageOptions = useMemo(
     () => ({
@@ -152,14 +136,7 @@ function KivCalendarView(props: KivCalendarWidgetProps) {
   // change: the page on show never waits for a page that is off screen.
   const settledPages = useDeferredValue(pages);
 
-  const dayStyle = useStableStyle(props.dayTextStyle);
-  const weekendStyle = useStableStyle(props.weekendDayTextStyle);
-  const weekdayStyle = useStableStyle(props.weekdayTextStyle);
-  const weekendWeekdayStyle = useStableStyle(props.weekendWeekdayTextStyle);
-  const numberStyles = useMemo<NumberStyles>(() => {
-    const { color: _ignored, ...font } = dayStyle;
-    return { day: dayStyle, weekend: weekendStyle, font };
-  }, [dayStyle, weekendStyle]);
+  const { numberStyles, weekdayStyle, weekendWeekdayStyle } = useTextStyles(props);
 
   // Latest values for the handlers, which stay the same functions for the life of the view.
   const latest = useRef({ props, view, centre, selectDateOnMonthSwipe });
@@ -245,19 +222,11 @@ function KivCalendarView(props: KivCalendarWidgetProps) {
     pendingFocus.current = null;
   });
 
-  const selectedInMonth =
-    selected.year === centre.firstDay.year && selected.month === centre.firstDay.month ? selected.day : 0;
-  const todayInMonth =
-    today.year === centre.firstDay.year && today.month === centre.firstDay.month ? today.day : 0;
-  const tabbableDay = focus && focus.key === centre.key ? focus.day : selectedInMonth || todayInMonth || 1;
+  const tabbableDay = tabbableDayOf(centre, focus, selected, today);
 
   const title = pageTitle(centre.firstDay, isNumberGeez);
-  // The month the view opened on is not announced; each month shown after it is, once, by the
-  // live region below (the cells themselves are not live).
-  const [firstKey] = useState(centre.key);
-  const [paged, setPaged] = useState(false);
-  if (!paged && centre.key !== firstKey) setPaged(true);
-  const announced = paged || centre.key !== firstKey ? `${title.month} ${title.year}` : '';
+  // Read out by the live region below (the cells themselves are not live).
+  const announced = useMonthAnnouncement(centre.key, `${title.month} ${title.year}`);
   const rootStyle = {
     '--kcal-selected': props.selectedDayColor,
     '--kcal-holiday': props.holidayColor,
@@ -298,45 +267,21 @@ function KivCalendarView(props: KivCalendarWidgetProps) {
           {...gestures.handlers}
         >
           <div ref={trackRef} className="kcal-track">
-            {PAGES.map((pos) => {
-              const latestPage = pages[pos] as MonthPageModel;
-              const shown = pos === 1;
-              const page = shown ? latestPage : settledPages.find((p) => p.key === latestPage.key);
-              const pt = pageTitle(latestPage.firstDay, isNumberGeez);
-              // Keyed by month, so a month change keeps the two pages it already has.
-              return (
-                <div key={latestPage.key} className="kcal-page" data-pos={pos} aria-hidden={!shown}>
-                  {page ? (
-                    <MonthPage
-                      page={page}
-                      tabbableDay={shown ? tabbableDay : 0}
-                      label={`${pt.month} ${pt.year}`}
-                      styles={numberStyles}
-                      texts={texts}
-                      isNumberGeez={isNumberGeez}
-                    />
-                  ) : (
-                    <div className="kcal-scroller" />
-                  )}
-                </div>
-              );
-            })}
+            <PagerPages
+              pages={pages}
+              settledPages={settledPages}
+              tabbableDay={tabbableDay}
+              styles={numberStyles}
+              texts={texts}
+              isNumberGeez={isNumberGeez}
+            />
           </div>
         </div>
         <div className="kiv-visually-hidden" aria-live="polite" data-testid="calendar-announce">
           {announced}
         </div>
         {mobile && props.onFloatingActionButtonPressed && (
-          <button
-            type="button"
-            className="kcal-fab"
-            data-testid="calendar-fab"
-            aria-label={texts.tools}
-            title={texts.tools}
-            onClick={props.onFloatingActionButtonPressed}
-          >
-            <UnfoldMoreIcon />
-          </button>
+          <ToolsButton label={texts.tools} onPress={props.onFloatingActionButtonPressed} />
         )}
       </div>
     </div>

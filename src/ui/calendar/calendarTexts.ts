@@ -1,5 +1,6 @@
 import { Config } from '../../config/Config';
 import { Strings } from '../../config/Strings';
+import { isGregorian } from '../../config/session';
 import { DateUtil } from '../../core/DateUtil';
 import { EthDate } from '../../core/EthDate';
 import { Holiday } from '../../core/holidays/Holiday';
@@ -52,7 +53,7 @@ let current: CalendarTexts | null = null;
  * the cells that take it need not be drawn again.
  */
 export function currentCalendarTexts(): CalendarTexts {
-  const english = Config.isGregorian();
+  const english = isGregorian();
   const counts = {
     reminders: Strings.reminderString(),
     alarms: Strings.alarmString(),

@@ -32,3 +32,21 @@ export function keyMove(key: string, day: number, month: MonthShape): KeyMove {
   if (target > month.days) return { day: target - month.days, page: 2 };
   return { day: target };
 }
+
+type MonthOf = { year: number; month: number };
+
+/**
+ * The one day of the shown page reached with Tab: the day the keyboard last went to in this
+ * month, else the selected day, else today, when they are in it; else day 1.
+ */
+export function tabbableDayOf(
+  page: { key: string; firstDay: MonthOf },
+  focus: { key: string; day: number } | null,
+  selected: MonthOf & { day: number },
+  today: MonthOf & { day: number },
+): number {
+  if (focus && focus.key === page.key) return focus.day;
+  const inMonth = (d: MonthOf & { day: number }) =>
+    d.year === page.firstDay.year && d.month === page.firstDay.month ? d.day : 0;
+  return inMonth(selected) || inMonth(today) || 1;
+}

@@ -1,6 +1,7 @@
 import { beforeAll, describe, expect, it } from 'vitest';
 import { Config } from '../../config/Config';
 import { Strings } from '../../config/Strings';
+import { todayDates } from '../../config/session';
 import { CalendarType } from '../../core/CalendarType';
 import { EthDate } from '../../core/EthDate';
 import { GrgDate } from '../../core/GrgDate';
@@ -11,12 +12,11 @@ import type { KivDate } from '../../core/KivDate';
 import { Birthday } from '../../core/records/Birthday';
 import { ALARM_CONTENT, KivReminderEvent } from '../../core/records/KivReminderEvent';
 import { startWithShippedFiles } from '../../testing/fixtures';
+import { buildMarkIndex, type MarkSources } from './markIndex';
 import {
-  buildMarkIndex,
   buildMonthPage,
   cellOfDay,
   type DayCellModel,
-  type MarkSources,
   type MonthPageModel,
   type PageOptions,
   sameCell,
@@ -37,7 +37,7 @@ function page(
   const gregorian = firstDay instanceof GrgDate;
   const marks = buildMarkIndex({ gregorian, holidayList: [], ...sources });
   return buildMonthPage(firstDay, marks, {
-    today: gregorian ? Config.TODAY_GRG_DATE : Config.TODAY_SECONDARY_DATE,
+    today: gregorian ? todayDates().grg : todayDates().eth,
     selectedDate: null,
     weekendColumns: WEEKEND,
     ...options,

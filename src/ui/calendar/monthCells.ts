@@ -1,11 +1,11 @@
+import { Strings } from '../../config/Strings';
 import { EthDate } from '../../core/EthDate';
 import type { GeezNumberConverter } from '../../core/GeezNumberConverter';
 import { GrgDate } from '../../core/GrgDate';
-import { Holiday } from '../../core/holidays/Holiday';
 import type { KivDate } from '../../core/KivDate';
 import { GRID_COLUMNS, monthPageLayout } from '../../core/monthPage';
-import type { Birthday } from '../../core/records/Birthday';
 import type { KivReminderEvent } from '../../core/records/KivReminderEvent';
+import { type DayCounts, dayKey, type MarkIndex } from './markIndex';
 
 /** Fill of a day cell: the selection wins over a holiday. */
 export type CellBackground = 'selected' | 'holiday' | 'none';
@@ -15,14 +15,6 @@ export type CellBackground = 'selected' | 'holiday' | 'none';
  * and `day` in the owner's two text styles.
  */
 export type NumberTone = 'onColor' | 'disabled' | 'weekend' | 'day';
-
-/** How many of each kind of record a day holds. */
-export interface DayCounts {
-  readonly reminders: number;
-  readonly alarms: number;
-  readonly appointments: number;
-  readonly birthdays: number;
-}
 
 const NO_COUNTS: DayCounts = { reminders: 0, alarms: 0, appointments: 0, birthdays: 0 };
 
@@ -74,114 +66,9 @@ export interface MonthPageModel {
   readonly cells: readonly (DayCellModel | null)[];
 }
 
-/**
- * The marks of a set of days, looked up by key: holidays by day of the leading calendar,
- * birthdays by Ethiopic day (they are kept by it), events by Julian day number. Built once for all the pages that share the inputs.
- */
-export interface MarkIndex {
-  readonly gregorian: boolean;
-  readonly holidays: ReadonlyMap<number, readonly KivDate[]>;
-  readonly events: ReadonlyMap<number, KivReminderEvent>;
-  /** The reminders, alarms and appointments of each day, by Julian day number. */
-  readonly eventCounts: ReadonlyMap<number, Omit<DayCounts, 'birthdays'>>;
-  /** How many birthdays fall on Ethiopic day `day` of `month` in `year` (their day in that year). */
-  readonly birthdaysOn: (year: number, month: number, day: number) => number;
-  /** First birthday name by full Ethiopic day key, for the days of this year. */
-  readonly birthdayNames: ReadonlyMap<number, string>;
-}
-
-export interface MarkSources {
-  gregorian: boolean;
-  holidayList: readonly KivDate[];
-  /** The fasting periods to mark by their first day; empty when fasting reminders are off. */
-  fasts?: readonly Holiday[];
-  events?: readonly KivReminderEvent[];
-  birthdays?: readonly Birthday[];
-}
-
 /** The calendar, year and month of `date`: "g2023-9" (Gregorian), "e2016-0" (Ethiopic). */
 export function monthKey(date: KivDate): string {
   return `${date instanceof EthDate ? 'e' : 'g'}${date.year}-${date.month}`;
-}
-
-export function dayKey(year: number, month: number, day: number): number {
-  return year * 10_000 + month * 100 + day;
-}
-
-function keyOf(d: { year: number; month: number; day: number }): number {
-  return dayKey(d.year, d.month, d.day);
-}
-
-function addTo(map: Map<number, KivDate[]>, key: number, record: KivDate): void {
-  const list = map.get(key);
-  if (!list) map.set(key, [record]);
-  else if (!list.includes(record)) list.push(record);
-}
-
-/**
- * Collects the marks. A holiday record counts on every day it is placed on, in the leading
- * calendar (the holiday equality); another record on its own year, month and day. A fast counts
- * on its first day: its Gregorian day in the Gregorian calendar, the record itself otherwise.
- */
-export function buildMarkIndex(sources: MarkSources): MarkIndex {
-  const { gregorian } = sources;
-  const holidays = new Map<number, KivDate[]>();
-  for (const record of sources.holidayList) {
-    if (record instanceof Holiday) {
-      for (const d of record.occurrences()) addTo(holidays, keyOf(gregorian ? d.getGrgDate() : d), record);
-    } else {
-      addTo(holidays, keyOf(record), record);
-    }
-  }
-  for (const fast of sources.fasts ?? []) {
-    const start = gregorian ? fast.grgDate : fast;
-    if (start) addTo(holidays, keyOf(start), fast);
-  }
-
-  const events = new Map<number, KivReminderEvent>();
-  const eventCounts = new Map<number, { reminders: number; alarms: number; appointments: number }>();
-  for (const event of sources.events ?? []) {
-    if (!event.grgDate) continue;
-    const jdn = event.grgDate.jdn;
-    if (!events.has(jdn)) events.set(jdn, event);
-    let counts = eventCounts.get(jdn);
-    if (!counts) {
-      counts = { reminders: 0, alarms: 0, appointments: 0 };
-      eventCounts.set(jdn, counts);
-    }
-    if (event.isAlarm) counts.alarms++;
-    else if (event.isAppointment) counts.appointments++;
-    else counts.reminders++;
-  }
-
-  const birthdays = (sources.birthdays ?? []).filter((b) => b.isValidDay());
-  const birthdayNames = new Map<number, string>();
-  for (const birthday of birthdays) {
-    const key = keyOf(birthday.getSecondaryDate());
-    if (!birthdayNames.has(key)) birthdayNames.set(key, birthday.nameEng);
-  }
-  return { gregorian, holidays, events, eventCounts, birthdaysOn: birthdayDays(birthdays), birthdayNames };
-}
-
-/**
- * The birthdays' days by Ethiopic year, each year worked out once: a birthday falls on the same
- * Ethiopic day every year, except Pagume 6 (see `birthdayDayIn`), in either leading calendar.
- */
-function birthdayDays(birthdays: readonly Birthday[]): MarkIndex['birthdaysOn'] {
-  if (birthdays.length === 0) return () => 0;
-  const byYear = new Map<number, Map<number, number>>();
-  return (year, month, day) => {
-    let days = byYear.get(year);
-    if (!days) {
-      days = new Map();
-      for (const d of birthdays.map((b) => b.dayIn(year))) {
-        const key = d.month * 100 + d.day;
-        days.set(key, (days.get(key) ?? 0) + 1);
-      }
-      byYear.set(year, days);
-    }
-    return days.get(month * 100 + day) ?? 0;
-  };
 }
 
 export interface PageOptions {
@@ -200,7 +87,7 @@ const NO_RECORDS: readonly KivDate[] = [];
 /** The text of a reminder as the cell shows it (an alarm shows its label, not its marker). */
 export type ReminderText = (event: KivReminderEvent) => string;
 
-const defaultReminderText: ReminderText = (event) => event.getContentValueForUI();
+const defaultReminderText: ReminderText = (event) => event.getContentValueForUI(Strings.alarmString());
 
 /**
  * The page of the month that begins at `firstDay` (a day 1 of either calendar). Each page takes
@@ -265,7 +152,7 @@ export function buildMonthPage(
       eventId: event?.id ?? null,
       reminderText: event ? reminderText(event) : null,
       isBirthday,
-      birthdayText: isBirthday ? (marks.birthdayNames.get(keyOf(eth)) ?? '') : '',
+      birthdayText: isBirthday ? (marks.birthdayNames.get(dayKey(eth.year, eth.month, eth.day)) ?? '') : '',
       counts,
       enabled,
       isWeekend,

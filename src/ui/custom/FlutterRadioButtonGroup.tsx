@@ -1,5 +1,6 @@
 import { useId, useState } from 'react';
 import { Config } from '../../config/Config';
+import { session } from '../../config/session';
 import { CheckIcon } from '../dialogs/toolIcons';
 import { fontStack } from '../shell/fontStack';
 import './FlutterRadioButtonGroup.css';
@@ -35,7 +36,7 @@ export function FlutterRadioButtonGroup({
 }: FlutterRadioButtonGroupProps) {
   const [selected, setSelected] = useState(selectedIndex);
   // Fixed when the group is made, as the screen was then.
-  const [padding] = useState(() => Config.screenHeight * 0.02);
+  const [padding] = useState(() => session.get().screen.height * 0.02);
   const name = useId();
   // Sideways at most 8, so that a word of large text keeps to one line in a narrow cell.
   const side = Math.min(padding, 8);

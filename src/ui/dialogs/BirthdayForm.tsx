@@ -1,6 +1,6 @@
 import { type FormEvent, useEffect, useRef } from 'react';
-import { Config } from '../../config/Config';
 import { Strings } from '../../config/Strings';
+import { todayDates } from '../../config/session';
 import type { KivDate } from '../../core/KivDate';
 import { showDialogWithPopupAnim } from '../shell/dialogs';
 import { useUnsavedInput } from '../shell/unsavedInput';
@@ -111,7 +111,7 @@ export function BirthdayForm({
       </button>
       {pending.day !== 0 && (
         <p className="birthday-repeats" data-testid="birthday-repeats">
-          {birthdayRepeatsText(pending, gregorian, Config.TODAY_SECONDARY_DATE)}
+          {birthdayRepeatsText(pending, gregorian, todayDates().eth)}
         </p>
       )}
       <div className="birthday-form-actions">

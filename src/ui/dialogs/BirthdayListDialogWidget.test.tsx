@@ -2,6 +2,7 @@ import { act, render, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Config } from '../../config/Config';
+import { session, todayDates } from '../../config/session';
 import { CalendarType } from '../../core/CalendarType';
 import { EthDate } from '../../core/EthDate';
 import { GrgDate } from '../../core/GrgDate';
@@ -45,7 +46,7 @@ describe('a birthday picked on the grid', () => {
     expect(withPickedDay(NEW_BIRTHDAY, new EthDate(1982, 8, 12))).toEqual({ name: '', month: 8, day: 12 });
     const b = pendingRecord(fromGregorian);
     expect(birthdayRowText(b, true)).toBe('Almaz - May 20');
-    Config.calendarType = CalendarType.SECONDARY_CALENDAR_TYPE;
+    session.update({ calendarType: CalendarType.SECONDARY_CALENDAR_TYPE });
     expect(birthdayRowText(b, false)).toBe('Almaz - ግንቦት 12');
   });
 
@@ -83,7 +84,7 @@ describe("the home screen's birthdays", () => {
 
 describe('the birthday rows', () => {
   it('show name, day and a drawn bell with a named delete button, in the interface language', () => {
-    Config.calendarType = CalendarType.SECONDARY_CALENDAR_TYPE;
+    session.update({ calendarType: CalendarType.SECONDARY_CALENDAR_TYPE });
     const long = 'ሀ'.repeat(2000);
     render(
       <BirthdayRows
@@ -109,7 +110,7 @@ describe('the birthday rows', () => {
   });
 
   it('hand the row of a tapped delete button on', async () => {
-    Config.calendarType = CalendarType.GREGORIAN;
+    session.update({ calendarType: CalendarType.GREGORIAN });
     const onDelete = vi.fn();
     const list = [stored('Almaz', 1, 0, 1), stored('Abebe', 2, 0, 2)];
     render(<BirthdayRows birthdays={list} gregorian onDelete={onDelete} />);
@@ -130,14 +131,14 @@ describe('the birthday rows', () => {
 
 describe('the add form', () => {
   it('captions its fields and names its buttons, and saves only with a name and a day', () => {
-    Config.calendarType = CalendarType.GREGORIAN;
+    session.update({ calendarType: CalendarType.GREGORIAN });
     const form = (name: string, day: number) =>
       render(
         <BirthdayForm
           pending={{ name, month: 0, day }}
           gregorian
           saving={false}
-          selectedDate={Config.TODAY_GRG_DATE}
+          selectedDate={todayDates().grg}
           holidays={[]}
           onChange={noop}
           onCancel={noop}
@@ -165,7 +166,7 @@ describe('the add form', () => {
   });
 
   it('saves or drops the birthday at its buttons, and takes the day picked on the month grid', async () => {
-    Config.calendarType = CalendarType.GREGORIAN;
+    session.update({ calendarType: CalendarType.GREGORIAN });
     const calls: string[] = [];
     let pending: PendingBirthday | null = { name: 'Almaz', month: 0, day: 1 };
     render(<DialogHost />);
@@ -174,7 +175,7 @@ describe('the add form', () => {
         pending={pending}
         gregorian
         saving={false}
-        selectedDate={Config.TODAY_GRG_DATE}
+        selectedDate={todayDates().grg}
         holidays={[]}
         onChange={(next) => {
           pending = next(pending);
@@ -236,7 +237,9 @@ describe('the add form', () => {
   ])(
     'says it repeats by the Ethiopic day, and when it comes next: %s',
     (_case, picked, today, gregorian, next) => {
-      Config.calendarType = gregorian ? CalendarType.GREGORIAN : CalendarType.SECONDARY_CALENDAR_TYPE;
+      session.update({
+        calendarType: gregorian ? CalendarType.GREGORIAN : CalendarType.SECONDARY_CALENDAR_TYPE,
+      });
       const pending = withPickedDay({ ...NEW_BIRTHDAY, name: 'Almaz' }, picked);
       const text = birthdayRepeatsText(pending, gregorian, EthDate.fromGrgDate(today));
       const day = `${Config.secondaryMonthStrings[pending.month]} ${pending.day}`;

@@ -1,9 +1,9 @@
 import { type ReactNode, useCallback, useEffect, useState } from 'react';
-import { Config } from '../../config/Config';
 import { Strings } from '../../config/Strings';
 import type { KivDate } from '../../core/KivDate';
 import type { Birthday } from '../../core/records/Birthday';
 import { useServices } from '../services';
+import { useGregorian } from '../settings';
 import { showDialogWithPopupAnim } from '../shell/dialogs';
 import { showToast } from '../shell/toast';
 import { BirthdayDeleteWarning } from './BirthdayDeleteWarning';
@@ -54,7 +54,7 @@ export function BirthdayListDialogWidget({
   const [readFailed, setReadFailed] = useState(false);
   const [pending, setPending] = useState<PendingBirthday | null>(null);
   const [saving, setSaving] = useState(false);
-  const gregorian = Config.isGregorian();
+  const gregorian = useGregorian();
 
   useEffect(() => {
     let open = true;

@@ -1,7 +1,7 @@
 import { act, render, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, describe, expect, it } from 'vitest';
-import { Config } from '../../config/Config';
+import { session } from '../../config/session';
 import { CalendarType } from '../../core/CalendarType';
 import { EthDate } from '../../core/EthDate';
 import { resetProcess, startWithShippedFiles } from '../../testing/fixtures';
@@ -65,7 +65,7 @@ describe('the date converter dialog', () => {
 
   it('names the Ethiopic fields in English in Gregorian mode', async () => {
     await startWithShippedFiles({ entry: 'app' });
-    Config.calendarType = CalendarType.GREGORIAN;
+    session.update({ calendarType: CalendarType.GREGORIAN });
     show();
     screen.getByRole('dialog', { name: 'Date Converter' });
     field('Ethiopian date', 'ዓመት (Year)');

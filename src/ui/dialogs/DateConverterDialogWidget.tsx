@@ -1,10 +1,10 @@
 import { type ReactNode, useCallback, useState } from 'react';
-import { Strings } from '../../config/Strings';
+import { languageOf, Strings } from '../../config/Strings';
 import { WebConfig } from '../../config/WebConfig';
 import { DateUtil } from '../../core/DateUtil';
 import type { EthDate } from '../../core/EthDate';
 import type { GrgDate } from '../../core/GrgDate';
-import { useSettings } from '../settings';
+import { useGregorian } from '../settings';
 import { CakeIcon, SwapVertIcon } from './converterIcons';
 import { DateConverterRowWidget } from './DateConverterRowWidget';
 import { type DateCell, dateConverterState, leaveDateField, typeIntoDate } from './dateConverterModel';
@@ -23,8 +23,8 @@ export interface DateConverterProps {
  * around it, so a page can show it inline.
  */
 export function DateConverter({ grgDate, ethDate }: DateConverterProps) {
-  // Redrawn in the new language when the interface switches while it is shown.
-  useSettings();
+  // Redrawn, rows included, in the new language when the interface switches while it is shown.
+  const gregorianUi = useGregorian();
   const [state, setState] = useState(() => dateConverterState(grgDate, ethDate));
   const onType = useCallback(
     (isGregorian: boolean, cell: DateCell, text: string) =>
@@ -40,6 +40,7 @@ export function DateConverter({ grgDate, ethDate }: DateConverterProps) {
       <DateConverterRowWidget
         row={state.grgRow}
         fullDateText={DateUtil.getSnapViewEngFullDateText(state.grgDate)}
+        gregorianUi={gregorianUi}
         onType={onType}
         onLeave={onLeave}
       />
@@ -50,6 +51,7 @@ export function DateConverter({ grgDate, ethDate }: DateConverterProps) {
         row={state.ethRow}
         fullDateText={DateUtil.getSnapViewAmhFullDateText(state.ethDate)}
         autoFocusDay
+        gregorianUi={gregorianUi}
         onType={onType}
         onLeave={onLeave}
       />
@@ -75,6 +77,7 @@ export function DateConverterDialogWidget({
   onClose,
   topBanner,
 }: DateConverterDialogWidgetProps) {
+  const language = languageOf(useGregorian());
   const birthday =
     onBirthdayPressed && WebConfig.isMobile() ? (
       <button
@@ -84,12 +87,12 @@ export function DateConverterDialogWidget({
         onClick={onBirthdayPressed}
       >
         <CakeIcon />
-        <span>{Strings.birthdayReminder()}</span>
+        <span>{Strings.birthdayReminder(language)}</span>
       </button>
     ) : null;
   return (
     <ToolDialogFrame
-      title={Strings.dateConverterString()}
+      title={Strings.dateConverterString(language)}
       headerActions={birthday}
       onClose={onClose}
       topBanner={topBanner}

@@ -17,6 +17,8 @@ export interface DateConverterRowWidgetProps {
   fullDateText: string;
   /** The day field takes the focus when the dialog opens. */
   autoFocusDay?: boolean;
+  /** The interface is in English (the Gregorian calendar leads): the row's names are written in it. */
+  gregorianUi: boolean;
   onType: (isGregorian: boolean, cell: DateCell, text: string) => void;
   onLeave: (isGregorian: boolean, cell: DateCell) => void;
 }
@@ -29,6 +31,7 @@ export const DateConverterRowWidget = memo(function DateConverterRowWidget({
   row,
   fullDateText,
   autoFocusDay,
+  gregorianUi,
   onType,
   onLeave,
 }: DateConverterRowWidgetProps) {
@@ -39,7 +42,7 @@ export const DateConverterRowWidget = memo(function DateConverterRowWidget({
   return (
     <fieldset className="converter-row" data-testid={`date-row-${kind}`}>
       <legend className="converter-row-name">
-        {row.isGregorian ? rowName.gregorianDate() : rowName.ethiopianDate()}
+        {row.isGregorian ? rowName.gregorianDate(gregorianUi) : rowName.ethiopianDate(gregorianUi)}
       </legend>
       <div className="converter-row-fields">
         {FIELDS.map(({ cell, word, maxLength }) => (
@@ -48,7 +51,7 @@ export const DateConverterRowWidget = memo(function DateConverterRowWidget({
             header={fieldHeader(word, amharic)}
             headerLang={lang}
             headerFont={font}
-            name={fieldName(word, amharic)}
+            name={fieldName(word, amharic, gregorianUi)}
             value={row.texts[cell]}
             maxLength={maxLength}
             invalid={row.invalid[cell]}

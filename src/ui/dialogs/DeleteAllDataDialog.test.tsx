@@ -1,7 +1,7 @@
 import { act, render, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { Config } from '../../config/Config';
+import { session } from '../../config/session';
 import { CalendarType } from '../../core/CalendarType';
 import { resetProcess, startWithShippedFiles } from '../../testing/fixtures';
 import type { StoredUserData } from '../home/HomePresenter';
@@ -53,7 +53,7 @@ describe('the question before all data is deleted', () => {
       items: ['1 አስታዋሽ', '2 ማንቂያዎች', '1 ቀጠሮ', '0 የልደት ቀናት', '5 ተግባራት', 'ማስታወሻው (ባዶ ነው)'],
     },
   ])('names every kind with its count and the note ($language)', ({ type, counts, items }) => {
-    Config.calendarType = type;
+    session.update({ calendarType: type });
     expect(deleteAllQuestion(stored(counts)).items).toEqual(items);
   });
 
@@ -63,7 +63,7 @@ describe('the question before all data is deleted', () => {
   ])(
     'is asked in the interface language, cancel first and taking the focus; %s answers %s',
     async (_, press, answer) => {
-      Config.calendarType = CalendarType.SECONDARY_CALENDAR_TYPE;
+      session.update({ calendarType: CalendarType.SECONDARY_CALENDAR_TYPE });
       render(<DialogHost />);
       let result: Promise<boolean | undefined> = Promise.resolve(undefined);
       act(() => {

@@ -1,6 +1,6 @@
 import { type CSSProperties, type ReactNode, useCallback, useMemo } from 'react';
-import { Config } from '../../config/Config';
 import { Strings } from '../../config/Strings';
+import { session } from '../../config/session';
 import { CalendarType } from '../../core/CalendarType';
 import { DateConverterUtil } from '../../core/DateConverterUtil';
 import { EthDate } from '../../core/EthDate';
@@ -42,7 +42,7 @@ const ACCENT_TEXT: CSSProperties = { color: 'var(--picker-accent)' };
 
 /** Width of one grid cell: the dialog's width (its margins and padding off) over seven columns. */
 function cellWidth(): number {
-  const dialog = Math.min(Config.screenWidth - 32, 600);
+  const dialog = Math.min(session.get().screen.width - 32, 600);
   return Math.max(32, (dialog - 32) / 7);
 }
 

@@ -1,11 +1,11 @@
 import { type FormEvent, useCallback, useEffect, useId, useRef, useState } from 'react';
-import { Config } from '../../config/Config';
 import { Strings } from '../../config/Strings';
+import { isGregorian } from '../../config/session';
 import { SystemClock } from '../../core/clock';
 import { ClockUtil, type TimeOfDay } from '../../core/clock/ClockUtil';
 import type { KivDate } from '../../core/KivDate';
 import { showDialogWithPopupAnim } from '../shell/dialogs';
-import { EventDatePickerDialogWidget } from './EventDatePickerDialogWidget';
+import { EventDatePickerDialogWidget, type PickedDate } from './EventDatePickerDialogWidget';
 import {
   choiceCaptions,
   type DateChoices,
@@ -27,7 +27,7 @@ import './ReminderDialogWidget.css';
  * interface (the Ethiopian calendar's) says it as Amharic speech does, the English one as the field.
  */
 export function pastTimeMessage(picked: TimeOfDay): string {
-  const when = Config.isGregorian()
+  const when = isGregorian()
     ? ClockUtil.getTimeValueString(picked)
     : ClockUtil.getEthiopianTimeString(picked);
   return `${when}${Strings.eventTimePast()}`;
@@ -90,20 +90,20 @@ export function EventTimeDateWidget({
     [onDateSelected],
   );
 
-  const openPicker = () => {
-    void showDialogWithPopupAnim((close) => (
+  const openPicker = async () => {
+    const picked = await showDialogWithPopupAnim<PickedDate>((close) => (
       <EventDatePickerDialogWidget
         selectedDate={selectedDateOf(latest.current)}
         holidayList={holidayList}
         firstDate={today}
         today={today}
-        onResult={({ date }) => {
-          const next = pickDate(latest.current, date, currentYear);
-          if (next) select(next);
-        }}
+        onResult={close}
         onClose={() => close()}
       />
     ));
+    if (!picked) return;
+    const next = pickDate(latest.current, picked.date, currentYear);
+    if (next) select(next);
   };
 
   const openChoices = async () => {
@@ -115,33 +115,36 @@ export function EventTimeDateWidget({
       />
     ));
     if (index === undefined) return;
-    if (index === 2) openPicker();
+    if (index === 2) await openPicker();
     else select(selectDate(latest.current, latest.current.choices[index] as KivDate, currentYear));
   };
 
-  /** Takes a picked time, or says why it cannot be taken. */
-  const pickTime = (picked: TimeOfDay): string | null => {
-    const verdict = judgeTimePick(picked, time, selectedDateOf(latest.current), today, SystemClock.now());
-    if (verdict === 'past') return pastTimeMessage(picked);
-    if (verdict === 'chosen') {
-      setTime(picked);
-      onTimeSelected(picked);
-    }
-    return null;
-  };
-
-  const openTimePicker = () => {
-    void showDialogWithPopupAnim((close) => (
+  /**
+   * The time picker: resolves with a newly chosen time, or nothing when the time stayed or the
+   * picker was dismissed. A time already past today is refused in the picker, which stays open.
+   */
+  const openTimePicker = async () => {
+    const chosen = await showDialogWithPopupAnim<TimeOfDay>((close) => (
       <TimePickerDialog
         start={time ?? { hour: SystemClock.now().getHours(), minute: SystemClock.now().getMinutes() }}
         onPick={(picked) => {
-          const refusal = pickTime(picked);
-          if (refusal === null) close();
-          return refusal;
+          const verdict = judgeTimePick(
+            picked,
+            time,
+            selectedDateOf(latest.current),
+            today,
+            SystemClock.now(),
+          );
+          if (verdict === 'past') return pastTimeMessage(picked);
+          close(verdict === 'chosen' ? picked : undefined);
+          return null;
         }}
         onClose={() => close()}
       />
     ));
+    if (!chosen) return;
+    setTime(chosen);
+    onTimeSelected(chosen);
   };
 
   const captions = choiceCaptions(dates);
@@ -173,7 +176,7 @@ export function EventTimeDateWidget({
         aria-haspopup="dialog"
         aria-labelledby={`${timeLabelId} ${timeLabelId}-value`}
         data-testid="event-time"
-        onClick={openTimePicker}
+        onClick={() => void openTimePicker()}
       >
         <span id={`${timeLabelId}-value`}>{timeCaption}</span>
       </button>

@@ -1,7 +1,7 @@
 import { render, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, describe, expect, it } from 'vitest';
-import { Config } from '../../config/Config';
+import { session } from '../../config/session';
 import { CalendarType } from '../../core/CalendarType';
 import { EthDate } from '../../core/EthDate';
 import { GrgDate } from '../../core/GrgDate';
@@ -13,7 +13,7 @@ import { HolidayRemindAgainWidget } from './HolidayRemindAgainWidget';
 async function start(entry: 'app' | 'site', calendar: CalendarType) {
   await startWithShippedFiles({ now: new Date(2023, 8, 20, 10), entry });
   HolidayStrings.reset();
-  Config.calendarType = calendar;
+  session.update({ calendarType: calendar });
 }
 
 afterEach(() => {

@@ -1,6 +1,7 @@
 import { type ReactNode, Suspense, useId, useRef, useState } from 'react';
 import { Config } from '../../config/Config';
 import { Strings } from '../../config/Strings';
+import { isGregorian } from '../../config/session';
 import { WebConfig } from '../../config/WebConfig';
 import type { EthDate } from '../../core/EthDate';
 import type { GrgDate } from '../../core/GrgDate';
@@ -117,7 +118,7 @@ const MoonIcon = () => (
     width="1em"
     height="1em"
     role="img"
-    aria-label={Config.isGregorian() ? 'Islamic' : 'የሙስሊም'}
+    aria-label={isGregorian() ? 'Islamic' : 'የሙስሊም'}
     focusable="false"
   >
     <path fill="#f2b600" d="M14.5 2.5a9.5 9.5 0 1 0 7 15.9A8 8 0 0 1 14.5 2.5z" />

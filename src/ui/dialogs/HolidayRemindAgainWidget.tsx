@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
-import { Config } from '../../config/Config';
 import { Strings } from '../../config/Strings';
+import { isGregorian } from '../../config/session';
 import { ToolDialogFrame } from './ToolDialogFrame';
 import './HolidayRemindAgainWidget.css';
 
@@ -15,7 +15,7 @@ export interface HolidayRemindAgainWidgetProps {
 }
 
 /** The name of "OK" for a screen reader, in the interface language (the button reads "OK"). */
-const okLabel = () => (Config.isGregorian() ? Strings.rateDialogOkButton() : 'እሺ');
+const okLabel = () => (isGregorian() ? Strings.rateDialogOkButton() : 'እሺ');
 
 /** Offers a second reminder of a holiday, opened from its five-days-before notification. */
 export function HolidayRemindAgainWidget({
@@ -32,7 +32,7 @@ export function HolidayRemindAgainWidget({
       testId="holiday-remind-again-dialog"
       className="holiday-remind-again"
     >
-      <p className="holiday-remind-again-text" lang={Config.isGregorian() ? 'en' : 'am'}>
+      <p className="holiday-remind-again-text" lang={isGregorian() ? 'en' : 'am'}>
         {Strings.remindMeAgain()}
       </p>
       <div className="holiday-remind-again-actions">

@@ -1,8 +1,8 @@
 import { render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { Config } from '../../config/Config';
 import { Strings } from '../../config/Strings';
+import { isGregorian, session } from '../../config/session';
 import { CalendarType } from '../../core/CalendarType';
 import { resetProcess, startWithShippedFiles } from '../../testing/fixtures';
 import { MonthInfoDialogWidget } from './MonthInfoDialogWidget';
@@ -11,7 +11,7 @@ beforeEach(() => startWithShippedFiles());
 afterEach(resetProcess);
 
 const show = (props: { banner?: string; onClose?: () => void; onWorldClockPressed?: () => void } = {}) => {
-  const info = Config.isGregorian() ? Strings.engMonthInfos[0] : Strings.secondaryMonthInfos[0];
+  const info = isGregorian() ? Strings.engMonthInfos[0] : Strings.secondaryMonthInfos[0];
   if (!info) throw new Error('no month information');
   render(
     <MonthInfoDialogWidget
@@ -26,7 +26,7 @@ const show = (props: { banner?: string; onClose?: () => void; onWorldClockPresse
 
 describe('the month information dialog', () => {
   it('shows the name, then the meaning and the origin label and word in the theme colour', async () => {
-    Config.calendarType = CalendarType.SECONDARY_CALENDAR_TYPE;
+    session.update({ calendarType: CalendarType.SECONDARY_CALENDAR_TYPE });
     const onClose = vi.fn();
     const info = show({ onClose });
     expect(info.monthName).toBe('መስከረም');
@@ -42,7 +42,7 @@ describe('the month information dialog', () => {
   });
 
   it('names its close button in English in Gregorian mode and takes a banner on top', () => {
-    Config.calendarType = CalendarType.GREGORIAN;
+    session.update({ calendarType: CalendarType.GREGORIAN });
     show({ banner: 'ad' });
     screen.getByRole('button', { name: 'Close' });
     const banner = screen.getByRole('complementary');

@@ -1,8 +1,8 @@
 import type { CSSProperties, ReactNode } from 'react';
-import { Config } from '../../config/Config';
 import { Strings } from '../../config/Strings';
 import { WebConfig } from '../../config/WebConfig';
 import type { MonthInfo } from '../../core/MonthInfo';
+import { useGregorian } from '../settings';
 import { fontStack } from '../shell/fontStack';
 import { ToolIcon } from './toolIcons';
 import './MonthInfoDialogWidget.css';
@@ -54,6 +54,7 @@ export function MonthInfoDialogWidget({
   topBanner,
 }: MonthInfoDialogWidgetProps) {
   const font = fontStack();
+  const gregorian = useGregorian();
   return (
     <div className="month-info-dialog" data-testid="month-info-dialog">
       {topBanner}
@@ -77,7 +78,7 @@ export function MonthInfoDialogWidget({
           <button
             type="button"
             className="month-info-close"
-            aria-label={Config.isGregorian() ? 'Close' : 'ዝጋ'}
+            aria-label={gregorian ? 'Close' : 'ዝጋ'}
             data-testid="dialog-close"
             onClick={onClose}
           >

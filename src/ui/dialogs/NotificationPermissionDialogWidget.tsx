@@ -1,6 +1,7 @@
 import { type ReactNode, useLayoutEffect, useRef, useState } from 'react';
 import { Config } from '../../config/Config';
 import { Strings } from '../../config/Strings';
+import { session } from '../../config/session';
 import { MarqueeLabel } from '../shell/AutoScrollingLabel';
 import { fontStack } from '../shell/fontStack';
 import { charLength } from '../shell/marqueeMotion';
@@ -86,7 +87,7 @@ export const NotificationPermissionButtonProvider = {
             );
         }}
       >
-        <FittingCaption text={caption} height={CAPTION_HEIGHT * Config.screenTextScale} />
+        <FittingCaption text={caption} height={CAPTION_HEIGHT * session.get().screen.textScale} />
       </button>
     );
   },

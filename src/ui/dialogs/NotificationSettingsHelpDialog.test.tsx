@@ -1,11 +1,11 @@
 import { act, render, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, describe, expect, it } from 'vitest';
-import { Config } from '../../config/Config';
+import { session } from '../../config/session';
 import { CalendarType } from '../../core/CalendarType';
 import { resetProcess, startWithShippedFiles } from '../../testing/fixtures';
 import { closeAllDialogs, DialogHost, openDialogCount } from '../shell/dialogs';
-import { showNotificationSettingsHelp } from './NotificationSettingsHelpDialog';
+import { showNotificationSettingsHelp } from './notificationSettingsHelp';
 
 afterEach(() => {
   act(closeAllDialogs);
@@ -18,7 +18,7 @@ describe('the help for blocked notifications', () => {
     [CalendarType.SECONDARY_CALENDAR_TYPE, 'ማሳወቂያዎች ታግደዋል', 'ለዚህ ድረ-ገጽ «ፍቀድ»ን ይምረጡ።', 'ዝጋ'],
   ])('in %s mode says where to allow them, and resolves once closed', async (type, title, step, close) => {
     await startWithShippedFiles({ entry: 'app' });
-    Config.calendarType = type;
+    session.update({ calendarType: type });
     render(<DialogHost />);
     let closed = false;
     let shown: Promise<void> = Promise.resolve();
@@ -27,7 +27,8 @@ describe('the help for blocked notifications', () => {
         closed = true;
       });
     });
-    const dialog = screen.getByRole('dialog', { name: title });
+    // The dialog's code loads when it is first opened.
+    const dialog = await screen.findByRole('dialog', { name: title });
     const steps = within(dialog).getAllByRole('listitem');
     expect(steps).toHaveLength(3);
     expect(steps.map((s) => s.textContent)).toContain(step);

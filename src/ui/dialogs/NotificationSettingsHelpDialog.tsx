@@ -1,4 +1,3 @@
-import { showDialogWithPopupAnim } from '../shell/dialogs';
 import { notificationHelpTexts } from './notificationHelpTexts';
 import { ToolDialogFrame } from './ToolDialogFrame';
 import './NotificationSettingsHelpDialog.css';
@@ -24,9 +23,4 @@ export function NotificationSettingsHelpDialog({ onClose }: { onClose: () => voi
       </div>
     </ToolDialogFrame>
   );
-}
-
-/** Shows the help over whatever is open; resolves once the user has closed it. */
-export async function showNotificationSettingsHelp(): Promise<void> {
-  await showDialogWithPopupAnim<void>((close) => <NotificationSettingsHelpDialog onClose={() => close()} />);
 }

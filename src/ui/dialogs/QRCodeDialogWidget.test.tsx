@@ -1,7 +1,7 @@
 import { render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { Config } from '../../config/Config';
+import { session } from '../../config/session';
 import { PlatformType, WebConfig } from '../../config/WebConfig';
 import { CalendarType } from '../../core/CalendarType';
 import { resetProcess, startWithShippedFiles } from '../../testing/fixtures';
@@ -15,7 +15,7 @@ const show = (onWorldClockPressed?: () => void) =>
 describe('the QR code dialog', () => {
   it('shows the shipped image under its title, with the world clock beside the title on phones', async () => {
     await startWithShippedFiles({ entry: 'app' });
-    Config.calendarType = CalendarType.SECONDARY_CALENDAR_TYPE;
+    session.update({ calendarType: CalendarType.SECONDARY_CALENDAR_TYPE });
     const onWorldClockPressed = vi.fn();
     const { container } = show(onWorldClockPressed);
     const title = screen.getByRole('heading', { name: 'Scan with Camera' });
@@ -30,7 +30,7 @@ describe('the QR code dialog', () => {
 
   it('has no world-clock button on the web, nor where nothing opens the world clock', async () => {
     await startWithShippedFiles({ entry: 'site' });
-    Config.calendarType = CalendarType.GREGORIAN;
+    session.update({ calendarType: CalendarType.GREGORIAN });
     const site = show(() => {});
     screen.getByRole('img', { name: "QR code of the app's store page" });
     expect(screen.queryByRole('button', { name: 'World Clock' })).toBeNull();

@@ -1,6 +1,7 @@
 import { Config } from '../../config/Config';
 import { Strings } from '../../config/Strings';
 import { WebConfig } from '../../config/WebConfig';
+import { useGregorian } from '../settings';
 import { ToolDialogFrame } from './ToolDialogFrame';
 import { ToolIcon } from './toolIcons';
 import './QRCodeDialogWidget.css';
@@ -16,13 +17,13 @@ export interface QRCodeDialogWidgetProps {
 
 /** The QR code that leads a phone's camera to the app's store page. */
 export function QRCodeDialogWidget({ onWorldClockPressed, onClose }: QRCodeDialogWidgetProps) {
-  const amharic = !Config.isGregorian();
+  const amharic = !useGregorian();
   const worldClock = WebConfig.isMobile() && onWorldClockPressed && (
     <button
       type="button"
       className="qr-world-clock"
       data-testid="qr-world-clock"
-      style={{ fontFamily: Config.fontFamily() }}
+      style={{ fontFamily: Config.fontFamily({ gregorian: !amharic }) }}
       onClick={onWorldClockPressed}
     >
       <ToolIcon name="clock" size={20} />

@@ -1,6 +1,6 @@
 import { render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { Config } from '../../config/Config';
+import { session } from '../../config/session';
 import { CalendarType } from '../../core/CalendarType';
 import { EthDate } from '../../core/EthDate';
 import { ListViewMode } from '../../core/records/ListViewMode';
@@ -23,7 +23,7 @@ describe('the reminder dialog', () => {
   ])(
     'of kind %s: its title, its text field (none for an alarm), and save disabled until complete',
     (type, title, caption) => {
-      Config.calendarType = CalendarType.SECONDARY_CALENDAR_TYPE;
+      session.update({ calendarType: CalendarType.SECONDARY_CALENDAR_TYPE });
       const today = new EthDate(2016, 0, 1);
       render(
         <ReminderDialogWidget
@@ -46,17 +46,17 @@ describe('the reminder dialog', () => {
   );
 
   it('refuses a past time in the interface language, the Amharic one in Amharic time words', () => {
-    Config.calendarType = CalendarType.SECONDARY_CALENDAR_TYPE;
+    session.update({ calendarType: CalendarType.SECONDARY_CALENDAR_TYPE });
     expect(pastTimeMessage({ hour: 9, minute: 0 })).toBe('ከጠዋቱ 3:00 አልፏል። እባክዎ ሌላ ሰዓት ይምረጡ።');
     expect(pastTimeMessage({ hour: 21, minute: 30 })).toBe('ከምሽቱ 3:30 አልፏል። እባክዎ ሌላ ሰዓት ይምረጡ።');
-    Config.calendarType = CalendarType.GREGORIAN;
+    session.update({ calendarType: CalendarType.GREGORIAN });
     expect(pastTimeMessage({ hour: 9, minute: 0 })).toMatch(
       /^9:00[\s\u202f]AM has already passed\. Please choose a later time\.$/,
     );
   });
 
   it('titles the lists by their kind, all kinds as reminders', () => {
-    Config.calendarType = CalendarType.GREGORIAN;
+    session.update({ calendarType: CalendarType.GREGORIAN });
     expect(
       [ListViewMode.ALARM, ListViewMode.APPOINTMENT, ListViewMode.REMINDER, ListViewMode.ALL].map(listTitle),
     ).toEqual(['Alarms', 'Appointment', 'Reminders', 'Reminders']);

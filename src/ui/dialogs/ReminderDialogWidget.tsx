@@ -1,6 +1,6 @@
 import { type ReactNode, useCallback, useId, useMemo, useState } from 'react';
-import { Config } from '../../config/Config';
 import { Strings } from '../../config/Strings';
+import { isGregorian } from '../../config/session';
 import type { TimeOfDay } from '../../core/clock/ClockUtil';
 import { DateConverterUtil } from '../../core/DateConverterUtil';
 import type { KivCalendar } from '../../core/KivCalendar';
@@ -69,7 +69,7 @@ const CrossIcon = () => (
 function startDateFor(date: KivDate, editKivEvent: KivReminderEvent | null | undefined): KivDate {
   const grg = editKivEvent?.grgDate;
   if (!grg) return date;
-  return Config.isGregorian() ? grg : DateConverterUtil.gregToEth(grg);
+  return isGregorian() ? grg : DateConverterUtil.gregToEth(grg);
 }
 
 /**

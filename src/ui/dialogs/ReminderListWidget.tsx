@@ -1,5 +1,6 @@
 import { memo, type ReactNode, useEffect, useId, useMemo, useRef, useState } from 'react';
 import { Strings } from '../../config/Strings';
+import { isGregorian } from '../../config/session';
 import type { KivReminderEvent } from '../../core/records/KivReminderEvent';
 import { ListViewMode } from '../../core/records/ListViewMode';
 import { useServices } from '../services';
@@ -101,9 +102,10 @@ interface ReminderRowText {
 
 function rowText(event: KivReminderEvent): ReminderRowText {
   const prefix = `${event.getReminderListRowStringPrefixEmojie()} `;
-  const whole = event.reminderListRowString();
+  const alarm = Strings.alarmString();
+  const whole = event.reminderListRowString(alarm, isGregorian());
   const text = whole.startsWith(prefix) ? whole.slice(prefix.length) : whole;
-  const user = event.getContentValueForUI();
+  const user = event.getContentValueForUI(alarm);
   return text.startsWith(user) ? { user, rest: text.slice(user.length) } : { user: '', rest: text };
 }
 

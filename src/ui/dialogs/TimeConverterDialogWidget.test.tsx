@@ -1,7 +1,7 @@
 import { act, render, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, describe, expect, it } from 'vitest';
-import { Config } from '../../config/Config';
+import { session } from '../../config/session';
 import { CalendarType } from '../../core/CalendarType';
 import { resetProcess, startWithShippedFiles } from '../../testing/fixtures';
 import { closeAllDialogs, DialogHost, showDialogWithPopupAnim } from '../shell/dialogs';
@@ -53,7 +53,7 @@ describe('the time converter dialog', () => {
 
   it('is named in English in Gregorian mode', async () => {
     await startWithShippedFiles({ entry: 'app' });
-    Config.calendarType = CalendarType.GREGORIAN;
+    session.update({ calendarType: CalendarType.GREGORIAN });
     show();
     screen.getByRole('dialog', { name: 'Time Converter' });
     row('Ethiopian time').getByRole('textbox', { name: 'ሰዓት (Hour)' });

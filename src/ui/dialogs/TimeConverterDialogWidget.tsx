@@ -1,12 +1,12 @@
 import { type ReactNode, useCallback, useState } from 'react';
 import { Config } from '../../config/Config';
-import { Strings } from '../../config/Strings';
+import { languageOf, Strings } from '../../config/Strings';
 import { WebConfig } from '../../config/WebConfig';
 import { ClockUtil } from '../../core/clock/ClockUtil';
 import { DefaultClock } from '../../core/clock/DefaultClock';
 import { EthCountryClock } from '../../core/clock/EthCountryClock';
 import { CountryFlag } from '../flag/CountryFlag';
-import { useSettings } from '../settings';
+import { useGregorian } from '../settings';
 import { AlarmIcon, SwapVertIcon } from './converterIcons';
 import { TimeConverterRowWidget } from './TimeConverterRowWidget';
 import { ToolDialogFrame } from './ToolDialogFrame';
@@ -37,7 +37,8 @@ function withDrawnFlag(text: string): ReactNode {
  * other at once. It needs no dialog around it, so a page can show it inline.
  */
 export function TimeConverter() {
-  useSettings();
+  // Redrawn, rows included, in the new language when the interface switches while it is shown.
+  const gregorianUi = useGregorian();
   const [state, setState] = useState(() => timeConverterState(DefaultClock.now(), EthCountryClock.now()));
   const onType = useCallback(
     (isStandard: boolean, cell: TimeCell, text: string) =>
@@ -60,6 +61,7 @@ export function TimeConverter() {
         fullTimeText={ClockUtil.getSnapViewEngFullTimeClockText(
           new DefaultClock(std.amPm, std.hour, std.minute),
         )}
+        gregorianUi={gregorianUi}
         onType={onType}
         onLeave={onLeave}
         onDayPart={onDayPart}
@@ -74,6 +76,7 @@ export function TimeConverter() {
         )}
         warning={state.dayPartWarning}
         autoFocusHour
+        gregorianUi={gregorianUi}
         onType={onType}
         onLeave={onLeave}
         onDayPart={onDayPart}
@@ -98,6 +101,7 @@ export function TimeConverterDialogWidget({
   onClose,
   topBanner,
 }: TimeConverterDialogWidgetProps) {
+  const language = languageOf(useGregorian());
   const alarm =
     onAlarmPressed && WebConfig.isMobile() ? (
       <button
@@ -107,12 +111,12 @@ export function TimeConverterDialogWidget({
         onClick={onAlarmPressed}
       >
         <AlarmIcon />
-        <span>{Strings.alarmsString()}</span>
+        <span>{Strings.alarmsString(language)}</span>
       </button>
     ) : null;
   return (
     <ToolDialogFrame
-      title={Strings.timeConverterString()}
+      title={Strings.timeConverterString(language)}
       headerActions={alarm}
       onClose={onClose}
       topBanner={topBanner}

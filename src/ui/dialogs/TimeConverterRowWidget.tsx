@@ -23,6 +23,8 @@ export interface TimeConverterRowWidgetProps {
   warning?: boolean;
   /** The hour field takes the focus when the dialog opens. */
   autoFocusHour?: boolean;
+  /** The interface is in English (the Gregorian calendar leads): the row's names are written in it. */
+  gregorianUi: boolean;
   onType: (isStandard: boolean, cell: TimeCell, text: string) => void;
   onLeave: (isStandard: boolean, cell: TimeCell) => void;
   onDayPart: (isStandard: boolean, index: number) => void;
@@ -37,6 +39,7 @@ export const TimeConverterRowWidget = memo(function TimeConverterRowWidget({
   fullTimeText,
   warning = false,
   autoFocusHour,
+  gregorianUi,
   onType,
   onLeave,
   onDayPart,
@@ -53,7 +56,7 @@ export const TimeConverterRowWidget = memo(function TimeConverterRowWidget({
       data-testid={`time-row-${kind}`}
     >
       <legend className="converter-row-name">
-        {row.isStandard ? rowName.standardTime() : rowName.ethiopianTime()}
+        {row.isStandard ? rowName.standardTime(gregorianUi) : rowName.ethiopianTime(gregorianUi)}
       </legend>
       <div className="converter-row-fields">
         {FIELDS.map(({ cell, word }) => (
@@ -62,7 +65,7 @@ export const TimeConverterRowWidget = memo(function TimeConverterRowWidget({
             header={fieldHeader(word, amharic)}
             headerLang={lang}
             headerFont={font}
-            name={fieldName(word, amharic)}
+            name={fieldName(word, amharic, gregorianUi)}
             value={row.texts[cell]}
             maxLength={2}
             invalid={row.invalid[cell]}
@@ -76,7 +79,7 @@ export const TimeConverterRowWidget = memo(function TimeConverterRowWidget({
           id={selectId}
           className="converter-day-part"
           value={row.amPm}
-          aria-label={row.isStandard ? dayPartName.standard() : dayPartName.ethiopian()}
+          aria-label={row.isStandard ? dayPartName.standard(gregorianUi) : dayPartName.ethiopian(gregorianUi)}
           aria-invalid={warning}
           data-testid={`time-${kind}-day-part`}
           style={{ fontFamily: fontStack() }}

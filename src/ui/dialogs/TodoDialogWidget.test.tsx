@@ -1,7 +1,7 @@
 import { render, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { Config } from '../../config/Config';
+import { session } from '../../config/session';
 import { CalendarType } from '../../core/CalendarType';
 import { Todo } from '../../core/records/Todo';
 import { dbProvider } from '../../storage/DatabaseProvider';
@@ -19,7 +19,7 @@ afterEach(resetProcess);
 
 describe('the to-do list', () => {
   it('shows only the new-task field, captioned in the interface language, while there are no tasks', async () => {
-    Config.calendarType = CalendarType.SECONDARY_CALENDAR_TYPE;
+    session.update({ calendarType: CalendarType.SECONDARY_CALENDAR_TYPE });
     const model = new TodoListModel(dbProvider);
     await model.getTodos();
     render(<TodoListWidget model={model} />);
@@ -30,7 +30,7 @@ describe('the to-do list', () => {
   });
 
   it('stores a typed task at the done key, clears the field and ticks the task off at a tap', async () => {
-    Config.calendarType = CalendarType.GREGORIAN;
+    session.update({ calendarType: CalendarType.GREGORIAN });
     const model = new TodoListModel(dbProvider);
     await model.getTodos();
     render(<TodoListWidget model={model} />);
@@ -47,7 +47,7 @@ describe('the to-do list', () => {
   });
 
   it('lists the stored tasks in order, the done ones marked, each with a named check box and delete button', async () => {
-    Config.calendarType = CalendarType.GREGORIAN;
+    session.update({ calendarType: CalendarType.GREGORIAN });
     const model = new TodoListModel(dbProvider);
     for (const text of ['buy teff', 'call Almaz', '']) await model.addTaks(new Todo(text));
     const done = model.todos[1] as Todo;
@@ -74,7 +74,7 @@ describe('the to-do list', () => {
 
 describe('the note dialog', () => {
   it('shows the stored note in a ten-line field with its hint, and a save button, in the interface language', () => {
-    Config.calendarType = CalendarType.SECONDARY_CALENDAR_TYPE;
+    session.update({ calendarType: CalendarType.SECONDARY_CALENDAR_TYPE });
     const note = 'ሰላም 😀\nsecond line';
     render(<NoteDialogWidget note={note} onSave={async () => {}} onClose={() => {}} />);
     screen.getByRole('heading', { name: 'ማስታወሻ' });

@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { Config } from '../../config/Config';
+import { isGregorian } from '../../config/session';
 import { fontStack } from '../shell/fontStack';
 import './ToolDialogFrame.css';
 
@@ -20,7 +20,7 @@ export interface ToolDialogFrameProps {
 }
 
 /** The name the close button has for a screen reader, in the interface language. */
-export const closeLabel = (): string => (Config.isGregorian() ? 'Close' : 'ዝጋ');
+export const closeLabel = (): string => (isGregorian() ? 'Close' : 'ዝጋ');
 
 /**
  * The surface every tool dialog shares: a heading line with the title, optional actions and a close

@@ -1,7 +1,7 @@
 import { render, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, describe, expect, it } from 'vitest';
-import { Config } from '../../config/Config';
+import { session } from '../../config/session';
 import { CalendarType } from '../../core/CalendarType';
 import { KivClickEventType } from '../../core/KivClickEvent';
 import { resetProcess, startWithShippedFiles } from '../../testing/fixtures';
@@ -48,7 +48,7 @@ const switchNames = () => screen.queryAllByRole('switch').map((s) => s.closest('
 describe('the tools dialog', () => {
   it('in English on a phone: six rows of two buttons, the translator alone, and the fasting switch only', async () => {
     await startWithShippedFiles({ entry: 'app' });
-    Config.calendarType = CalendarType.GREGORIAN;
+    session.update({ calendarType: CalendarType.GREGORIAN });
     const { container } = show({});
     screen.getByRole('heading', { name: 'Tools' });
     expect(grid(container)).toEqual([
@@ -67,7 +67,7 @@ describe('the tools dialog', () => {
 
   it("in Amharic with the fasting reminder on: the Ge'ez switch as set and the colour choice, no fasting switch", async () => {
     await startWithShippedFiles({ entry: 'app' });
-    Config.calendarType = CalendarType.SECONDARY_CALENDAR_TYPE;
+    session.update({ calendarType: CalendarType.SECONDARY_CALENDAR_TYPE });
     show({ fasting: true, geez: true, white: false });
     expect(switchNames()).toEqual(['የግዕዝ ቁጥሮች (፩፪፫)']);
     screen.getByRole('switch', { name: 'የግዕዝ ቁጥሮች (፩፪፫)', checked: true });
@@ -80,7 +80,7 @@ describe('the tools dialog', () => {
 
   it('has no fasting switch on the web, and shows the tools that cannot open yet as disabled', async () => {
     await startWithShippedFiles({ entry: 'site' });
-    Config.calendarType = CalendarType.GREGORIAN;
+    session.update({ calendarType: CalendarType.GREGORIAN });
     show({ unavailable: [KivClickEventType.BIRTHDAY] });
     expect(switchNames()).toEqual([]);
     const disabled = screen.getAllByRole<HTMLButtonElement>('button').filter((b) => b.disabled);
@@ -89,7 +89,7 @@ describe('the tools dialog', () => {
 
   it('leaves out a hidden tool, the others closing up two to a row', async () => {
     await startWithShippedFiles({ entry: 'app' });
-    Config.calendarType = CalendarType.GREGORIAN;
+    session.update({ calendarType: CalendarType.GREGORIAN });
     const one = show({ hidden: [KivClickEventType.RATE] });
     expect(grid(one.container)).toEqual([
       ['Share', 'QR Code'],
@@ -109,7 +109,7 @@ describe('the tools dialog', () => {
 
   it('offers the privacy settings instead of the reminder where ad consent applies', async () => {
     await startWithShippedFiles({ entry: 'app' });
-    Config.calendarType = CalendarType.GREGORIAN;
+    session.update({ calendarType: CalendarType.GREGORIAN });
     const last = (consent: boolean) => toolRows(consent)[5]?.map((b) => [b?.type, b?.label]);
     expect(last(true)).toEqual([
       [KivClickEventType.PRIVACY_PREFERENCES, 'Privacy settings'],
@@ -125,7 +125,7 @@ describe('the tools dialog', () => {
 
   it('asks for a tool at a press and stays open; a switch closes the dialog with its event', async () => {
     await startWithShippedFiles({ entry: 'app' });
-    Config.calendarType = CalendarType.SECONDARY_CALENDAR_TYPE;
+    session.update({ calendarType: CalendarType.SECONDARY_CALENDAR_TYPE });
     const pressed: KivClickEventType[] = [];
     const closed: (KivClickEventType | undefined)[] = [];
     const handlers = {

@@ -1,10 +1,11 @@
 import { type ReactNode, useEffect, useState } from 'react';
-import { Config } from '../../config/Config';
 import { Strings } from '../../config/Strings';
+import type { ScreenSize } from '../../config/session';
 import { WebConfig } from '../../config/WebConfig';
 import { KivClickEventType } from '../../core/KivClickEvent';
 import type { AdConsent } from '../../platform/Platform';
 import { FlutterRadioButtonGroup } from '../custom/FlutterRadioButtonGroup';
+import { useGregorian, useScreen } from '../settings';
 import { toolsBoxButtonText, toolsToggleText } from '../shell/AutoScrollingLabel';
 import { ToolDialogFrame } from './ToolDialogFrame';
 import { ToolIcon, type ToolIconName } from './toolIcons';
@@ -136,7 +137,11 @@ export function ToolsDialogWidget(props: ToolsDialogWidgetProps) {
     };
   }, [adConsent]);
 
-  return <ToolsDialogView {...props} isConsentRegion={isConsentRegion} />;
+  const screen = useScreen();
+  const gregorian = useGregorian();
+  return (
+    <ToolsDialogView {...props} isConsentRegion={isConsentRegion} screen={screen} gregorian={gregorian} />
+  );
 }
 
 /** The dialog as drawn for a known consent region. */
@@ -149,12 +154,20 @@ export function ToolsDialogView({
   unavailable,
   hidden,
   onClose,
-}: Omit<ToolsDialogWidgetProps, 'adConsent'> & { isConsentRegion: boolean }) {
-  const rowHeight = Config.screenHeight * 0.1;
-  const iconSize = Math.round(Config.screenHeight * 0.035);
+  screen,
+  gregorian,
+}: Omit<ToolsDialogWidgetProps, 'adConsent'> & {
+  isConsentRegion: boolean;
+  /** The screen the dialog sizes its rows, icons and buttons from. */
+  screen: ScreenSize;
+  /** The interface is in English: the Amharic-only switches are not shown. */
+  gregorian: boolean;
+}) {
+  const rowHeight = screen.height * 0.1;
+  const iconSize = Math.round(screen.height * 0.035);
   // 30 % of the screen, wider with larger text, and at least 45 % of the row so that the longest
   // label ("Delete all data") stands on one line at the usual text size; two always fit side by side.
-  const buttonWidth = `min(max(${Config.screenWidth * 0.3 * Math.max(1, Config.screenTextScale)}px, 45%), calc(50% - 8px))`;
+  const buttonWidth = `min(max(${screen.width * 0.3 * Math.max(1, screen.textScale)}px, 45%), calc(50% - 8px))`;
   const button = (b: ToolButton): ReactNode => (
     <button
       key={b.type}
@@ -172,7 +185,7 @@ export function ToolsDialogView({
   // A row with one button keeps it in the left column, under the other left buttons.
   const emptySlot = <span className="tools-slot" style={{ width: buttonWidth }} aria-hidden="true" />;
 
-  const amharic = !Config.isGregorian();
+  const amharic = !gregorian;
   const whiteAndFlag = [Strings.whiteString(), Strings.yellowString()];
   return (
     <ToolDialogFrame
@@ -191,7 +204,7 @@ export function ToolsDialogView({
           </div>
         ))}
       </div>
-      <div className="tools-settings" style={{ paddingLeft: Config.screenWidth * 0.032 }}>
+      <div className="tools-settings" style={{ paddingLeft: screen.width * 0.032 }}>
         {WebConfig.isMobile() && !isFastingReminderEnabled && (
           <ToolSwitch
             text={Strings.orthodoxFastingReminder()}

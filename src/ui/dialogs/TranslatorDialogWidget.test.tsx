@@ -3,6 +3,7 @@ import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { Config } from '../../config/Config';
 import { parseConfigJson } from '../../config/ConfigJson';
+import { session } from '../../config/session';
 import { CalendarType } from '../../core/CalendarType';
 import { memoryPlatform } from '../../platform/memory/memoryPlatform';
 import { MemoryTranslationService } from '../../platform/memory/memoryTranslation';
@@ -23,7 +24,7 @@ describe('the translator dialog', () => {
   ])(
     'without a server says, in the interface language, that translation is not set up (%s)',
     (type, text) => {
-      Config.calendarType = type;
+      session.update({ calendarType: type });
       show(null);
       screen.getByText(text);
       expect(screen.queryByRole('textbox')).toBeNull();
@@ -32,7 +33,7 @@ describe('the translator dialog', () => {
   );
 
   it('opens with English and Amharic chosen, the English hint and every control named in Amharic', async () => {
-    Config.calendarType = CalendarType.SECONDARY_CALENDAR_TYPE;
+    session.update({ calendarType: CalendarType.SECONDARY_CALENDAR_TYPE });
     show(new MemoryTranslationService());
     const input = screen.getByRole('textbox', { name: 'የሚተረጎም ጽሑፍ' });
     expect(input.getAttribute('placeholder')).toBe('Enter text to translate');

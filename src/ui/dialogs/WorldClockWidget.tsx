@@ -7,6 +7,7 @@ import { ClockUtil, type WorldClockTimeFormat } from '../../core/clock/ClockUtil
 import type { WorldClockRowEntry } from '../../core/worldclock/WorldClockRowEntry';
 import { FlagImage } from '../flag/FlagImage';
 import { useServices } from '../services';
+import { useGregorian } from '../settings';
 import { WindowedList } from '../shell/WindowedList';
 import { ToolDialogFrame } from './ToolDialogFrame';
 import { worldClockRow } from './worldClockModel';
@@ -68,7 +69,7 @@ export function WorldClockWidget({
   );
   useMinuteTick();
   // The labels are in the interface language; the places keep the table's (English) names.
-  const lang = Config.isGregorian() ? 'en' : 'am';
+  const lang = useGregorian() ? 'en' : 'am';
   useEffect(() => {
     detach('the world clock', screen.open());
     return () => screen.close();

@@ -1,5 +1,3 @@
-import { Config } from '../../config/Config';
-
 /** A word of the converters' rows in both languages. */
 interface Word {
   readonly en: string;
@@ -26,25 +24,25 @@ export function fieldHeader(word: FieldWord, amharicRow: boolean): string {
  * when the header is in the other one ("Day (ቀን)"), so that the name still starts with what is
  * seen and is understood in either language.
  */
-export function fieldName(word: FieldWord, amharicRow: boolean): string {
+export function fieldName(word: FieldWord, amharicRow: boolean, gregorianUi: boolean): string {
   const header = fieldHeader(word, amharicRow);
-  const amharicUi = !Config.isGregorian();
+  const amharicUi = !gregorianUi;
   if (amharicRow === amharicUi) return header;
   return `${header} (${amharicUi ? WORDS[word].am : WORDS[word].en})`;
 }
 
-const pick = (en: string, am: string) => (Config.isGregorian() ? en : am);
+const pick = (gregorianUi: boolean, en: string, am: string) => (gregorianUi ? en : am);
 
-/** The names of the rows, in the interface language. */
+/** The names of the rows, in the interface language (English when `gregorianUi`). */
 export const rowName = {
-  gregorianDate: () => pick('Gregorian date', 'በፈረንጆች አቆጣጠር'),
-  ethiopianDate: () => pick('Ethiopian date', 'በኢትዮጵያ አቆጣጠር'),
-  standardTime: () => pick('Standard time', 'የፈረንጆች ሰዓት'),
-  ethiopianTime: () => pick('Ethiopian time', 'የኢትዮጵያ ሰዓት'),
+  gregorianDate: (gregorianUi: boolean) => pick(gregorianUi, 'Gregorian date', 'በፈረንጆች አቆጣጠር'),
+  ethiopianDate: (gregorianUi: boolean) => pick(gregorianUi, 'Ethiopian date', 'በኢትዮጵያ አቆጣጠር'),
+  standardTime: (gregorianUi: boolean) => pick(gregorianUi, 'Standard time', 'የፈረንጆች ሰዓት'),
+  ethiopianTime: (gregorianUi: boolean) => pick(gregorianUi, 'Ethiopian time', 'የኢትዮጵያ ሰዓት'),
 };
 
-/** The names of the two drop-downs, in the interface language. */
+/** The names of the two drop-downs, in the interface language (English when `gregorianUi`). */
 export const dayPartName = {
-  standard: () => pick('AM or PM', 'ከቀትር በፊት ወይም በኋላ'),
-  ethiopian: () => pick('Part of the day', 'የቀኑ ክፍል'),
+  standard: (gregorianUi: boolean) => pick(gregorianUi, 'AM or PM', 'ከቀትር በፊት ወይም በኋላ'),
+  ethiopian: (gregorianUi: boolean) => pick(gregorianUi, 'Part of the day', 'የቀኑ ክፍል'),
 };

@@ -1,4 +1,4 @@
-import { Config } from '../../config/Config';
+import { isGregorian } from '../../config/session';
 import type { StoredUserData } from '../home/HomePresenter';
 
 /** A text in both interface languages. */
@@ -44,7 +44,7 @@ const TEXTS = {
   },
 } as const satisfies Record<string, Said>;
 
-const said = (text: Said) => (Config.isGregorian() ? text.en : text.am);
+const said = (text: Said) => (isGregorian() ? text.en : text.am);
 
 /** "3 reminders", "1 alarm", "0 tasks": the count and the word of its number. */
 function counted(count: number, noun: Noun): string {

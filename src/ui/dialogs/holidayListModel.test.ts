@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { Config } from '../../config/Config';
+import { session } from '../../config/session';
 import { CalendarType } from '../../core/CalendarType';
 import { EthDate } from '../../core/EthDate';
 import { GrgDate } from '../../core/GrgDate';
@@ -21,7 +21,7 @@ const GREGORIAN = CalendarType.GREGORIAN;
 
 /** The list's input for a selected Gregorian day, with `calendar` leading. */
 function inputFor(calendar: CalendarType, grg: GrgDate) {
-  Config.calendarType = calendar;
+  session.update({ calendarType: calendar });
   return holidayListInput(grg, EthDate.fromGrgDate(grg));
 }
 const texts = (rows: HolidayRow[]) => rows.map(rowText);

@@ -1,5 +1,6 @@
 import { Config } from '../../config/Config';
 import { Strings } from '../../config/Strings';
+import { isGregorian, todayDates } from '../../config/session';
 import { CalendarType } from '../../core/CalendarType';
 import { DateFormat } from '../../core/DateFormat';
 import { EthDate } from '../../core/EthDate';
@@ -51,10 +52,10 @@ export function holidayListInput(grgSelected: GrgDate, ethSelected: EthDate): Ho
   if (shortFormat?.locale !== locale) shortFormat = { locale, format: new DateFormat('MMM d', locale) };
   const format = shortFormat.format;
   return {
-    gregorian: Config.isGregorian(),
+    gregorian: isGregorian(),
     grgSelected,
     ethSelected,
-    todayEthYear: Config.TODAY_SECONDARY_DATE.year,
+    todayEthYear: todayDates().eth.year,
     engMonthNames: Config.engMonthStrings,
     ethMonthNames: Config.secondaryMonthStrings,
     shortMonthDay: (day) => format.formatDay(day),
@@ -101,7 +102,7 @@ export function monthHolidayRows(input: HolidayListInput): HolidayRow[] {
 /** The fasting periods in the order given, each with its span and name. */
 export function fastingRows(fasts: readonly FastingHoliday[], input: HolidayListInput): HolidayRow[] {
   return fasts.map((fast, i) => {
-    const text = fast.getDisplayTextForHolidayListUI();
+    const text = fast.getDisplayTextForHolidayListUI(input.gregorian);
     const estimated = fast.isEstimated ? ` ${input.estimatedText}` : '';
     return {
       key: `${fast.holidayIndexId ?? 'weekly'}-${i}`,

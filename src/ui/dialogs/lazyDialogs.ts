@@ -42,3 +42,12 @@ export const TranslatorDialogWidget = lazyWithRetry(() =>
 export const NotificationPermissionDialogWidget = lazyWithRetry(() =>
   import('./NotificationPermissionDialogWidget').then((m) => m.NotificationPermissionDialogWidget),
 );
+export const WorldClockWidget = lazyWithRetry(() =>
+  import('./WorldClockWidget').then((m) => m.WorldClockWidget),
+);
+export const BirthdayListDialogWidget = lazyWithRetry(() =>
+  import('./BirthdayListDialogWidget').then((m) => m.BirthdayListDialogWidget),
+);
+export const NotificationSettingsHelpDialog = lazyWithRetry(() =>
+  import('./NotificationSettingsHelpDialog').then((m) => m.NotificationSettingsHelpDialog),
+);

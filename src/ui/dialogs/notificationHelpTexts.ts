@@ -1,4 +1,4 @@
-import { Config } from '../../config/Config';
+import { isGregorian } from '../../config/session';
 
 /** A text in both interface languages. */
 interface Said {
@@ -30,11 +30,11 @@ const HELP = {
   },
 } as const satisfies Record<string, Said | readonly Said[]>;
 
-const said = (text: Said) => (Config.isGregorian() ? text.en : text.am);
+const said = (text: Said) => (isGregorian() ? text.en : text.am);
 
 /** The help's texts in the interface language. */
 export const notificationHelpTexts = () => ({
-  lang: Config.isGregorian() ? ('en' as const) : ('am' as const),
+  lang: isGregorian() ? ('en' as const) : ('am' as const),
   title: said(HELP.title),
   intro: said(HELP.intro),
   steps: HELP.steps.map(said),

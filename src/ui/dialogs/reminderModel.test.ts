@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { Config } from '../../config/Config';
+import { session } from '../../config/session';
 import { CalendarType } from '../../core/CalendarType';
 import { EthDate } from '../../core/EthDate';
 import { GrgDate } from '../../core/GrgDate';
@@ -75,11 +75,11 @@ describe('the start of the date choices', () => {
   });
 
   it('captions a later day with its long text, in the shown calendar', () => {
-    Config.calendarType = CalendarType.GREGORIAN;
+    session.update({ calendarType: CalendarType.GREGORIAN });
     const grg = initialDateChoices(new GrgDate(2023, 10, 4), today, 2023);
     expect(choiceCaptions(grg)).toEqual(['Today', 'Tomorrow', 'Wednesday, October 4']);
     expect(longDateText(new GrgDate(2024, 3, 4), 2023)).toBe('Monday, March 4, 2024');
-    Config.calendarType = CalendarType.SECONDARY_CALENDAR_TYPE;
+    session.update({ calendarType: CalendarType.SECONDARY_CALENDAR_TYPE });
     const ethToday = new EthDate(2016, 0, 1);
     const eth = initialDateChoices(new EthDate(2016, 12, 5), ethToday, 2016);
     // Pagume 5, 2016 is 10 September 2024, a Tuesday.
@@ -134,7 +134,11 @@ describe('the event a dialog fills in', () => {
     expect(draft.content).toBe('APPOINTMENT_CONTENT_PREFIX735Dentist');
     draft = withTypedText(ReminderType.APPOINTMENT, draft, '');
     const event = eventOf(draft);
-    expect([event.isValid, event.isAppointment, event.getContentValueForUI()]).toEqual([true, true, '']);
+    expect([event.isValid, event.isAppointment, event.getContentValueForUI('Alarm')]).toEqual([
+      true,
+      true,
+      '',
+    ]);
   });
 
   it('edits a copy of the stored event, which keeps its id; a day of the Ethiopic grid is stored as Gregorian', () => {

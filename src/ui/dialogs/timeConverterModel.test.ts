@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { todayDates } from '../../config/session';
 import { DefaultClock } from '../../core/clock/DefaultClock';
 import { EthCountryClock } from '../../core/clock/EthCountryClock';
 import { resetProcess, startWithShippedFiles } from '../../testing/fixtures';
@@ -31,12 +32,12 @@ afterEach(() => {
 /** The converter showing the Ethiopian time (day part, hour, minute), then the keystrokes. */
 function fromEth(amPm: number, hour: number, minute: number, ...keys: Key[]): TimeConverterState {
   const eth = new EthCountryClock(amPm, hour, minute);
-  return type(timeConverterState(DefaultClock.from(eth), eth), keys);
+  return type(timeConverterState(DefaultClock.from(eth, todayDates().grg), eth), keys);
 }
 
 function fromStd(amPm: number, hour: number, minute: number, ...keys: Key[]): TimeConverterState {
   const std = new DefaultClock(amPm, hour, minute);
-  return type(timeConverterState(std, EthCountryClock.from(std)), keys);
+  return type(timeConverterState(std, EthCountryClock.from(std, todayDates().grg)), keys);
 }
 
 function type(state: TimeConverterState, keys: Key[]): TimeConverterState {

@@ -1,3 +1,4 @@
+import { todayDates } from '../../config/session';
 import { DefaultClock } from '../../core/clock/DefaultClock';
 import { EthCountryClock } from '../../core/clock/EthCountryClock';
 import { settledText } from './settledText';
@@ -153,10 +154,10 @@ export function timeConverterState(standard: DefaultClock, ethiopian: EthCountry
 /** The new time of one row converted into the other. */
 function converted(state: TimeConverterState, row: TimeRow): TimeConverterState {
   if (row.isStandard) {
-    const e = EthCountryClock.from(new DefaultClock(row.amPm, row.hour, row.minute));
+    const e = EthCountryClock.from(new DefaultClock(row.amPm, row.hour, row.minute), todayDates().grg);
     return { ...state, standard: row, ethiopian: timeRow(false, e.hour, e.minute, e.amPm) };
   }
-  const d = DefaultClock.from(new EthCountryClock(row.amPm, row.hour, row.minute));
+  const d = DefaultClock.from(new EthCountryClock(row.amPm, row.hour, row.minute), todayDates().grg);
   return { ...state, ethiopian: row, standard: timeRow(true, d.hour, d.minute, d.amPm) };
 }
 

@@ -1,6 +1,7 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Config } from '../../config/Config';
 import { PrefKeys, readPref, writePref } from '../../config/prefKeys';
+import { session } from '../../config/session';
 import { CalendarType } from '../../core/CalendarType';
 import { SystemClock } from '../../core/clock';
 import type { Ticker } from '../../core/clock/ClockHelper';
@@ -21,6 +22,7 @@ import { useMemoryDatabase } from '../../testing/database';
 import { resetProcess, shippedAsset, shippedAssets, startWithShippedFiles } from '../../testing/fixtures';
 import { MapStorage } from '../../testing/mapStorage';
 import { settle } from '../../testing/streams';
+import { prefs } from '../prefs';
 import { createServices } from '../services';
 import { HomePresenter, type HomeScreenCallbacks } from './HomePresenter';
 
@@ -99,7 +101,7 @@ describe('HomePresenter', () => {
   ])(
     'opens the event store on the month page of the selected day ($calendar), and hands on both stores',
     async ({ type, events }) => {
-      Config.calendarType = type;
+      session.update({ calendarType: type });
       const dao = new KivReminderEventDao(dbProvider);
       await dao.addKivEvent(new KivReminderEvent(null, 'Call', 2023, 9, 20, 9, 0));
       await dao.addKivEvent(new KivReminderEvent(null, 'October 1', 2023, 10, 1, 9, 0));
@@ -108,11 +110,10 @@ describe('HomePresenter', () => {
       await new BirthdayDao(dbProvider).addBirthday(new Birthday('Abebe', 12, 0));
       const { screen, calls } = fakeScreen();
       const p = make(screen);
-      await p.kivEventBloc.firstLoad;
-      await settle();
-      await settle();
-      // The stores' own first reads and the screen's reads of what it shows may both arrive.
-      expect([...new Set(calls)].sort()).toEqual(['birthdays 1', 'events 2']);
+      await Promise.all([p.kivEventBloc.firstLoad, p.birthdayBloc.firstLoad]);
+      // The stores' own first reads and the screen's reads of what it shows may both arrive, in
+      // either order, each after its own trip to the database.
+      await vi.waitFor(() => expect([...new Set(calls)].sort()).toEqual(['birthdays 1', 'events 2']));
       expect(p.kivEvents.map((e) => e.content)).toEqual(events);
       expect(p.birthdays.map((b) => b.nameEng)).toEqual(['Abebe']);
     },
@@ -183,8 +184,8 @@ describe('HomePresenter', () => {
     await p.todoListModel.getTodos();
     await settle();
     expect([p.kivEvents.length, p.birthdays.length, p.todoListModel.todos.length]).toEqual([1, 1, 1]);
-    await p.setNote('keep me?');
-    await p.setIsColorSettingWhite(false);
+    await prefs.set(PrefKeys.note, 'keep me?');
+    await prefs.set(PrefKeys.isColorSettingWhite, false);
     expect(await p.countUserData()).toEqual({
       reminders: 1,
       alarms: 0,
@@ -205,8 +206,8 @@ describe('HomePresenter', () => {
     // The grid's month, the birthdays and the to-do list follow without being asked.
     expect(calls.sort()).toEqual(['birthdays 0', 'events 0']);
     expect([p.kivEvents.length, p.birthdays.length, p.todoListModel.todos.length]).toEqual([0, 0, 0]);
-    expect(p.getNote()).toBe('');
-    expect(p.isColorSettingWhite()).toBe(false);
+    expect(prefs.get(PrefKeys.note)).toBe('');
+    expect(prefs.get(PrefKeys.isColorSettingWhite)).toBe(false);
     expect((await p.countUserData()).hasNote).toBe(false);
   });
 
@@ -216,46 +217,14 @@ describe('HomePresenter', () => {
     );
     await new TodoDao(dbProvider).addTodo(new Todo('Buy injera'));
     const p = make(fakeScreen().screen);
-    await p.setNote('keep me');
+    await prefs.set(PrefKeys.note, 'keep me');
     const db = await dbProvider.database;
     await db.execute(
       "CREATE TRIGGER refuse BEFORE DELETE ON TodoTable BEGIN SELECT RAISE(ABORT, 'refused'); END",
     );
     await expect(p.deleteAll()).rejects.toThrow(/refused/);
     expect(await p.countUserData()).toMatchObject({ reminders: 1, tasks: 1, hasNote: true });
-    expect(p.getNote()).toBe('keep me');
-  });
-
-  it.each([
-    {
-      shown: false,
-      newFeature: false,
-      expected: 'full',
-      finishSets: [true, true],
-      opens: ['date converter'],
-    },
-    { shown: true, newFeature: false, expected: 'clock only', finishSets: [true, true], opens: [] },
-    { shown: true, newFeature: true, expected: null, finishSets: [true, true], opens: [] },
-  ])('chooses the tutorial: shown $shown, clock step shown $newFeature → $expected', async (c) => {
-    await writePref(Config.sharedPreference, PrefKeys.isTutorialShown, c.shown);
-    await writePref(Config.sharedPreference, PrefKeys.newFeatureTimeConverterShown, c.newFeature);
-    const { screen, calls } = fakeScreen();
-    const p = make(screen);
-    const started: string[] = [];
-    let finish: (() => void) | null = null;
-    p.tutorialStarter = ({ newFeatureOnly, onFinish }) => {
-      started.push(newFeatureOnly ? 'clock only' : 'full');
-      finish = onFinish;
-    };
-    const timer = p.setupAndShowTutorialHighlighter(8);
-    expect(started).toEqual([]);
-    await new Promise((r) => setTimeout(r, 450));
-    expect(started).toEqual(c.expected ? [c.expected] : []);
-    if (timer === null) return;
-    (finish as unknown as () => void)();
-    await settle();
-    expect([p.isTutorialShown(), p._isNewFeatureTutorialShown()]).toEqual(c.finishSets);
-    expect(calls.filter((x) => x === 'date converter')).toEqual(c.opens);
+    expect(prefs.get(PrefKeys.note)).toBe('keep me');
   });
 
   it('shares the store link, and says so when it was copied instead', async () => {
@@ -269,58 +238,12 @@ describe('HomePresenter', () => {
     expect(calls.filter((c) => c.startsWith('toast'))).toHaveLength(2);
   });
 
-  it('keeps the last shown month information apart for each language', async () => {
-    const p = make(fakeScreen().screen);
-    Config.calendarType = CalendarType.GREGORIAN;
-    await p.setLastShownMonthInfoMonth(9);
-    Config.calendarType = CalendarType.SECONDARY_CALENDAR_TYPE;
-    expect(p.getLastShownMonthInfoMonth()).toBe(-1);
-    await p.setLastShownMonthInfoMonth(0);
-    Config.calendarType = CalendarType.GREGORIAN;
-    expect(p.getLastShownMonthInfoMonth()).toBe(9);
-  });
-
-  it('tells a changed world-clock content version', async () => {
-    const p = make(fakeScreen().screen);
-    expect(p.isWorldClockDataChanged()).toBe(Config.WORLD_CLOCK_DATA_CONTENT_VERSION() !== 0);
-    await p.updateWorldClockDataVersion();
-    expect(p.isWorldClockDataChanged()).toBe(false);
-  });
-
-  it('publishes the clock only when its text changes, and stops ticking on dispose', () => {
+  it('stops the clock ticking on dispose', () => {
     const manual = manualTicker();
     const p = make(fakeScreen().screen, { ticker: manual.ticker });
-    let published = 0;
-    p.subscribeClock(() => published++);
-    const before = p.getClockTexts();
-    SystemClock.set(new Date(2023, 8, 20, 10, 0, 1));
-    manual.tick();
-    expect(published).toBe(1);
-    expect(p.getClockTexts()).not.toBe(before);
-    manual.tick();
-    expect(published).toBe(1);
+    expect(manual.isRunning()).toBe(true);
     p.dispose();
     expect(manual.isRunning()).toBe(false);
-  });
-
-  it('tells the screen once when a tick finds the local day changed', () => {
-    const manual = manualTicker();
-    const { screen, calls } = fakeScreen();
-    SystemClock.set(new Date(2023, 8, 20, 23, 59, 58));
-    make(screen, { ticker: manual.ticker });
-    const days = () => calls.filter((c) => c === 'new day').length;
-    manual.tick();
-    SystemClock.set(new Date(2023, 8, 20, 23, 59, 59, 999));
-    manual.tick();
-    expect(days()).toBe(0);
-    SystemClock.set(new Date(2023, 8, 21, 0, 0, 0, 400));
-    manual.tick();
-    manual.tick();
-    expect(days()).toBe(1);
-    // A clock set back a day is a change of day too.
-    SystemClock.set(new Date(2023, 8, 20, 12));
-    manual.tick();
-    expect(days()).toBe(2);
   });
 });
 
@@ -341,7 +264,7 @@ describe('scheduling every notification', () => {
     await settle();
     expect(storedVersion()).toBe(0);
 
-    await p.scheduleNotificationsWrapper();
+    await p.notifications.scheduleNotificationsWrapper();
     await settle();
     expect(notifications.cancelAllCount).toBe(1);
     expect(storedVersion()).toBe(configured.notif_content_version);
@@ -350,7 +273,7 @@ describe('scheduling every notification', () => {
     const scheduled = notifications.scheduled.length;
 
     // Pending, and the same content version: nothing is done.
-    await p.scheduleNotificationsWrapper();
+    await p.notifications.scheduleNotificationsWrapper();
     expect(notifications.cancelAllCount).toBe(1);
     expect(notifications.scheduled.length).toBe(scheduled);
 
@@ -369,7 +292,7 @@ describe('scheduling every notification', () => {
     });
     expect(prefs).toBeDefined();
     const again = make(fakeScreen().screen, { notifications });
-    await again.scheduleNotificationsWrapper();
+    await again.notifications.scheduleNotificationsWrapper();
     expect(notifications.cancelAllCount).toBe(2);
     expect(storedVersion()).toBe(7);
   });
@@ -377,17 +300,17 @@ describe('scheduling every notification', () => {
   it('reschedules with the fasting periods while the reminder is on, and without them once it is off', async () => {
     const notifications = new MemoryNotifications();
     const p = make(fakeScreen().screen, { notifications });
-    await p.scheduleNotificationsWrapper();
+    await p.notifications.scheduleNotificationsWrapper();
     const without = (await notifications.pending()).length;
 
-    await p.setIsFastingReminderEnabled(true);
-    await p.scheduleNotificationsWrapper({ forceRefresh: true });
+    await prefs.set(PrefKeys.isFastingReminderEnabled, true);
+    await p.notifications.scheduleNotificationsWrapper({ forceRefresh: true });
     const fasts = (await notifications.pending()).filter((n) => /ጾም|ጾመ|ፆም/.test(n.body));
     expect(fasts.length).toBeGreaterThan(0);
     expect((await notifications.pending()).length).toBe(without + fasts.length);
 
-    await p.setIsFastingReminderEnabled(false);
-    await p.scheduleNotificationsWrapper({ forceRefresh: true });
+    await prefs.set(PrefKeys.isFastingReminderEnabled, false);
+    await p.notifications.scheduleNotificationsWrapper({ forceRefresh: true });
     expect((await notifications.pending()).length).toBe(without);
     expect(notifications.cancelAllCount).toBe(3);
   });

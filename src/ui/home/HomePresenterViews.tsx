@@ -1,11 +1,18 @@
 import { type ReactNode, useSyncExternalStore } from 'react';
 import { Config } from '../../config/Config';
+import {
+  getBottomComponentHeight,
+  getCountryClockPrefixMarqueeWidth,
+  getMaxCountryClockPrefixCharacterLength,
+} from '../../config/layoutMetrics';
 import { Strings } from '../../config/Strings';
+import type { ScreenSize } from '../../config/session';
 import { WebConfig } from '../../config/WebConfig';
 import { DateUtil } from '../../core/DateUtil';
 import type { EthDate } from '../../core/EthDate';
 import type { GrgDate } from '../../core/GrgDate';
 import { CountryFlag } from '../flag/CountryFlag';
+import { useGregorian, useScreen } from '../settings';
 import { ClockPrefixLabel, homeBottomText } from '../shell/AutoScrollingLabel';
 import type { HomePresenter } from './HomePresenter';
 
@@ -15,8 +22,10 @@ import type { HomePresenter } from './HomePresenter';
  * whole title is a button that opens the world clock; the clock then describes it.
  */
 export function AppBarTitle({ presenter, onPress }: { presenter: HomePresenter; onPress?: () => void }) {
-  const { prefix, clock } = useSyncExternalStore(presenter.subscribeClock, presenter.getClockTexts);
-  const marquee = prefix.length > Config.getMaxCountryClockPrefixCharacterLength();
+  const { prefix, clock } = useSyncExternalStore(presenter.clock.subscribe, presenter.clock.getTexts);
+  const screen = useScreen();
+  const conservativeTitle = !useGregorian();
+  const marquee = prefix.length > getMaxCountryClockPrefixCharacterLength(screen, conservativeTitle);
   const content = (
     <>
       <CountryFlag className="app-bar-flag" />
@@ -33,7 +42,10 @@ export function AppBarTitle({ presenter, onPress }: { presenter: HomePresenter; 
           style={{ fontFamily: Config.amharicFontFamily }}
         >
           {marquee ? (
-            <ClockPrefixLabel text={prefix} width={Config.getCountryClockPrefixMarqueeWidth()} />
+            <ClockPrefixLabel
+              text={prefix}
+              width={getCountryClockPrefixMarqueeWidth(screen, conservativeTitle)}
+            />
           ) : (
             prefix
           )}
@@ -41,7 +53,7 @@ export function AppBarTitle({ presenter, onPress }: { presenter: HomePresenter; 
         <span
           className="app-bar-clock-time"
           data-testid="app-bar-clock-time"
-          style={{ fontFamily: Config.fontFamily() }}
+          style={{ fontFamily: Config.fontFamily({ gregorian: !conservativeTitle }) }}
         >
           {`\u00a0${clock}`}
         </span>
@@ -135,11 +147,14 @@ export function HomeDateBlock({
   buttons,
   onLanguage,
   footer,
+  screen,
 }: {
   ethSelectedDate: EthDate;
   grgSelectedDate: GrgDate;
   isNumberGeez: boolean;
   gregorian: boolean;
+  /** The screen the page is laid out for; the block is at least the layout's share of its height. */
+  screen: ScreenSize;
   buttons: ReactNode;
   onLanguage: (label: string) => void;
   /** Drawn under the language switch (the app's storage line). */
@@ -147,7 +162,7 @@ export function HomeDateBlock({
 }) {
   const plain = { color: 'var(--plain)' };
   return (
-    <section className="home-date-block" style={{ minHeight: Config.getBottomComponentHeight() }}>
+    <section className="home-date-block" style={{ minHeight: getBottomComponentHeight(screen) }}>
       <p
         className="home-date home-date-eth"
         data-testid="home-date-eth"

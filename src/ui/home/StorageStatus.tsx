@@ -1,8 +1,8 @@
 import { useEffect, useSyncExternalStore } from 'react';
-import { Strings } from '../../config/Strings';
+import { languageOf, Strings } from '../../config/Strings';
 import type { DeviceStorage } from '../../platform/Platform';
 import { storageKeeping } from '../../storage/StorageKeeping';
-import { useSettings } from '../settings';
+import { useGregorian } from '../settings';
 import './storageStatus.css';
 
 const MEGABYTE = 1024 * 1024;
@@ -13,7 +13,7 @@ const MEGABYTE = 1024 * 1024;
  * before a write fails.
  */
 export function StorageStatus({ device }: { device: DeviceStorage }) {
-  useSettings(); // the texts follow the interface's language
+  const language = languageOf(useGregorian());
   useEffect(() => {
     void storageKeeping.configure(device);
     return () => void storageKeeping.configure(null);
@@ -23,7 +23,7 @@ export function StorageStatus({ device }: { device: DeviceStorage }) {
     <>
       {lowRoomBytes !== null && (
         <p className="home-storage-low" role="alert" data-testid="storage-low-room">
-          {Strings.storageLowRoomText(String(Math.floor(lowRoomBytes / MEGABYTE)))}
+          {Strings.storageLowRoomText(String(Math.floor(lowRoomBytes / MEGABYTE)), language)}
         </p>
       )}
       <p
@@ -31,7 +31,7 @@ export function StorageStatus({ device }: { device: DeviceStorage }) {
         data-testid="storage-line"
         data-kept={kept === null ? '' : String(kept)}
       >
-        {kept === null ? '' : kept ? Strings.storageKeptText() : Strings.storageNotKeptText()}
+        {kept === null ? '' : kept ? Strings.storageKeptText(language) : Strings.storageNotKeptText(language)}
       </p>
     </>
   );

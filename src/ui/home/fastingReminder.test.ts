@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Config } from '../../config/Config';
 import { PrefKeys, readPref } from '../../config/prefKeys';
+import { session } from '../../config/session';
 import { CalendarType } from '../../core/CalendarType';
 import { GrgDate } from '../../core/GrgDate';
 import { memoryPlatform } from '../../platform/memory/memoryPlatform';
@@ -103,7 +104,8 @@ function make(options: { manager?: NotificationManager; granted: boolean | null 
     isNotificationPermissionGranted: options.granted,
     onFastingReminderChanged: () => redraws.push('redraw'),
   };
-  return { switch_: new FastingReminderSwitch(home), redraws };
+  const manager = presenter.notifications.manager;
+  return { switch_: new FastingReminderSwitch(home, () => manager), redraws };
 }
 
 const stored = () => readPref(Config.sharedPreference, PrefKeys.isFastingReminderEnabled);
@@ -113,7 +115,7 @@ describe('the fasting-reminder switch', () => {
   beforeEach(async () => {
     await startWithShippedFiles({ entry: 'app', now: new Date(2023, 8, 20, 10) });
     await useMemoryDatabase();
-    Config.calendarType = CalendarType.SECONDARY_CALENDAR_TYPE;
+    session.update({ calendarType: CalendarType.SECONDARY_CALENDAR_TYPE });
     hideToast();
   });
   afterEach(async () => {

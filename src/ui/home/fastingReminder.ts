@@ -1,7 +1,9 @@
+import { PrefKeys } from '../../config/prefKeys';
 import { Strings } from '../../config/Strings';
 import { unawaited } from '../../core/debugLog';
+import { prefs } from '../prefs';
 import { showToast } from '../shell/toast';
-import type { HomePresenter } from './HomePresenter';
+import type { HomePresenter, NotificationManager } from './HomePresenter';
 
 /** What the automatic fasting-reminder offer depends on. */
 export interface FastingOfferState {
@@ -47,7 +49,11 @@ export interface FastingReminderHome {
 export class FastingReminderSwitch {
   pendingFastingReminderValue: boolean | null = null;
 
-  constructor(private readonly home: FastingReminderHome) {}
+  /** `notifications` yields the notification service, or null where the build does not notify. */
+  constructor(
+    private readonly home: FastingReminderHome,
+    private readonly notifications: () => NotificationManager | null,
+  ) {}
 
   private get presenter(): HomePresenter {
     return this.home.presenter;
@@ -66,9 +72,9 @@ export class FastingReminderSwitch {
   }
 
   private _setFastingReminderNotifications(enabled: boolean): void {
-    const canNotify = this.presenter.notificationManager !== null;
-    if (canNotify && this.home.isNotificationPermissionGranted !== true) {
-      unawaited(this.presenter.openNotificationSettings(), 'the notification settings');
+    const manager = this.notifications();
+    if (manager && this.home.isNotificationPermissionGranted !== true) {
+      unawaited(manager.openNotificationSettings(), 'the notification settings');
       return;
     }
     this.apply(enabled);
@@ -76,10 +82,14 @@ export class FastingReminderSwitch {
 
   private apply(enabled: boolean): void {
     const presenter = this.presenter;
-    unawaited(presenter.setIsFastingReminderEnabled(enabled), 'the fasting-reminder setting');
+    unawaited(prefs.set(PrefKeys.isFastingReminderEnabled, enabled), 'the fasting-reminder setting');
     this.home.onFastingReminderChanged();
-    if (enabled) unawaited(presenter.scheduleFastingReminderWrapper(), 'the fasting reminders');
-    else unawaited(presenter.scheduleNotificationsWrapper({ forceRefresh: true }), 'the notifications');
+    if (enabled) unawaited(presenter.notifications.scheduleFastingReminderWrapper(), 'the fasting reminders');
+    else
+      unawaited(
+        presenter.notifications.scheduleNotificationsWrapper({ forceRefresh: true }),
+        'the notifications',
+      );
     showToast(Strings.orthodoxFastingReminderToastConfirmation(enabled), { background: 'var(--theme)' });
     this.pendingFastingReminderValue = null;
   }

@@ -3,6 +3,7 @@ import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Config } from '../../config/Config';
 import { PrefKeys, readPref, writePref } from '../../config/prefKeys';
+import { todayDates } from '../../config/session';
 import { CalendarType } from '../../core/CalendarType';
 import { HolidayStrings } from '../../core/holidays/HolidayStrings';
 import { NotificationManager } from '../../notifications/NotificationManager';
@@ -15,6 +16,7 @@ import { resetProcess, shippedAssets, startWithShippedFiles } from '../../testin
 import { quietHomeScreen } from '../../testing/homeScreen';
 import { settle } from '../../testing/streams';
 import { NotificationPermissionDialogWidget } from '../dialogs/NotificationPermissionDialogWidget';
+import { prefs } from '../prefs';
 import { createServices } from '../services';
 import { settings } from '../settings';
 import { closeAllDialogs, closeTopDialog, DialogHost, openDialogCount } from '../shell/dialogs';
@@ -52,10 +54,10 @@ async function start(calendarType: CalendarType) {
   switches = [];
   home = {
     presenter,
-    grgSelectedDate: Config.TODAY_GRG_DATE,
-    ethSelectedDate: Config.TODAY_SECONDARY_DATE,
+    grgSelectedDate: todayDates().grg,
+    ethSelectedDate: todayDates().eth,
     calendarType,
-    today: { grg: Config.TODAY_GRG_DATE, eth: Config.TODAY_SECONDARY_DATE },
+    today: { grg: todayDates().grg, eth: todayDates().eth },
     holidays: [],
     isNotificationPermissionGranted: false,
     isMounted: () => true,
@@ -77,7 +79,7 @@ async function start(calendarType: CalendarType) {
       home.isNotificationPermissionGranted = granted;
     },
   } as unknown as typeof home;
-  openers = new HomeOpeners(home);
+  openers = new HomeOpeners(home, () => manager);
 }
 
 afterEach(async () => {
@@ -168,15 +170,17 @@ describe('a permission change while the app runs', () => {
   beforeEach(() => start(CalendarType.SECONDARY_CALENDAR_TYPE));
 
   it('applies the fasting-reminder choice that waited for it once granted', async () => {
-    const stop = presenter.subscribeNotificationPermission(openers.onNotificationPermissionChanged);
+    const stop = presenter.notifications.subscribeNotificationPermission(
+      openers.onNotificationPermissionChanged,
+    );
     openers._onFastingReminderToggled(true);
     await settle();
     expect(notifications.settingsOpened).toBe(1);
-    expect(presenter.isFastingReminderEnabled()).toBe(false);
+    expect(prefs.get(PrefKeys.isFastingReminderEnabled)).toBe(false);
 
     notifications.changePermission('denied');
     await settle();
-    expect(presenter.isFastingReminderEnabled()).toBe(false);
+    expect(prefs.get(PrefKeys.isFastingReminderEnabled)).toBe(false);
 
     notifications.changePermission('granted');
     await vi.waitFor(() => expect(notifications.scheduled.length).toBeGreaterThan(0));
@@ -232,7 +236,9 @@ describe('a tapped notification', () => {
   ])('"%s" offers the second reminder of %j', async (payload, expected) => {
     await start(CalendarType.SECONDARY_CALENDAR_TYPE);
     const offered: number[] = [];
-    openers._showHolidayRemindAgainDialog = (index) => offered.push(index);
+    openers._showHolidayRemindAgainDialog = async (index) => {
+      offered.push(index);
+    };
     notifications.tap(payload);
     await settle();
     expect(offered).toEqual(expected);

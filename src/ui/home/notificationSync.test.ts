@@ -1,9 +1,11 @@
 // The home presenter keeps what is pending in line with what is stored: over the real stores on
 // SQLite, the real notification manager and the in-memory notification service, with the clock
 // moved on between starts as a phone's would be.
+
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { Config } from '../../config/Config';
 import { PrefKeys, writePref } from '../../config/prefKeys';
+import { session } from '../../config/session';
 import { SystemClock } from '../../core/clock';
 import { DateUtil } from '../../core/DateUtil';
 import { Birthday } from '../../core/records/Birthday';
@@ -35,7 +37,7 @@ let service: MemoryNotifications;
 /** A start of the app at `iso`: today moves there, and a new presenter brings the notifications in line. */
 async function startAt(iso: string): Promise<HomePresenter> {
   SystemClock.set(new Date(iso));
-  DateUtil.initTodayDates();
+  session.update({ today: DateUtil.todayOf() });
   const p = new HomePresenter(quietHomeScreen(), {
     platform: memoryPlatform({ assets: shippedAssets() }),
     services: createServices(dbProvider),
@@ -46,7 +48,7 @@ async function startAt(iso: string): Promise<HomePresenter> {
   await p.kivEventBloc.firstLoad;
   await p.birthdayBloc.firstLoad;
   await settle();
-  await p.scheduleNotificationsWrapper();
+  await p.notifications.scheduleNotificationsWrapper();
   await settle();
   return p;
 }
@@ -162,8 +164,10 @@ describe('the pending notifications follow what is stored', () => {
     const moved = new KivReminderEvent(id, 'Call', 2024, 3, 2, 12, 0);
     await p.kivEventBloc.updateEvent(moved);
     // What the reminder dialog's edit does: the noted id cancelled, the edited event scheduled.
-    await p.cancelNotificationById(Number(before[0]?.split(' ')[0]));
-    await p.scheduleKivEventNotification(moved);
+    const manager = p.notifications.manager;
+    await manager?.cancelNotificationById(Number(before[0]?.split(' ')[0]));
+    await manager?.scheduleKivEventNotification(moved);
+    await p.notifications.syncNotifications();
     // "12024Call": the id moves with the year.
     expect(await pendingOf('KivReminderEvent')).toEqual(['207612 2024-03-02T09:00:00.000Z Call']);
   });

@@ -1,8 +1,10 @@
-import { Config } from '../../config/Config';
+import { PrefKeys } from '../../config/prefKeys';
+import { isGregorian } from '../../config/session';
 import { Util } from '../../config/Util';
 import { WebConfig } from '../../config/WebConfig';
 import { unawaited } from '../../core/debugLog';
 import { detach } from '../../core/detach';
+import { prefs } from '../prefs';
 import { openDialogCount } from '../shell/dialogs';
 import { shouldOfferFastingReminder } from './fastingReminder';
 import type { HomeOpeners, HomeScreen } from './openers';
@@ -15,7 +17,7 @@ export function checkAndShowStuffOnUIVisible(home: HomeScreen, openers: HomeOpen
   // One prompt at a time: after the fasting-reminder offer the month information waits for the
   // next return to the foreground, rather than opening over the list's flash.
   if (!offerFastingReminderIfDue(home, openers)) checkAndShowMonthInfoOnceAMonth(home, openers);
-  if (WebConfig.isMobile() && home.presenter.getAppOpenCounter() % 10 === 0)
+  if (WebConfig.isMobile() && prefs.get(PrefKeys.appOpenCounter) % 10 === 0)
     detach('the store review', Util.requestReview());
 }
 
@@ -24,21 +26,23 @@ export function checkAndShowStuffOnUIVisible(home: HomeScreen, openers: HomeOpen
  * `shouldOfferFastingReminder`); it notes the month and the count. Yields whether it opened.
  */
 export function offerFastingReminderIfDue(home: HomeScreen, openers: HomeOpeners): boolean {
-  const presenter = home.presenter;
   const today = home.today.grg;
-  const count = presenter.getFastingReminderFlashShowCounter();
+  const count = prefs.get(PrefKeys.fastingReminderFlashShowCounter);
   const due = shouldOfferFastingReminder({
     isMobile: WebConfig.isMobile(),
-    isFastingReminderEnabled: presenter.isFastingReminderEnabled(),
-    isFirstTime: presenter.isFirstTime(),
-    lastOfferMonth: presenter.getFastingReminderLastShowHolidayPopupMonth(),
+    isFastingReminderEnabled: prefs.get(PrefKeys.isFastingReminderEnabled),
+    isFirstTime: prefs.get(PrefKeys.isFirstTime),
+    lastOfferMonth: prefs.get(PrefKeys.fastingReminderLastShowHolidayPopupMonth),
     offerCount: count,
     today,
   });
   if (!due) return false;
   openers.showHolidayListDialog({ showFastingReminderFlashTutorial: true });
-  unawaited(presenter.setFastingReminderLastShowHolidayPopupMonth(today.month), 'the fasting offer month');
-  unawaited(presenter.setFastingReminderFlashShowCounter(count + 1), 'the fasting offer count');
+  unawaited(
+    prefs.set(PrefKeys.fastingReminderLastShowHolidayPopupMonth, today.month),
+    'the fasting offer month',
+  );
+  unawaited(prefs.set(PrefKeys.fastingReminderFlashShowCounter, count + 1), 'the fasting offer count');
   return true;
 }
 
@@ -47,12 +51,11 @@ export function offerFastingReminderIfDue(home: HomeScreen, openers: HomeOpeners
  * first-run tutorial has been shown), half a second after the screen settles.
  */
 export function checkAndShowMonthInfoOnceAMonth(home: HomeScreen, openers: HomeOpeners): void {
-  const presenter = home.presenter;
   const due = () => {
-    const today = Config.isGregorian() ? home.today.grg : home.today.eth;
-    return presenter.getLastShownMonthInfoMonth() !== today.month && today.day !== 1;
+    const today = isGregorian() ? home.today.grg : home.today.eth;
+    return prefs.get(prefs.monthInfoShownKey()) !== today.month && today.day !== 1;
   };
-  if (!due() || !presenter.isTutorialShown()) return;
+  if (!due() || !prefs.get(PrefKeys.isTutorialShown)) return;
   // Asked again when the half second is up: the month may have been shown meanwhile (its title
   // pressed, a month-start notification tapped), and it is then not shown twice. Nor does it open
   // over a dialog the user is in (one a tapped notification opened, say): it waits for the next

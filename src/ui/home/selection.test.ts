@@ -1,9 +1,13 @@
 import { beforeAll, describe, expect, it } from 'vitest';
 import { Strings } from '../../config/Strings';
+import { session } from '../../config/session';
+import { CalendarType } from '../../core/CalendarType';
+import { EthDate } from '../../core/EthDate';
+import { GrgDate } from '../../core/GrgDate';
 import type { BirthdayReminderState } from '../../core/records/BirthdayReminderState';
 import { startWithShippedFiles } from '../../testing/fixtures';
 import type { DayMarks } from '../calendar/monthCells';
-import { dayPressHint, longPressTarget } from './selection';
+import { dayPressHint, longPressTarget, selectionFor, TopIconState, topIconStateFor } from './selection';
 
 const day = (marks: Partial<DayMarks> = {}): DayMarks => ({ eventId: null, isBirthday: false, ...marks });
 const meskel = { nameEng: 'Meskel', nameAmh: 'መስቀል' };
@@ -75,5 +79,58 @@ describe('what a long press on a day opens', () => {
       'reminderList',
       'birthdayDialog',
     ]);
+  });
+});
+
+describe('the selection of a day', () => {
+  beforeAll(async () => {
+    await startWithShippedFiles();
+  });
+
+  // The holidays are those of the selected day's year in the leading calendar: Meskel (Meskerem 17)
+  // falls on 28 September 2023 and 27 September 2024; Genna on Tahsas 28, 2016 (7 January 2024).
+  it.each([
+    {
+      leading: 'Ethiopic',
+      type: CalendarType.SECONDARY_CALENDAR_TYPE,
+      date: new EthDate(2016, 0, 17),
+      grg: [2023, 9, 28],
+      eth: [2016, 0, 17],
+      holiday: 'True Cross',
+      alsoOn: new EthDate(2016, 3, 28),
+      also: 'Ethiopian Christmas',
+    },
+    {
+      leading: 'Gregorian',
+      type: CalendarType.GREGORIAN,
+      date: new GrgDate(2024, 1, 7),
+      grg: [2024, 1, 7],
+      eth: [2016, 3, 28],
+      holiday: 'Ethiopian Christmas',
+      alsoOn: new GrgDate(2024, 9, 27),
+      also: 'True Cross',
+    },
+  ])('holds the day in both calendars and the holidays placed in its year ($leading)', (c) => {
+    session.update({ calendarType: c.type }); // a holiday matches a day of the calendar that leads
+    const s = selectionFor(c.type, c.date);
+    const ymd = (d: { year: number; month: number; day: number }) => [d.year, d.month, d.day];
+    expect([ymd(s.grgSelectedDate), ymd(s.ethSelectedDate)]).toEqual([c.grg, c.eth]);
+    const on = (day: EthDate | GrgDate) =>
+      s.holidays.filter((h) => h.equals(day, c.type === CalendarType.GREGORIAN)).map((h) => h.nameEng);
+    expect(on(c.date).join(' ')).toContain(c.holiday);
+    expect(on(c.alsoOn).join(' ')).toContain(c.also);
+  });
+});
+
+describe("the app bar's way back to today", () => {
+  const today = { year: 2016, month: 0 };
+  it.each([
+    ['no date known', null, TopIconState.SETTINGS_ICON],
+    ["today's month", { year: 2016, month: 0 }, TopIconState.SETTINGS_ICON],
+    ['an earlier month of the year before', { year: 2015, month: 12 }, TopIconState.GO_TO_TODAY_FWD],
+    ['a later month of the same number, a year on', { year: 2017, month: 0 }, TopIconState.GO_TO_TODAY_BWD],
+    ['a later month of the same year', { year: 2016, month: 1 }, TopIconState.GO_TO_TODAY_BWD],
+  ] as const)('%s', (_name, shown, expected) => {
+    expect(topIconStateFor(shown, today)).toBe(expected);
   });
 });

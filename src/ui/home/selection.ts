@@ -1,7 +1,12 @@
 import { Strings } from '../../config/Strings';
 import { CalendarType } from '../../core/CalendarType';
+import { DateConverterUtil } from '../../core/DateConverterUtil';
 import type { EthDate } from '../../core/EthDate';
 import type { GrgDate } from '../../core/GrgDate';
+import type { Holiday } from '../../core/holidays/Holiday';
+import { holidaysOf } from '../../core/holidays/holidaysOf';
+import { KivCalendar } from '../../core/KivCalendar';
+import type { KivDate } from '../../core/KivDate';
 import {
   type BirthdayReminderState,
   nextBirthdayReminderState,
@@ -23,6 +28,27 @@ interface MonthOf {
 /** Today in the given leading calendar. */
 export function todayIn(type: CalendarType, today: { grg: GrgDate; eth: EthDate }): GrgDate | EthDate {
   return type === CalendarType.GREGORIAN ? today.grg : today.eth;
+}
+
+/** The selected day in both calendars, with the grid model and the holidays of its year. */
+export interface Selection {
+  readonly grgSelectedDate: GrgDate;
+  readonly ethSelectedDate: EthDate;
+  readonly kivCalendar: KivCalendar;
+  readonly holidays: readonly Holiday[];
+}
+
+/** The selection of `date`, a day of the leading calendar `type`. */
+export function selectionFor(type: CalendarType, date: KivDate): Selection {
+  const gregorian = type === CalendarType.GREGORIAN;
+  const grg = gregorian ? (date as GrgDate) : DateConverterUtil.ethToGreg(date as EthDate);
+  const eth = gregorian ? DateConverterUtil.gregToEth(date as GrgDate) : (date as EthDate);
+  return {
+    grgSelectedDate: grg,
+    ethSelectedDate: eth,
+    kivCalendar: new KivCalendar(gregorian ? grg : eth, type),
+    holidays: holidaysOf(gregorian ? grg.year : eth.year, type),
+  };
 }
 
 /**

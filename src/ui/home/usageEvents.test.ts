@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { AnalyticsManager } from '../../analytics/AnalyticsManager';
-import { Config } from '../../config/Config';
+import { todayDates } from '../../config/session';
 import { CalendarType } from '../../core/CalendarType';
 import { KivClickEventType } from '../../core/KivClickEvent';
 import { MemoryAnalytics } from '../../platform/memory/memoryAnalytics';
@@ -44,18 +44,18 @@ beforeEach(async () => {
   });
   home = {
     presenter,
-    grgSelectedDate: Config.TODAY_GRG_DATE,
-    ethSelectedDate: Config.TODAY_SECONDARY_DATE,
+    grgSelectedDate: todayDates().grg,
+    ethSelectedDate: todayDates().eth,
     calendarType: CalendarType.GREGORIAN,
-    kivSelectedDate: Config.TODAY_GRG_DATE,
-    today: { grg: Config.TODAY_GRG_DATE, eth: Config.TODAY_SECONDARY_DATE },
+    kivSelectedDate: todayDates().grg,
+    today: { grg: todayDates().grg, eth: todayDates().eth },
     holidays: [],
     isNotificationPermissionGranted: null,
     isMounted: () => true,
     onFastingReminderChanged: none,
     showToast: none,
   } as unknown as HomeScreen;
-  openers = new HomeOpeners(home);
+  openers = new HomeOpeners(home, () => presenter.notifications.manager);
 });
 
 afterEach(async () => {
@@ -67,13 +67,17 @@ afterEach(async () => {
 
 describe('the home screen’s usage events', () => {
   it.each<[string, () => unknown, string[]]>([
-    ['the date converter', () => openers.showDateConverterDialog(), ['date_converter_pressed']],
-    ['the time converter', () => openers.showTimeConverterDialog(), ['time_converter_pressed']],
-    ["the time converter's alarm button", () => openers._onTimeConverterAlarmPressed(), ['alarm_pressed']],
-    ['the holiday list', () => openers.showHolidayListDialog(), ['holiday_pressed']],
-    ['the translator', () => openers.showTranslatorDialog(), ['translator_pressed']],
-    ['the reminder tool', () => openers.showReminderDialog(), ['reminder_pressed']],
-    ['the birthday list', () => openers.showBirthdayDialog(), ['birthday_pressed']],
+    ['the date converter', () => void openers.showDateConverterDialog(), ['date_converter_pressed']],
+    ['the time converter', () => void openers.showTimeConverterDialog(), ['time_converter_pressed']],
+    [
+      "the time converter's alarm button",
+      () => void openers._onTimeConverterAlarmPressed(),
+      ['alarm_pressed'],
+    ],
+    ['the holiday list', () => void openers.showHolidayListDialog(), ['holiday_pressed']],
+    ['the translator', () => void openers.showTranslatorDialog(), ['translator_pressed']],
+    ['the reminder tool', () => void openers.showReminderDialog(), ['reminder_pressed']],
+    ['the birthday list', () => void openers.showBirthdayDialog(), ['birthday_pressed']],
     ['the rate action', () => openers.onRateClicked(), ['rate_pressed']],
     ['the share action', () => presenter.onSharePressed(), ['share_pressed']],
     [
@@ -104,6 +108,7 @@ describe('the home screen’s usage events', () => {
     ],
     ['deleting all data', () => presenter.deleteAll(), ['delete_all_data_pressed']],
   ])('%s sends its event once, with both properties', async (_name, act, names) => {
+    // An opener resolves once its dialog has closed: the event is sent as it opens.
     await act();
     await settle();
     expect(analytics.names()).toEqual(names);

@@ -39,7 +39,10 @@ describe('the world-clock opener', () => {
   it('opens nothing before the first-run tutorial has been shown, then the world clock with its usage event', {
     timeout: 30_000,
   }, async () => {
-    const openers = new HomeOpeners({ presenter, isMounted: () => true } as unknown as HomeScreen);
+    const openers = new HomeOpeners(
+      { presenter, isMounted: () => true } as unknown as HomeScreen,
+      () => null,
+    );
     openers.showWorldClockDialog();
     await settle();
     expect(openDialogCount()).toBe(0);

@@ -1,6 +1,6 @@
 import { render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
-import { Config } from '../../config/Config';
+import { session } from '../../config/session';
 import { PlatformType, WebConfig } from '../../config/WebConfig';
 import { resetProcess } from '../../testing/fixtures';
 import { ClockPrefixLabel, clockPrefixScrolls, homeBottomText } from './AutoScrollingLabel';
@@ -14,8 +14,8 @@ describe('the home button label', () => {
     ['Date Converter', 1.5],
     ['ሀ'.repeat(30), 1],
   ])('%s at text scale %s is one plain copy of the text, never a marquee', (text, scale) => {
-    Config.screenTextScale = scale;
-    Config.screenWidth = 360;
+    session.setScreen({ textScale: scale });
+    session.setScreen({ width: 360 });
     const { container } = render(homeBottomText(text));
     expect(screen.getByText(text)).toBe(container.firstElementChild);
     expect(container.textContent).toBe(text);
@@ -26,9 +26,13 @@ describe('the home button label', () => {
 describe('the clock prefix label', () => {
   it('scrolls only when longer than the characters that fit, in the box the layout gives it', () => {
     WebConfig.init(PlatformType.ANDROID);
-    Config.screenWidth = 360; // 19 characters fit in Gregorian mode
-    expect(clockPrefixScrolls('ሀ'.repeat(19))).toBe(false);
-    expect(clockPrefixScrolls('ሀ'.repeat(20))).toBe(true);
+    session.setScreen({ width: 360 }); // 19 characters fit in Gregorian mode
+    const { screen: shown } = session.get();
+    expect(clockPrefixScrolls('ሀ'.repeat(19), shown, true)).toBe(false);
+    expect(clockPrefixScrolls('ሀ'.repeat(20), shown, true)).toBe(true);
+    // The Ethiopic calendar's title leaves room for ten.
+    expect(clockPrefixScrolls('ሀ'.repeat(10), shown, false)).toBe(false);
+    expect(clockPrefixScrolls('ሀ'.repeat(11), shown, false)).toBe(true);
     const text = 'ሀ'.repeat(20);
     const { container } = render(<ClockPrefixLabel text={text} />);
     expect((container.firstElementChild as HTMLElement).style.width).toBe(`${128 * 0.97}px`);

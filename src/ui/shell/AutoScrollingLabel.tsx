@@ -1,5 +1,11 @@
 import { type CSSProperties, type ReactElement, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { Config } from '../../config/Config';
+import {
+  getCountryClockPrefixMarqueeWidth,
+  getMaxCountryClockPrefixCharacterLength,
+} from '../../config/layoutMetrics';
+import type { ScreenSize } from '../../config/session';
+import { useGregorian, useScreen } from '../settings';
 import { fontStack } from './fontStack';
 import { charLength, DEFAULT_MARQUEE_TIMING, type MarqueeTiming, marqueePosition } from './marqueeMotion';
 import { usePrefersReducedMotion } from './reducedMotion';
@@ -137,9 +143,12 @@ export const toolsBoxButtonText = (text: string): ReactElement => <FittingLabel 
 /** The height of one line of the clock prefix at text scale 1. */
 const LINE_HEIGHT = 18;
 
-/** Whether the app bar's clock prefix is too long for its place and scrolls. */
-export function clockPrefixScrolls(prefix: string): boolean {
-  return charLength(prefix) > Config.getMaxCountryClockPrefixCharacterLength();
+/**
+ * Whether the app bar's clock prefix is too long for its place on `screen` and scrolls; the
+ * Ethiopic calendar's title (not `gregorian`) leaves it less room.
+ */
+export function clockPrefixScrolls(prefix: string, screen: ScreenSize, gregorian: boolean): boolean {
+  return charLength(prefix) > getMaxCountryClockPrefixCharacterLength(screen, !gregorian);
 }
 
 export interface ClockPrefixLabelProps {
@@ -156,11 +165,13 @@ export interface ClockPrefixLabelProps {
  * size 15, in the Amharic font. Use it when `clockPrefixScrolls` says the word does not fit.
  */
 export function ClockPrefixLabel({ text, width, blankSpace = 30, style }: ClockPrefixLabelProps) {
+  const screen = useScreen();
+  const gregorian = useGregorian();
   return (
     <MarqueeLabel
       text={text}
-      width={width ?? Config.getCountryClockPrefixMarqueeWidth()}
-      height={LINE_HEIGHT * Config.screenTextScale}
+      width={width ?? getCountryClockPrefixMarqueeWidth(screen, !gregorian)}
+      height={LINE_HEIGHT * screen.textScale}
       blankSpace={blankSpace}
       style={{
         color: '#ffffff',

@@ -1,8 +1,8 @@
 import { useEffect, useState, useSyncExternalStore } from 'react';
-import { Strings } from '../../config/Strings';
+import { languageOf, Strings } from '../../config/Strings';
 import { detach } from '../../core/detach';
 import type { AppUpdates, UpdateStatus } from '../../platform/Platform';
-import { useSettings } from '../settings';
+import { useGregorian } from '../settings';
 import { hasUnsavedInput } from './unsavedInput';
 import './updatePrompt.css';
 
@@ -20,7 +20,7 @@ export function UpdatePrompt({
   updates: AppUpdates;
   beforeTakeOver?: () => Promise<void>;
 }) {
-  useSettings(); // the texts follow the interface's language
+  const language = languageOf(useGregorian());
   const status = useSyncExternalStore(
     (listener) => updates.subscribe(listener),
     () => updates.status(),
@@ -43,7 +43,7 @@ export function UpdatePrompt({
             className="kiv-update-text"
             data-testid={elsewhere ? 'update-started-elsewhere' : 'update-ready'}
           >
-            {elsewhere ? Strings.updateStartedElsewhereText() : Strings.updateReadyText()}
+            {elsewhere ? Strings.updateStartedElsewhereText(language) : Strings.updateReadyText(language)}
           </span>
           <button
             type="button"
@@ -51,7 +51,7 @@ export function UpdatePrompt({
             disabled={reloading}
             onClick={() => setLaterFor(status)}
           >
-            {Strings.updateLaterButton()}
+            {Strings.updateLaterButton(language)}
           </button>
           <button
             type="button"
@@ -63,7 +63,7 @@ export function UpdatePrompt({
               detach('letting the new version in', updates.apply());
             }}
           >
-            {Strings.updateReloadButton()}
+            {Strings.updateReloadButton(language)}
           </button>
         </div>
       )}

@@ -4,7 +4,9 @@ import {
   closeAllDialogs,
   closeTopDialog,
   DialogHost,
+  isOpening,
   openDialogCount,
+  openOnce,
   showDialogWithPopupAnim,
   showDialogWithSlideUpAnim,
 } from './dialogs';
@@ -63,5 +65,31 @@ describe('dialogs', () => {
     expect(openDialogCount()).toBe(0);
     expect(await Promise.all(open)).toEqual([undefined, undefined, undefined]);
     expect(order).toEqual(['c', 'b', 'a']);
+  });
+
+  it('run an opening under a key once until it has settled, whether it ends well or fails', async () => {
+    let runs = 0;
+    let finish = () => {};
+    const flow = () => {
+      runs++;
+      return new Promise<void>((resolve) => {
+        finish = resolve;
+      });
+    };
+    const first = openOnce('flow', flow);
+    expect(openOnce('flow', flow)).toBe(first);
+    expect([runs, isOpening('flow')]).toEqual([1, true]);
+    finish();
+    await first;
+    expect(isOpening('flow')).toBe(false);
+    await expect(openOnce('flow', () => Promise.reject(new Error('refused')))).rejects.toThrow('refused');
+    expect(isOpening('flow')).toBe(false);
+
+    const dialog = showDialogWithPopupAnim(() => 'keyed', { key: 'keyed' });
+    expect(showDialogWithSlideUpAnim(() => 'keyed', { key: 'keyed' })).toBe(dialog);
+    expect(openDialogCount()).toBe(1);
+    closeTopDialog();
+    expect(await dialog).toBeUndefined();
+    expect(isOpening('keyed')).toBe(false);
   });
 });

@@ -11,102 +11,29 @@ import {
 } from 'react';
 import { createPortal } from 'react-dom';
 import { DialogFault } from '../dialogs/DialogFault';
+import {
+  closeTopDialog,
+  dialogStack,
+  type OpenDialog,
+  subscribeDialogs,
+  takePendingFocus,
+} from './dialogStack';
+import { focusables, keepTabWithin } from './focusTrap';
 import { CodeNotLoaded } from './lazyWithRetry';
 import './shell.css';
 
-export type DialogAnimation = 'popup' | 'slideUp';
-
-/** Renders a dialog's content; `close` ends the dialog with its result. */
-export type DialogRender<T> = (close: (result?: T) => void) => ReactNode;
-
-interface OpenDialog {
-  id: number;
-  animation: DialogAnimation;
-  render: DialogRender<unknown>;
-  close: (result?: unknown) => void;
-  /** What had the focus when the dialog opened; it gets it back when the dialog closes. */
-  returnFocus: HTMLElement | null;
-}
-
-let stack: readonly OpenDialog[] = [];
-let nextId = 1;
-/** Set when dialogs close, taken by the host once the page no longer shows them. */
-let pendingFocus: HTMLElement | null = null;
-const listeners = new Set<() => void>();
-
-function setStack(next: readonly OpenDialog[]): void {
-  stack = next;
-  for (const listener of listeners) listener();
-}
-
-function activeElement(): HTMLElement | null {
-  if (typeof document === 'undefined') return null;
-  const el = document.activeElement;
-  return el instanceof HTMLElement && el !== document.body ? el : null;
-}
-
-function showDialog<T>(animation: DialogAnimation, render: DialogRender<T>): Promise<T | undefined> {
-  return new Promise((resolve) => {
-    const dialog: OpenDialog = {
-      id: nextId++,
-      animation,
-      render: render as DialogRender<unknown>,
-      returnFocus: activeElement(),
-      close: (result) => {
-        if (!stack.includes(dialog)) return;
-        pendingFocus = dialog.returnFocus;
-        setStack(stack.filter((d) => d !== dialog));
-        resolve(result as T | undefined);
-      },
-    };
-    setStack([...stack, dialog]);
-  });
-}
-
-/** Shows a modal dialog that grows from nothing while fading in; resolves with its result when it closes. */
-export function showDialogWithPopupAnim<T>(render: DialogRender<T>): Promise<T | undefined> {
-  return showDialog('popup', render);
-}
-
-/** Shows a modal dialog that fades in while sliding up into place; resolves with its result when it closes. */
-export function showDialogWithSlideUpAnim<T>(render: DialogRender<T>): Promise<T | undefined> {
-  return showDialog('slideUp', render);
-}
-
-/**
- * A dialog whose code could not be fetched (`cause`, the failed import): it opens with the message
- * that the tool needs the network once, as a lazily drawn dialog does in that case.
- */
-export function showCodeNotLoaded(cause: unknown): Promise<undefined> {
-  return showDialogWithPopupAnim<undefined>(() => {
-    throw new CodeNotLoaded(cause);
-  });
-}
-
-/** Closes every open dialog, the top one first, each with no result. */
-export function closeAllDialogs(): void {
-  const bottom = stack[0];
-  for (const dialog of [...stack].reverse()) dialog.close();
-  if (bottom) pendingFocus = bottom.returnFocus;
-}
-
-/** Closes the top dialog with no result; false when none is open. */
-export function closeTopDialog(): boolean {
-  const top = stack.at(-1);
-  top?.close();
-  return top !== undefined;
-}
-
-export function openDialogCount(): number {
-  return stack.length;
-}
-
-function subscribe(listener: () => void): () => void {
-  listeners.add(listener);
-  return () => listeners.delete(listener);
-}
-
-const snapshot = () => stack;
+export {
+  closeAllDialogs,
+  closeTopDialog,
+  type DialogAnimation,
+  type DialogOptions,
+  type DialogRender,
+  isOpening,
+  openDialogCount,
+  openOnce,
+  showDialogWithPopupAnim,
+  showDialogWithSlideUpAnim,
+} from './dialogStack';
 
 /** The host's layer over the dialogs, for what must stay in reach while one is open. */
 let overLayer: HTMLElement | null = null;
@@ -125,45 +52,12 @@ function subscribeLayer(listener: () => void): () => void {
 
 /** Whether a dialog is open, for views behind the dialogs that should turn inert meanwhile. */
 export function useDialogsOpen(): boolean {
-  return useSyncExternalStore(subscribe, snapshot, snapshot).length > 0;
-}
-
-const FOCUSABLE =
-  'a[href], button:not([disabled]), input:not([disabled]):not([type="hidden"]), select:not([disabled]), ' +
-  'textarea:not([disabled]), [tabindex]:not([tabindex="-1"]), [contenteditable="true"]';
-
-function focusables(root: HTMLElement): HTMLElement[] {
-  return [...root.querySelectorAll<HTMLElement>(FOCUSABLE)].filter((el) => el.getClientRects().length > 0);
+  return useSyncExternalStore(subscribeDialogs, dialogStack, dialogStack).length > 0;
 }
 
 /** The top dialog's element: the only one whose layer is not inert. */
 function topDialogElement(): HTMLElement | null {
   return document.querySelector<HTMLElement>('.kiv-dialog-layer:not([inert]) [role="dialog"]');
-}
-
-/**
- * Keeps Tab and Shift+Tab within `parts` (the top dialog, then the layer over the dialogs): the
- * page behind them is out of reach while a dialog is open.
- */
-function keepTabWithin(
-  event: Pick<KeyboardEvent, 'key' | 'shiftKey' | 'preventDefault'>,
-  parts: readonly (HTMLElement | null)[],
-): void {
-  if (event.key !== 'Tab') return;
-  const items = parts.flatMap((part) => (part ? focusables(part) : []));
-  const first = items[0];
-  const last = items.at(-1);
-  if (!first || !last) {
-    event.preventDefault();
-    return;
-  }
-  if (event.shiftKey && document.activeElement === first) {
-    event.preventDefault();
-    last.focus();
-  } else if (!event.shiftKey && document.activeElement === last) {
-    event.preventDefault();
-    first.focus();
-  }
 }
 
 /**
@@ -311,14 +205,12 @@ function DialogLayer({ dialog, isTop }: { dialog: OpenDialog; isTop: boolean }) 
 
 /** Where dialogs appear, each over its own barrier; mounted once by the frame. */
 export function DialogHost() {
-  const dialogs = useSyncExternalStore(subscribe, snapshot, snapshot);
+  const dialogs = useSyncExternalStore(subscribeDialogs, dialogStack, dialogStack);
 
   // After every commit: focus goes back only once the closed dialogs have left the page.
   useLayoutEffect(() => {
-    if (!pendingFocus) return;
-    const target = pendingFocus;
-    pendingFocus = null;
-    if (target.isConnected) target.focus({ preventScroll: true });
+    const target = takePendingFocus();
+    if (target?.isConnected) target.focus({ preventScroll: true });
   });
 
   useEffect(() => {

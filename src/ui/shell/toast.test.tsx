@@ -1,13 +1,13 @@
 import { act, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { Config } from '../../config/Config';
+import { session } from '../../config/session';
 import { CalendarType } from '../../core/CalendarType';
 import { resetProcess } from '../../testing/fixtures';
 import { currentToast, hideToast, showToast, ToastHost } from './toast';
 
 beforeEach(() => {
   vi.useFakeTimers();
-  Config.calendarType = CalendarType.SECONDARY_CALENDAR_TYPE;
+  session.update({ calendarType: CalendarType.SECONDARY_CALENDAR_TYPE });
 });
 afterEach(() => {
   hideToast();

@@ -1,12 +1,12 @@
 import { cleanup, render, screen } from '@testing-library/react';
+import { renderToStaticMarkup } from 'react-dom/server';
 import { afterEach, describe, expect, it } from 'vitest';
-import { Config } from '../../config/Config';
+import { session } from '../../config/session';
 import type { MenuItemName } from '../../config/WebConfig';
 import { CalendarType } from '../../core/CalendarType';
 import { HolidayStrings } from '../../core/holidays/HolidayStrings';
 import { memoryPlatform } from '../../platform/memory/memoryPlatform';
 import { resetProcess, shippedAssets, startWithShippedFiles } from '../../testing/fixtures';
-import { settings } from '../settings';
 import { type PagePart, pageLayout } from './pageLayout';
 import { WebBody } from './WebBody';
 import { WebScreenSize } from './webScreenSize';
@@ -47,8 +47,7 @@ async function page(
   cleanup();
   await startWithShippedFiles({ entry: 'site', now: new Date(2023, 8, 12, 10) });
   HolidayStrings.reset();
-  Config.calendarType = calendar;
-  settings.reset();
+  session.update({ calendarType: calendar });
   const platform = memoryPlatform({ assets: shippedAssets(), size: { width, height: 800 } });
   return render(<WebBody menuItem={item} platform={platform} />).container;
 }
@@ -78,7 +77,6 @@ const levelOne = () => screen.getAllByRole('heading', { level: 1 });
 
 afterEach(() => {
   HolidayStrings.reset();
-  settings.reset();
   resetProcess();
 });
 
@@ -125,6 +123,20 @@ describe('a site page as drawn', () => {
     await page('Home', 800);
     expect(screen.queryByRole('button', { name: 'Holidays' })).toBeNull();
     expect(screen.queryByRole('button', { name: 'Date Converter' })).toBeNull();
+  });
+
+  it('keeps the date block at its share of the window from the first drawing, before any script runs', async () => {
+    // An 800-pixel-high window: the web layout's content share is 0.67 there, of which the grid
+    // takes 0.72 and the date block the rest: 800 × 0.67 × 0.28.
+    for (const width of [390, 1280]) {
+      await page('Home', width);
+      // The page as the build writes it: drawn on the server, no effect has run.
+      const platform = memoryPlatform({ assets: shippedAssets(), size: { width, height: 800 } });
+      const html = renderToStaticMarkup(<WebBody menuItem="Home" platform={platform} />);
+      const block = html.match(/<section[^>]*class="home-date-block"[^>]*>/)?.[0] ?? '';
+      const minHeight = block.match(/min-height:([\d.]+)px/)?.[1];
+      expect(Number(minHeight)).toBeCloseTo(150.08, 9);
+    }
   });
 
   it('opens the holiday list with every section expanded on the Holidays page only', async () => {

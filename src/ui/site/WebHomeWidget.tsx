@@ -1,6 +1,6 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { AnalyticsManager } from '../../analytics/AnalyticsManager';
-import { Config } from '../../config/Config';
+import { isGregorian, session, todayDates } from '../../config/session';
 import type { MenuItemName } from '../../config/WebConfig';
 import { CalendarType } from '../../core/CalendarType';
 import { DateUtil } from '../../core/DateUtil';
@@ -31,8 +31,8 @@ let initStateLogged = false;
 
 /** Today in both calendars, computed when the site's home starts. */
 function startToday(): { grg: GrgDate; eth: EthDate } {
-  DateUtil.initTodayDates();
-  return { grg: Config.TODAY_GRG_DATE, eth: Config.TODAY_SECONDARY_DATE };
+  session.update({ today: DateUtil.todayOf() });
+  return todayDates();
 }
 
 /**
@@ -42,10 +42,10 @@ function startToday(): { grg: GrgDate; eth: EthDate } {
  */
 export function WebHomeWidget({ menuItem, platform, onRadioButtonChanged }: WebHomeWidgetProps) {
   const shown = useWindowMetrics(platform.screen);
-  // The grid's and the date block's heights follow the window, as in the app's web layout.
-  Config.screenWidth = shown.width;
-  Config.screenHeight = shown.height;
-  Config.screenTextScale = shown.textScale;
+  // The window is the session's screen for what reads it outside this page (the dialogs); the
+  // page itself is laid out from `shown`, which it passes down.
+  const { width, height, textScale } = shown;
+  useLayoutEffect(() => session.setScreen({ width, height, textScale }), [width, height, textScale]);
   const size = webScreenSizeOf(shown.width);
   const { calendarType, isNumberGeez: geezSetting } = useSettings();
   const [today] = useState(startToday);
@@ -68,7 +68,7 @@ export function WebHomeWidget({ menuItem, platform, onRadioButtonChanged }: WebH
     // The site keeps no events or birthdays: only holidays give a hint.
     const hint = dayPressHint(null, {
       gregorian: next.calendarType === CalendarType.GREGORIAN,
-      holiday: next.holidays.find((h) => h.equals(date)),
+      holiday: next.holidays.find((h) => h.equals(date, isGregorian())),
       // The site offers no fasting reminder, so fasts are not announced.
       fast: undefined,
       isLongPress,
@@ -101,6 +101,7 @@ export function WebHomeWidget({ menuItem, platform, onRadioButtonChanged }: WebH
       <WebPage
         menuItem={menuItem}
         size={size}
+        screen={shown}
         platform={platform}
         selection={selection}
         today={gregorian ? today.grg : today.eth}

@@ -1,22 +1,21 @@
-import { type ReactNode, type RefObject, useLayoutEffect, useRef, useState } from 'react';
+import { type ReactNode, useState } from 'react';
 import { Config } from '../../config/Config';
 import { Strings } from '../../config/Strings';
+import type { ScreenSize } from '../../config/session';
 import type { MenuItemName } from '../../config/WebConfig';
-import { CalendarType } from '../../core/CalendarType';
 import type { KivDate } from '../../core/KivDate';
 import type { Platform } from '../../platform/Platform';
-import { KivCalendarWidget } from '../calendar/KivCalendarWidget';
 import { DateConverter } from '../dialogs/DateConverterDialogWidget';
 import { HolidayListContent } from '../dialogs/HolidayListWidget';
 import { MonthInfoContent } from '../dialogs/MonthInfoDialogWidget';
 import { TimeConverter } from '../dialogs/TimeConverterDialogWidget';
 import { Translator } from '../dialogs/TranslatorDialogWidget';
 import { translationServiceOf } from '../dialogs/translationServiceOf';
-import { HomeDateBlock, ThreeButtonsRow } from '../home/HomePresenterViews';
 import { fontStack } from '../shell/fontStack';
 import { AboutArticle } from './AboutArticle';
 import { ContactUsWebFormWidget } from './ContactUsWebFormWidget';
 import { type PagePart, pageLayout } from './pageLayout';
+import { SiteCalendar } from './SiteCalendar';
 import { holidaySectionLogging, monthInfoOf } from './siteDialogs';
 import { dayKeyOf, monthKeyOf, type SiteSelection } from './siteSelection';
 import { WebScreenSize } from './webScreenSize';
@@ -24,6 +23,8 @@ import { WebScreenSize } from './webScreenSize';
 export interface WebPageProps {
   menuItem: MenuItemName;
   size: WebScreenSize;
+  /** The window as the page is laid out for: its size in CSS pixels and the text scale. */
+  screen: ScreenSize;
   platform: Platform;
   selection: SiteSelection;
   /** Today in the leading calendar. */
@@ -35,10 +36,6 @@ export interface WebPageProps {
   openHolidayList: () => void;
   openDateConverter: () => void;
 }
-
-const PLAIN_TEXT = { color: 'var(--plain)' };
-const ACCENT_TEXT = { color: 'var(--accent)' };
-const noop = () => {};
 
 /** The page a tool is the subject of: its heading is the page's level-one heading. */
 const PAGE_TOOL: Partial<Record<MenuItemName, PagePart>> = {
@@ -78,109 +75,6 @@ function ToolCard({
 function SiteTranslator({ platform }: { platform: Platform }) {
   const [service] = useState(() => translationServiceOf(platform.translation));
   return <Translator service={service} />;
-}
-
-/** The most weeks a month page spans. */
-const MAX_WEEKS = 6;
-/** The lowest a day cell is made to keep the whole month on a short window. */
-const MIN_CELL_HEIGHT = 36;
-/** Room left under the grid's last row, inside the window. */
-const BOTTOM_ROOM = 12;
-
-interface GridSize {
-  /** The pager's height: six weeks of cells. */
-  height: number;
-  /** A cell's width to its height. */
-  cellAspectRatio: number;
-}
-
-/**
- * The grid's size: six weeks of cells at the column's width with the app's cell proportions, made
- * lower where six weeks would reach past the bottom of the window from where the grid starts, so
- * that the whole month is on show without scrolling the grid. Until the column has been measured
- * (and in a page rendered ahead of time) it is the app's share of the window.
- */
-function useGridSize(windowHeight: number): [RefObject<HTMLDivElement | null>, GridSize] {
-  const ref = useRef<HTMLDivElement>(null);
-  const [width, setWidth] = useState(0);
-  const [top, setTop] = useState(0);
-  useLayoutEffect(() => {
-    const el = ref.current;
-    if (!el) return;
-    setWidth(el.clientWidth);
-    if (typeof ResizeObserver !== 'function') return;
-    const observer = new ResizeObserver(() => setWidth(el.clientWidth));
-    observer.observe(el);
-    return () => observer.disconnect();
-  }, []);
-  // Where the pager starts in the page (not in the scrolled window): the top bar, the month's
-  // header and the weekday names above it follow the text size, so it is measured.
-  useLayoutEffect(() => {
-    const pager = ref.current?.querySelector('.kcal-pager-box');
-    if (!pager) return;
-    const measured = Math.round(pager.getBoundingClientRect().top + window.scrollY);
-    if (measured !== top) setTop(measured);
-  });
-  const ratio = Config.getCalendarCellHeightRatio();
-  if (width <= 0) return [ref, { height: Config.getCalendarHeight(), cellAspectRatio: 1 / ratio }];
-  const cellWidth = width / 7;
-  const room = (windowHeight - top - BOTTOM_ROOM) / MAX_WEEKS;
-  const cellHeight = Math.min(cellWidth * ratio, Math.max(MIN_CELL_HEIGHT, room));
-  return [ref, { height: Math.ceil(MAX_WEEKS * cellHeight) + 1, cellAspectRatio: cellWidth / cellHeight }];
-}
-
-/** The month grid with the selected day written out under it and the language switch. */
-function SiteCalendar(props: WebPageProps & { buttons: boolean }) {
-  const { selection, isNumberGeez } = props;
-  const gregorian = selection.calendarType === CalendarType.GREGORIAN;
-  const [ref, grid] = useGridSize(Config.screenHeight);
-  return (
-    <div ref={ref} className="web-calendar" data-testid="web-calendar">
-      <KivCalendarWidget
-        dayTextStyle={{
-          color: 'var(--plain)',
-          fontFamily: isNumberGeez ? Config.amharicFontFamily : undefined,
-        }}
-        headerArrowColor="var(--accent)"
-        headerMargin="4px 8px"
-        holidayColor="var(--holiday)"
-        holidayTextColor="var(--holiday-fg)"
-        holidayList={selection.holidays}
-        onDayPressed={props.onDayPressed}
-        kivCalendar={selection.kivCalendar}
-        selectedDate={selection.selected}
-        selectedDayColor="var(--theme)"
-        weekdayRowMargin="4px 0"
-        weekdayTextStyle={PLAIN_TEXT}
-        weekendDayTextStyle={ACCENT_TEXT}
-        weekendWeekdayTextStyle={ACCENT_TEXT}
-        childAspectRatio={grid.cellAspectRatio}
-        headerTitleTouchable
-        isNumberGeez={isNumberGeez}
-        onHeaderTitlePressed={props.onHeaderTitlePressed}
-        calendarHeight={grid.height}
-        today={props.today}
-      />
-      <HomeDateBlock
-        ethSelectedDate={selection.eth}
-        grgSelectedDate={selection.grg}
-        isNumberGeez={isNumberGeez}
-        gregorian={gregorian}
-        buttons={
-          props.buttons && (
-            <ThreeButtonsRow
-              screen={{
-                showHolidayListDialog: props.openHolidayList,
-                showDateConverterDialog: props.openDateConverter,
-                showReminderDialog: noop,
-              }}
-            />
-          )
-        }
-        onLanguage={props.onLanguage}
-      />
-    </div>
-  );
 }
 
 /**

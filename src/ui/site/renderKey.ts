@@ -1,4 +1,4 @@
-import { Config } from '../../config/Config';
+import { isGregorian, session, todayDates } from '../../config/session';
 import { WebConfig } from '../../config/WebConfig';
 import type { Platform } from '../../platform/Platform';
 import { RoutesInformationParser } from './RoutesInformationParser';
@@ -17,17 +17,17 @@ const LAYOUT_STEPS = [800, 992, 1200] as const;
  * drawn anew (so also where a host answered an address with another address's page).
  */
 export function siteRenderKey(platform: Platform, address: string): string {
-  const today = Config.TODAY_GRG_DATE;
+  const today = todayDates().grg;
   const width = platform.screen.size().width;
   const step = LAYOUT_STEPS.filter((limit) => width >= limit).length;
   const { url } = RoutesInformationParser.parseRouteInformation(address);
   return [
     WebConfig.getMenuItemByUrl(url ?? 'home').url,
-    Config.isGregorian() ? 'en' : 'am',
-    Config.isNumberGeez ? 'geez' : 'arabic',
+    isGregorian() ? 'en' : 'am',
+    session.get().isNumberGeez ? 'geez' : 'arabic',
     `${today.year}-${today.month}-${today.day}`,
     WebConfig.getPlatformType(),
-    Config.isDarkModeOn ? 'dark' : 'light',
+    session.get().isDark ? 'dark' : 'light',
     `w${step}`,
   ].join(' ');
 }

@@ -25,8 +25,8 @@ export function monthInfoOf(selection: SiteSelection) {
 }
 
 /** The date-block button of small screens: the holiday list of the selected month, as a dialog. */
-export function openSiteHolidayList(selection: SiteSelection): void {
-  void showDialogWithPopupAnim((close) => (
+export function openSiteHolidayList(selection: SiteSelection): Promise<void> {
+  const closed = showDialogWithPopupAnim((close) => (
     <HolidayListWidget
       grgSelectedDate={selection.grg}
       ethSelectedDate={selection.eth}
@@ -36,19 +36,23 @@ export function openSiteHolidayList(selection: SiteSelection): void {
     />
   ));
   log('holiday_pressed');
+  return closed.then(() => {});
 }
 
 /** The date-block button of small screens: the date converter on the selected day, as a dialog. */
-export function openSiteDateConverter(selection: SiteSelection): void {
-  void showDialogWithPopupAnim((close) => (
+export function openSiteDateConverter(selection: SiteSelection): Promise<void> {
+  const closed = showDialogWithPopupAnim((close) => (
     <DateConverterDialogWidget grgDate={selection.grg} ethDate={selection.eth} onClose={() => close()} />
   ));
   log('date_converter_pressed');
+  return closed.then(() => {});
 }
 
 /** The grid's month title below 1200 px: the origin and meaning of the month's name. */
-export function openSiteMonthInfo(selection: SiteSelection): void {
+export async function openSiteMonthInfo(selection: SiteSelection): Promise<void> {
   const info = monthInfoOf(selection);
   if (!info) return;
-  void showDialogWithPopupAnim((close) => <MonthInfoDialogWidget monthInfo={info} onClose={() => close()} />);
+  await showDialogWithPopupAnim((close) => (
+    <MonthInfoDialogWidget monthInfo={info} onClose={() => close()} />
+  ));
 }

@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { AnalyticsManager } from '../../analytics/AnalyticsManager';
-import { Config } from '../../config/Config';
+import { session } from '../../config/session';
 import { CalendarType } from '../../core/CalendarType';
 import { resetProcess, startWithShippedFiles } from '../../testing/fixtures';
 import { settings } from '../settings';
@@ -8,17 +8,15 @@ import { chooseLanguage } from './siteLanguage';
 
 afterEach(() => {
   vi.restoreAllMocks();
-  settings.reset();
   resetProcess();
 });
 
 describe("the site's language switch", () => {
   it('leads with the chosen calendar, stores it, logs the choice and tells the dashboard; the language in force does nothing', async () => {
     const prefs = await startWithShippedFiles({ entry: 'site' });
-    settings.reset();
     const logged = vi.spyOn(AnalyticsManager.getInstance(), 'logEventWeb');
     const redraws: string[] = [];
-    const redraw = () => redraws.push(Config.calendarType);
+    const redraw = () => redraws.push(session.get().calendarType);
 
     expect(chooseLanguage('አማርኛ', redraw)).toBe(false);
     expect(chooseLanguage('English', redraw)).toBe(true);

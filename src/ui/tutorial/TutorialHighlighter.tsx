@@ -1,5 +1,5 @@
 import { createRoot, type Root } from 'react-dom/client';
-import { Config } from '../../config/Config';
+import { session } from '../../config/session';
 import type { CalendarType } from '../../core/CalendarType';
 import { findTutorialTarget, TutorialOverlay } from './TutorialOverlay';
 import { TutorialRun } from './TutorialRun';
@@ -25,7 +25,7 @@ export class TutorialHighlighter {
   constructor(
     private readonly onFinish: () => void,
     readonly selectedMonth: number,
-    readonly calendarType: CalendarType = Config.calendarType,
+    readonly calendarType: CalendarType = session.get().calendarType,
   ) {}
 
   /** The targets of this run, in order; empty before `startTutorial`. */

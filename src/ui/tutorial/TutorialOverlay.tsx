@@ -8,6 +8,7 @@ import {
   useState,
 } from 'react';
 import { Config } from '../../config/Config';
+import { useGregorian } from '../settings';
 import { fontStack } from '../shell/fontStack';
 import { usePrefersReducedMotion } from '../shell/reducedMotion';
 import { type Box, placeCaption, placeSkip } from './tutorialPlacement';
@@ -128,6 +129,7 @@ export function TutorialOverlay({ target, onSkip }: TutorialOverlayProps) {
   const safeRef = useRef<HTMLDivElement>(null);
   const { spot, keepClear, area } = useLayout(target.key, safeRef);
   const reduced = usePrefersReducedMotion();
+  const gregorian = useGregorian();
   const contentRef = useRef<HTMLDivElement>(null);
   const skipRef = useRef<HTMLButtonElement>(null);
   const [sizes, setSizes] = useState({ content: 0, skipWidth: 0, skipHeight: 0 });
@@ -222,7 +224,7 @@ export function TutorialOverlay({ target, onSkip }: TutorialOverlayProps) {
         style={{ left: skip.left, top: skip.top }}
         onClick={onSkip}
       >
-        {Config.isGregorian() ? 'Skip' : 'ዝለል'}
+        {gregorian ? 'Skip' : 'ዝለል'}
       </button>
     </div>
   );

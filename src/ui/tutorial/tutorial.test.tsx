@@ -1,7 +1,7 @@
 import { render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { Config } from '../../config/Config';
+import { session } from '../../config/session';
 import { CalendarType } from '../../core/CalendarType';
 import { resetProcess, startWithShippedFiles } from '../../testing/fixtures';
 import { TutorialHighlighter } from './TutorialHighlighter';
@@ -19,7 +19,7 @@ describe('the tutorial targets', () => {
   beforeEach(() => startWithShippedFiles());
 
   it('spotlight clock, month title, holidays, date converter and reminder, Amharic over English', () => {
-    Config.calendarType = CalendarType.SECONDARY_CALENDAR_TYPE;
+    session.update({ calendarType: CalendarType.SECONDARY_CALENDAR_TYPE });
     const highlighter = new TutorialHighlighter(() => {}, 0);
     highlighter.startTutorial(false);
     expect(highlighter.targetFocusList.map((t) => [t.key, t.amharicText, t.englishText])).toEqual([
@@ -43,8 +43,12 @@ describe('the tutorial targets', () => {
     [CalendarType.GREGORIAN, 1, 'የጃንዋሪ ወር ስም ከየት እንደመጣ ለማወቅ እዚህ ይንኩ'],
   ] as const)('in %s, month %d is named in the Amharic line as %s', (calendarType, month, expected) => {
     // The calendar now leading does not matter: the month belongs to the calendar it was taken in.
-    Config.calendarType =
-      calendarType === CalendarType.GREGORIAN ? CalendarType.SECONDARY_CALENDAR_TYPE : CalendarType.GREGORIAN;
+    session.update({
+      calendarType:
+        calendarType === CalendarType.GREGORIAN
+          ? CalendarType.SECONDARY_CALENDAR_TYPE
+          : CalendarType.GREGORIAN,
+    });
     const highlighter = new TutorialHighlighter(() => {}, month, calendarType);
     highlighter.startTutorial(false);
     expect(highlighter.targetFocusList[1]?.amharicText).toBe(expected);
@@ -120,7 +124,7 @@ describe('a tutorial run', () => {
 
 describe('the tutorial overlay', () => {
   it('writes the Amharic line in the Amharic font above the English line, with a skip control', async () => {
-    Config.calendarType = CalendarType.SECONDARY_CALENDAR_TYPE;
+    session.update({ calendarType: CalendarType.SECONDARY_CALENDAR_TYPE });
     const onSkip = vi.fn();
     render(
       <TutorialOverlay target={targetFocus('TUTORIAL_CLOCK_WIDGET_KEY', 'ሰዓት', 'Clock')} onSkip={onSkip} />,
