@@ -227,4 +227,29 @@ for (const [name, script, limit] of [
       `at most ${list.rowsDrawnAtMost} rows in the page at once; the last row reached: ${list.lastRowReached}`,
   );
 }
+// A long world clock list (bench/worldClockList.mjs; the build is still fresh).
+{
+  const out = execFileSync(process.execPath, [resolve(root, 'bench/worldClockList.mjs'), '--no-build'], {
+    encoding: 'utf8',
+  });
+  const list = JSON.parse(out.trim().split('\n').pop()).results;
+  console.log(
+    `\n[world clock list of ${list.rows} places found by "${list.query}": headless Chromium, production build, 390×844 touch, ` +
+      `page CPU ${list.cpuSlowdown}×, scrolled to its end and back one step a frame; median of ${list.runs} fresh profiles]`,
+  );
+  console.log(`${pad('benchmark', 46)}${pad('median', 11)}${pad('min–max', 18)}target`);
+  {
+    const m = list.frameMedian;
+    const met = m.median < 40;
+    if (!met) missed++;
+    console.log(
+      `${pad('frame while scrolling (median)', 46)}${pad(`${m.median.toFixed(1)} ms`, 11)}${pad(`${m.min.toFixed(1)}–${m.max.toFixed(1)} ms`, 18)}< 40 ms  ${met ? 'met' : 'MISSED'}`,
+    );
+  }
+  console.log(
+    `  95th percentile frame ${list.frameP95.median.toFixed(1)} ms, longest ${list.longestFrame.median.toFixed(1)} ms (medians); ` +
+      `frames over 20 ms ${list.framesOver20ms.join(', ')} of ${list.frames[0]}; long tasks ${list.longTasks.join(', ')}; ` +
+      `at most ${list.rowsDrawnAtMost} rows in the page at once`,
+  );
+}
 console.log(missed ? `\n${missed} target(s) missed.` : '\nAll targets met.');

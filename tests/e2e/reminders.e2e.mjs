@@ -1,7 +1,7 @@
 // Reminders, alarms and appointments on a touch phone: added, edited and deleted as a person does
 // it, seen in the grid and in the month's list, and read back exactly after a reload.
 import assert from 'node:assert/strict';
-import { cell, holdDown, pref, SEASONED, whenDatabaseOpen, withHome } from './homePage.mjs';
+import { cell, holdDown, pref, SEASONED, settled, whenDatabaseOpen, withHome } from './homePage.mjs';
 
 /** 20 September 2025, 09:00, is Meskerem 10, 2018. */
 const TIME = '2025-09-20T09:00:00';
@@ -359,4 +359,44 @@ export const tests = {
           });
         },
       ),
+  "at one and a half times the text size the month's list stands still once drawn, each row right under the one before":
+    ({ baseUrl, chromiumPath }) =>
+      withHome(chromiumPath, baseUrl, { prefs: SEASONED, time: TIME }, async (page) => {
+        await whenDatabaseOpen(page);
+        await sql(
+          page,
+          `INSERT INTO KivEventTable (content, year, month, day, hour, minute) VALUES
+            ('ቡና አፍላ', 2025, 9, 20, 10, 0), ('${longText(300)}', 2025, 9, 20, 11, 0),
+            ('ALARM_CONTENT735', 2025, 9, 20, 12, 0), ('Dentist', 2025, 9, 21, 13, 0)`,
+        );
+        // The browser's text size set to 24 px, as a person who reads large text sets it.
+        const cdp = await page.context().newCDPSession(page);
+        await cdp.send('Page.enable');
+        await cdp.send('Page.setFontSizes', { fontSizes: { standard: 24, fixed: 20 } });
+        await page.reload();
+        await whenDatabaseOpen(page);
+        await holdDay(page, 10);
+        await page.getByTestId('reminder-row').nth(3).waitFor();
+        await settled(page);
+        // The rows' boxes over ten frames: once drawn, nothing moves.
+        const boxes = await page.evaluate(
+          () =>
+            new Promise((resolve) => {
+              const seen = [];
+              const look = () => {
+                const rows = [...document.querySelectorAll('[data-testid="reminder-row"]')];
+                seen.push(rows.map((r) => r.getBoundingClientRect()).map((b) => [b.top, b.bottom]));
+                if (seen.length < 10) requestAnimationFrame(look);
+                else resolve(seen);
+              };
+              requestAnimationFrame(look);
+            }),
+        );
+        for (const frame of boxes) assert.deepEqual(frame, boxes[0], 'the rows stand still');
+        const rows = boxes[0];
+        assert.equal(rows.length, 4);
+        for (let i = 1; i < rows.length; i++)
+          assert.ok(Math.abs(rows[i][0] - rows[i - 1][1]) < 0.05, `row ${i + 1} starts where row ${i} ends`);
+        await page.getByTestId('reminder-row-delete').first().tap();
+      }),
 };

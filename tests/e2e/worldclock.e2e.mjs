@@ -210,6 +210,90 @@ export const tests = {
     }
   },
 
+  'a long list of found places draws only the rows on screen, and scrolls to its end without a gap': ({
+    baseUrl,
+    chromiumPath,
+  }) =>
+    withHome(chromiumPath, baseUrl, { prefs: SEASONED, time: TIME }, async (page) => {
+      await page.getByTestId('app-bar-title').tap();
+      await rows(page).first().waitFor({ timeout: 20000 });
+      await dialog(page).getByTestId('world-clock-search').tap();
+      await typeLetters(page, 'ra');
+      await page.waitForFunction(
+        () => Number(document.querySelector('.wc-list li')?.getAttribute('aria-setsize')) > 300,
+      );
+      await settled(page);
+      const scroller = dialog(page).locator('.wc-list .windowed-list-scroller');
+      /** The drawn rows, top to bottom: their place in the list and where they are on the page. */
+      const drawnRows = () =>
+        scroller.evaluate((el) =>
+          [...el.querySelectorAll('li')]
+            .map((li) => {
+              const r = li.getBoundingClientRect();
+              return {
+                at: Number(li.getAttribute('aria-posinset')),
+                of: Number(li.getAttribute('aria-setsize')),
+                top: r.top,
+                bottom: r.bottom,
+              };
+            })
+            .sort((a, b) => a.at - b.at),
+        );
+      const first = await drawnRows();
+      assert.ok(first.length > 5 && first.length < 60, `${first.length} rows drawn`);
+      assert.equal(first[0].at, 1);
+
+      // A finger drags the list up: the rows that come into view are drawn.
+      const box = await scroller.boundingBox();
+      const cdp = await page.context().newCDPSession(page);
+      const x = box.x + 40;
+      const touch = (type, y) =>
+        cdp.send('Input.dispatchTouchEvent', { type, touchPoints: y === null ? [] : [{ x, y, id: 1 }] });
+      await touch('touchStart', box.y + box.height - 20);
+      for (let i = 1; i <= 10; i++) {
+        await page.evaluate(() => new Promise((r) => requestAnimationFrame(() => r())));
+        await touch('touchMove', box.y + box.height - 20 - (i * (box.height - 40)) / 10);
+      }
+      await touch('touchEnd', null);
+      await page.waitForFunction(
+        () => document.querySelector('.wc-list .windowed-list-scroller')?.scrollTop > 200,
+      );
+      // What the list shows is rows from its top edge to its bottom edge, none left blank.
+      await page.waitForFunction(() => {
+        const el = document.querySelector('.wc-list .windowed-list-scroller');
+        const band = el.getBoundingClientRect();
+        const drawn = [...el.querySelectorAll('li')].map((li) => li.getBoundingClientRect());
+        drawn.sort((x, y) => x.top - y.top);
+        const inView = drawn.filter((r) => r.bottom > band.top && r.top < band.bottom);
+        if (inView.length === 0 || inView[0].top > band.top + 0.5) return false;
+        if (inView.at(-1).bottom < band.bottom - 0.5) return false;
+        return inView.every((r, i) => i === 0 || Math.abs(r.top - inView[i - 1].bottom) < 1);
+      });
+      assert.ok((await drawnRows()).length < 60, 'still only the rows around the view are drawn');
+
+      // Then straight to the end: the last row is drawn, whole and inside the list, the first
+      // ones no longer; every drawn row sits right under the one before it.
+      await scroller.evaluate((el) => {
+        el.scrollTop = el.scrollHeight;
+      });
+      await page.waitForFunction(() => {
+        const last = document.querySelector('.wc-list li:last-child');
+        return last && last.getAttribute('aria-posinset') === last.getAttribute('aria-setsize');
+      });
+      await settled(page);
+      const end = await drawnRows();
+      const count = end[0].of;
+      assert.equal(end.at(-1).at, count);
+      assert.ok(end[0].at > 100, `the rows from ${end[0].at} on are drawn`);
+      for (let i = 1; i < end.length; i++) {
+        assert.equal(end[i].at, end[i - 1].at + 1);
+        assert.ok(Math.abs(end[i].top - end[i - 1].bottom) < 1, `row ${end[i].at} follows the one before`);
+      }
+      const frame = await scroller.boundingBox();
+      assert.ok(end.at(-1).bottom <= frame.y + frame.height + 1, 'the last row is inside the list');
+      assert.ok(end.at(-1).bottom > frame.y + frame.height - 2, 'and nothing is left under it');
+    }),
+
   'in English the world clock labels its switch and search in English': ({ baseUrl, chromiumPath }) =>
     withHome(
       chromiumPath,

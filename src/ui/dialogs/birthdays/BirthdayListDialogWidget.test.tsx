@@ -9,7 +9,6 @@ import { GrgDate } from '../../../core/GrgDate';
 import { Birthday } from '../../../core/records/Birthday';
 import { resetProcess, startWithShippedFiles } from '../../../testing/fixtures';
 import { closeAllDialogs, DialogHost } from '../../shell/dialogs';
-import { rowWindow } from '../../shell/windowedRows';
 import { BirthdayForm } from './BirthdayForm';
 import { BirthdayRows } from './BirthdayRows';
 import {
@@ -127,18 +126,6 @@ describe('the birthday rows', () => {
     expect(drawn.length).toBeGreaterThan(0);
     expect(drawn.length).toBeLessThan(50);
     expect(drawn.every((r) => r.getAttribute('aria-setsize') === '2000')).toBe(true);
-  });
-
-  it.each([
-    ['at the top', 0, 600, 60, 2000, { start: 0, end: 16 }],
-    ['the list below the top of the band', -300, 600, 60, 2000, { start: 0, end: 11 }],
-    ['scrolled into the middle', 6000, 600, 60, 2000, { start: 94, end: 116 }],
-    ['at the end', 119_400, 600, 60, 2000, { start: 1984, end: 2000 }],
-    ['scrolled past the end', 200_000, 600, 60, 2000, { start: 2000, end: 2000 }],
-    ['a short list', 0, 600, 60, 3, { start: 0, end: 3 }],
-    ['not measured yet', 0, 600, 0, 2000, { start: 0, end: 0 }],
-  ])('drawn for the band on screen: %s', (_case, top, height, rowHeight, count, expected) => {
-    expect(rowWindow(top, height, rowHeight, count, 6)).toEqual(expected);
   });
 });
 

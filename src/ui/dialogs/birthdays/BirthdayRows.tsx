@@ -17,8 +17,8 @@ export interface BirthdayRowsProps {
  * is told to screen readers.
  */
 export function BirthdayRows({ birthdays, gregorian, onDelete }: BirthdayRowsProps) {
-  const { listRef, window, padTop, padBottom } = useWindowedRows(birthdays.length);
-  const shown = birthdays.slice(window.start, window.end);
+  const { listRef, start, end, padTop, padBottom } = useWindowedRows(birthdays.length);
+  const shown = birthdays.slice(start, end);
   return (
     <ul
       ref={listRef}
@@ -32,7 +32,7 @@ export function BirthdayRows({ birthdays, gregorian, onDelete }: BirthdayRowsPro
           key={birthday.databaseId}
           birthday={birthday}
           gregorian={gregorian}
-          position={window.start + i + 1}
+          position={start + i + 1}
           count={birthdays.length}
           onDelete={onDelete}
         />

@@ -9,7 +9,6 @@ import { pastTimeMessage } from './EventTimeDateWidget';
 import { ReminderDialogWidget } from './ReminderDialogWidget';
 import { listTitle } from './ReminderListWidget';
 import { ReminderType } from './reminderModel';
-import { rowWindow } from './windowedRows';
 
 beforeEach(() => startWithShippedFiles({ entry: 'app' }));
 afterEach(resetProcess);
@@ -61,18 +60,5 @@ describe('the reminder dialog', () => {
     expect(
       [ListViewMode.ALARM, ListViewMode.APPOINTMENT, ListViewMode.REMINDER, ListViewMode.ALL].map(listTitle),
     ).toEqual(['Alarms', 'Appointment', 'Reminders', 'Reminders']);
-  });
-});
-
-describe('the rows a scrolled list draws', () => {
-  it.each([
-    ['none of an empty list', 0, 0, 500, [0, 0]],
-    // 500 px show 7 rows of 72 px, 8 once scrolled off a row boundary; 4 more on either side.
-    ['the first screen and a few more', 2000, 0, 500, [0, 12]],
-    ['around the scroll position, a few on either side', 2000, 72 * 1000, 500, [996, 1012]],
-    ['up to the last row at the end', 2000, 72 * 1995, 500, [1991, 2000]],
-    ['a short list whole', 3, 0, 500, [0, 3]],
-  ])('%s', (_name, count, scrollTop, height, [start, end]) => {
-    expect(rowWindow(count, 72, scrollTop, height)).toEqual({ start, end });
   });
 });

@@ -6,9 +6,9 @@ import { ListViewMode } from '../../../core/records/ListViewMode';
 import { useServices } from '../../services';
 import { showDialogWithPopupAnim } from '../../shell/dialogs';
 import { showToast } from '../../shell/toast';
+import { useWindowedRows } from '../../shell/windowedRows';
 import { ToolDialogFrame } from '../shared/ToolDialogFrame';
 import { kindLabel, ReminderType, reminderTypeOf } from './reminderModel';
-import { useWindowedRows } from './windowedRows';
 import './ReminderDialogWidget.css';
 import './ReminderListWidget.css';
 
@@ -269,8 +269,7 @@ export function ReminderListWidget({
     showToast(Strings.toastSuccessDeleteReminder(event.isAlarm, event.isAppointment));
   });
 
-  const scrollRef = useRef<HTMLDivElement>(null);
-  const { start, end, rowHeight } = useWindowedRows(scrollRef, events.length, ROW_ESTIMATE);
+  const { listRef, start, end, rowHeight } = useWindowedRows(events.length, ROW_ESTIMATE);
   // Each row's text is made once per list the store publishes, when the row first comes into view.
   const texts = useMemo(() => rowTexts(events), [events]);
   const rows: ReactNode[] = [];
@@ -298,11 +297,11 @@ export function ReminderListWidget({
       testId="reminder-list"
       className="reminder-list-dialog"
     >
-      <div className="reminder-list-scroller" ref={scrollRef} data-testid="reminder-list-scroller">
+      <div className="reminder-list-scroller" data-testid="reminder-list-scroller">
         {events.length === 0 ? (
           <p className="reminder-list-empty">{Strings.noEventsText()}</p>
         ) : (
-          <ul className="reminder-list-rows" style={{ height: events.length * rowHeight }}>
+          <ul ref={listRef} className="reminder-list-rows" style={{ height: events.length * rowHeight }}>
             {rows}
           </ul>
         )}
