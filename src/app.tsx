@@ -10,7 +10,7 @@ import { logUnhandledRejections } from './platform/browser/unhandledRejections';
 import { holdDatabaseOpen, installTestHooks } from './testHooks';
 import { AppMainWidget } from './ui/AppMainWidget';
 import { boot } from './ui/boot';
-import { showNotificationSettingsHelp } from './ui/dialogs/notificationSettingsHelp';
+import { showNotificationSettingsHelp } from './ui/dialogs/permission/notificationSettingsHelp';
 
 logUnhandledRejections();
 installTestHooks();

@@ -1,7 +1,7 @@
 import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { TranslatorModel } from '../../ui/dialogs/translatorModel';
+import { TranslatorModel } from '../../ui/dialogs/translator/translatorModel';
 import { TranslationError } from '../TranslationService';
 import { libreTranslateService, translateUrl } from './libreTranslate';
 

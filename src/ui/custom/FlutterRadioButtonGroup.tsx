@@ -1,7 +1,7 @@
 import { useId, useState } from 'react';
 import { Config } from '../../config/Config';
 import { session } from '../../config/session';
-import { CheckIcon } from '../dialogs/toolIcons';
+import { CheckIcon } from '../dialogs/shared/toolIcons';
 import { fontStack } from '../shell/fontStack';
 import './FlutterRadioButtonGroup.css';
 

@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import { Strings } from '../../config/Strings';
 import { Util } from '../../config/Util';
 import { WebConfig } from '../../config/WebConfig';
-import { ToolIcon } from '../dialogs/toolIcons';
+import { ToolIcon } from '../dialogs/shared/toolIcons';
 import {
   BellActiveIcon,
   CalculatorIcon,

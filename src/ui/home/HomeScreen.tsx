@@ -11,7 +11,7 @@ import { detach } from '../../core/detach';
 import type { KivDate } from '../../core/KivDate';
 import type { KivReminderEvent } from '../../core/records/KivReminderEvent';
 import type { Platform } from '../../platform/Platform';
-import { withBirthday, withoutBirthday } from '../dialogs/birthdayListModel';
+import { withBirthday, withoutBirthday } from '../dialogs/birthdays/birthdayListModel';
 import { prefs, usePref } from '../prefs';
 import type { Services } from '../services';
 import { settings } from '../settings';

@@ -4,8 +4,17 @@ import { detach } from '../../core/detach';
 import type { KivDate } from '../../core/KivDate';
 import type { KivReminderEvent } from '../../core/records/KivReminderEvent';
 import { ListViewMode } from '../../core/records/ListViewMode';
-import { BirthdayListDialogWidget, ReminderDialogWidget, ReminderListWidget } from '../dialogs/lazyDialogs';
-import { listModeOf, ReminderType, reminderTypeForMode, reminderTypeOf } from '../dialogs/reminderModel';
+import {
+  listModeOf,
+  ReminderType,
+  reminderTypeForMode,
+  reminderTypeOf,
+} from '../dialogs/reminders/reminderModel';
+import {
+  BirthdayListDialogWidget,
+  ReminderDialogWidget,
+  ReminderListWidget,
+} from '../dialogs/shared/lazyDialogs';
 import { openOnce, showDialogWithPopupAnim, showDialogWithSlideUpAnim } from '../shell/dialogs';
 import type { HomeOpeners } from './openers';
 

@@ -9,7 +9,7 @@ import {
   HolidayListWidget,
   HolidayRemindAgainWidget,
   NotificationPermissionDialogWidget,
-} from '../dialogs/lazyDialogs';
+} from '../dialogs/shared/lazyDialogs';
 import { prefs } from '../prefs';
 import { openOnce, showDialogWithPopupAnim } from '../shell/dialogs';
 import { LABEL_AMHARIC } from './HomePresenterViews';

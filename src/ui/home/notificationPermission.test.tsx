@@ -15,7 +15,7 @@ import { useMemoryDatabase as openMemoryDatabase } from '../../testing/database'
 import { resetProcess, shippedAssets, startWithShippedFiles } from '../../testing/fixtures';
 import { quietHomeScreen } from '../../testing/homeScreen';
 import { settle } from '../../testing/streams';
-import { NotificationPermissionDialogWidget } from '../dialogs/NotificationPermissionDialogWidget';
+import { NotificationPermissionDialogWidget } from '../dialogs/permission/NotificationPermissionDialogWidget';
 import { prefs } from '../prefs';
 import { createServices } from '../services';
 import { settings } from '../settings';

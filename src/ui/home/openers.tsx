@@ -9,7 +9,7 @@ import type { Birthday } from '../../core/records/Birthday';
 import type { KivReminderEvent } from '../../core/records/KivReminderEvent';
 import type { ListViewMode } from '../../core/records/ListViewMode';
 import type { AdConsent } from '../../platform/Platform';
-import { ReminderType } from '../dialogs/reminderModel';
+import { ReminderType } from '../dialogs/reminders/reminderModel';
 import { isOpening } from '../shell/dialogs';
 import { newOrList, showBirthdays, showReminder, showReminderList, storeEditedEvent } from './eventOpeners';
 import { FastingReminderSwitch } from './fastingReminder';

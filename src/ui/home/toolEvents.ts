@@ -1,6 +1,6 @@
 import { detach } from '../../core/detach';
 import { KivClickEventType } from '../../core/KivClickEvent';
-import { ReminderType } from '../dialogs/reminderModel';
+import { ReminderType } from '../dialogs/reminders/reminderModel';
 import type { HomeOpeners, HomeScreen } from './openers';
 
 type ToolEventHandler = (home: HomeScreen, openers: HomeOpeners) => void;

@@ -7,9 +7,8 @@ import { CalendarType } from '../../core/CalendarType';
 import { unawaited } from '../../core/debugLog';
 import { detach } from '../../core/detach';
 import { KivClickEventType } from '../../core/KivClickEvent';
-import { DeleteAllDataDialog } from '../dialogs/DeleteAllDataDialog';
-import { deleteAllFailedText, deleteAllUnreadableText } from '../dialogs/deleteAllTexts';
-import { ExitDialogWidget } from '../dialogs/ExitDialogWidget';
+import { ExitDialogWidget } from '../dialogs/exit/ExitDialogWidget';
+import { MonthInfoDialogWidget } from '../dialogs/monthinfo/MonthInfoDialogWidget';
 import {
   CalculatorDialogWidget,
   DateConverterDialogWidget,
@@ -20,9 +19,10 @@ import {
   ToolsDialogWidget,
   TranslatorDialogWidget,
   WorldClockWidget,
-} from '../dialogs/lazyDialogs';
-import { MonthInfoDialogWidget } from '../dialogs/MonthInfoDialogWidget';
-import { translationServiceOf } from '../dialogs/translationServiceOf';
+} from '../dialogs/shared/lazyDialogs';
+import { DeleteAllDataDialog } from '../dialogs/tools/DeleteAllDataDialog';
+import { deleteAllFailedText, deleteAllUnreadableText } from '../dialogs/tools/deleteAllTexts';
+import { translationServiceOf } from '../dialogs/translator/translationServiceOf';
 import { prefs } from '../prefs';
 import { openOnce, showDialogWithPopupAnim } from '../shell/dialogs';
 import type { HomeOpeners } from './openers';

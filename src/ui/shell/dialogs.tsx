@@ -10,7 +10,7 @@ import {
   useSyncExternalStore,
 } from 'react';
 import { createPortal } from 'react-dom';
-import { DialogFault } from '../dialogs/DialogFault';
+import { DialogFault } from '../dialogs/shared/DialogFault';
 import {
   closeTopDialog,
   dialogStack,

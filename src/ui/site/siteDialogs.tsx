@@ -1,9 +1,9 @@
 import { AnalyticsManager } from '../../analytics/AnalyticsManager';
 import { Strings } from '../../config/Strings';
 import { CalendarType } from '../../core/CalendarType';
-import { DateConverterDialogWidget } from '../dialogs/DateConverterDialogWidget';
-import { HolidayListWidget } from '../dialogs/HolidayListWidget';
-import { MonthInfoDialogWidget } from '../dialogs/MonthInfoDialogWidget';
+import { DateConverterDialogWidget } from '../dialogs/converters/DateConverterDialogWidget';
+import { HolidayListWidget } from '../dialogs/holidays/HolidayListWidget';
+import { MonthInfoDialogWidget } from '../dialogs/monthinfo/MonthInfoDialogWidget';
 import { showDialogWithPopupAnim } from '../shell/dialogs';
 import type { SiteSelection } from './siteSelection';
 

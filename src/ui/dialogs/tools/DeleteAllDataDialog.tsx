@@ -1,0 +1,52 @@
+import { Strings } from '../../../config/Strings';
+import type { StoredUserData } from '../../home/HomePresenter';
+import { ToolDialogFrame } from '../shared/ToolDialogFrame';
+import { deleteAllQuestion } from './deleteAllTexts';
+import './DeleteAllDataDialog.css';
+
+export interface DeleteAllDataDialogProps {
+  /** What is stored now, named kind by kind. */
+  stored: StoredUserData;
+  /** True to delete everything; closing it otherwise (cancel, the cross, Escape, back) keeps it all. */
+  onClose: (confirmed?: boolean) => void;
+}
+
+/** Asks before every record and the note are deleted; cancel comes first and takes the focus. */
+export function DeleteAllDataDialog({ stored, onClose }: DeleteAllDataDialogProps) {
+  const question = deleteAllQuestion(stored);
+  return (
+    <ToolDialogFrame
+      title={question.title}
+      onClose={() => onClose()}
+      testId="delete-all-dialog"
+      className="delete-all-dialog"
+    >
+      <p className="delete-all-intro">{question.intro}</p>
+      <ul className="delete-all-items" data-testid="delete-all-items">
+        {question.items.map((item) => (
+          <li key={item}>{item}</li>
+        ))}
+      </ul>
+      <p className="delete-all-stay">{question.settingsStay}</p>
+      <div className="delete-all-actions">
+        <button
+          type="button"
+          className="delete-all-button delete-all-cancel"
+          data-autofocus=""
+          data-testid="delete-all-cancel"
+          onClick={() => onClose(false)}
+        >
+          {Strings.deleteDialogCancel()}
+        </button>
+        <button
+          type="button"
+          className="delete-all-button delete-all-confirm"
+          data-testid="delete-all-confirm"
+          onClick={() => onClose(true)}
+        >
+          {question.confirm}
+        </button>
+      </div>
+    </ToolDialogFrame>
+  );
+}
