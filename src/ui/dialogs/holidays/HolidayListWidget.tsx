@@ -1,7 +1,6 @@
-import { type ReactNode, Suspense, useId, useRef, useState } from 'react';
+import { type ReactNode, Suspense, useRef, useState } from 'react';
 import { Config } from '../../../config/Config';
 import { Strings } from '../../../config/Strings';
-import { isGregorian } from '../../../config/session';
 import { WebConfig } from '../../../config/WebConfig';
 import type { EthDate } from '../../../core/EthDate';
 import type { GrgDate } from '../../../core/GrgDate';
@@ -10,6 +9,7 @@ import { HolidayStrings, sortFasts } from '../../../core/holidays/HolidayStrings
 import { lazyWithRetry } from '../../shell/lazyWithRetry';
 import { ToolDialogFrame } from '../shared/ToolDialogFrame';
 import { FASTING_REMINDER_FLASH_KEY } from './fastingReminderFlashKey';
+import { Rows, Section } from './HolidaySection';
 import {
   commemorationRows,
   fastingRows,
@@ -85,20 +85,6 @@ function buildSections(grg: GrgDate, eth: EthDate): Sections {
   };
 }
 
-const ArrowIcon = ({ open }: { open: boolean }) => (
-  <svg
-    className={`holiday-section-arrow${open ? ' open' : ''}`}
-    viewBox="0 0 24 24"
-    width="32"
-    height="32"
-    aria-hidden="true"
-    focusable="false"
-    fill="currentColor"
-  >
-    <path d="M7 10l5 5 5-5z" />
-  </svg>
-);
-
 const MoreTimeIcon = () => (
   <svg viewBox="0 0 24 24" width="20" height="20" aria-hidden="true" focusable="false" fill="currentColor">
     <path d="M10 8v6l4.7 2.9.8-1.2-4-2.4V8z" />
@@ -106,85 +92,6 @@ const MoreTimeIcon = () => (
     <path d="M20 5V2h-2v3h-3v2h3v3h2V7h3V5z" />
   </svg>
 );
-
-/**
- * The crescent after an Islamic holiday, drawn here rather than written as its emoji, which needs
- * a colour-emoji font that not every device has.
- */
-const MoonIcon = () => (
-  <svg
-    className="holiday-moon"
-    viewBox="0 0 24 24"
-    width="1em"
-    height="1em"
-    role="img"
-    aria-label={isGregorian() ? 'Islamic' : 'የሙስሊም'}
-    focusable="false"
-  >
-    <path fill="#f2b600" d="M14.5 2.5a9.5 9.5 0 1 0 7 15.9A8 8 0 0 1 14.5 2.5z" />
-  </svg>
-);
-
-function Rows({ rows, className }: { rows: readonly HolidayRow[]; className: string }) {
-  return (
-    <>
-      {rows.map((row) => (
-        <li key={row.key} className={className}>
-          {row.text}
-          {row.islamic && (
-            <>
-              {' '}
-              <MoonIcon />
-            </>
-          )}
-        </li>
-      ))}
-    </>
-  );
-}
-
-/** A section whose rows open and close under its title. */
-function Section({
-  title,
-  testId,
-  level,
-  initiallyOpen,
-  onExpansionChanged,
-  children,
-}: {
-  title: string;
-  testId: string;
-  level: 2 | 3;
-  initiallyOpen: boolean;
-  onExpansionChanged?: (expanded: boolean) => void;
-  children: ReactNode;
-}) {
-  const [open, setOpen] = useState(initiallyOpen);
-  const id = useId();
-  const Heading = level === 2 ? 'h2' : 'h3';
-  return (
-    <section className="holiday-section" data-testid={testId}>
-      <Heading className="holiday-section-head">
-        <button
-          type="button"
-          className="holiday-section-toggle"
-          aria-expanded={open}
-          aria-controls={id}
-          onClick={() => {
-            setOpen(!open);
-            onExpansionChanged?.(!open);
-          }}
-        >
-          <span className="holiday-section-title">{title}</span>
-          <ArrowIcon open={open} />
-        </button>
-      </Heading>
-      <ul id={id} className="holiday-section-rows" hidden={!open}>
-        {children}
-      </ul>
-    </section>
-  );
-}
 
 /**
  * The holidays of the selected month, then the sections of the fasting periods, the
