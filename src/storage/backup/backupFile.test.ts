@@ -13,6 +13,7 @@ import {
   restoreBackup,
   serializeBackup,
 } from './backupFile';
+import { backupFileName } from './backupTexts';
 
 const LONG = 'ሀ😀a'.repeat(500).slice(0, 2000);
 const NOW = new Date(Date.UTC(2027, 0, 2, 9, 30));
@@ -186,3 +187,18 @@ describe('a backup file', () => {
 function withSize(text: string): [string, number] {
   return [text, bytes(text)];
 }
+
+describe('a backup file name', () => {
+  // 2 January 2027 is Tahsas 24, 2019 in the Ethiopic calendar.
+  it.each([
+    [false, 'ethiopian-calendar-backup-2019-04-24.json'],
+    [true, 'ethiopian-calendar-backup-2027-01-02.json'],
+  ])('with the Gregorian interface %s is %s', (gregorian, name) => {
+    expect(backupFileName(new Date(2027, 0, 2, 23, 59), gregorian)).toBe(name);
+  });
+
+  it('counts Pagume as the thirteenth month', () => {
+    // 8 September 2027 (local) is Pagume 3, 2019.
+    expect(backupFileName(new Date(2027, 8, 8, 12), false)).toBe('ethiopian-calendar-backup-2019-13-03.json');
+  });
+});
