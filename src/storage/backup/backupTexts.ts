@@ -68,3 +68,31 @@ export function backupContentsLines(counts: BackupCounts, gregorian: boolean): s
   );
   return lines;
 }
+
+const UI = {
+  backUp: { en: 'Back up', am: 'ምትኬ አስቀምጥ' },
+  restore: { en: 'Restore', am: 'ከምትኬ መልስ' },
+  restoreTitle: { en: 'Restore this backup?', am: 'ይህን ምትኬ ይመልሱ?' },
+  madeOn: { en: 'Made on', am: 'የተሰራበት' },
+  replaces: {
+    en: 'It replaces all your reminders, alarms, appointments, birthdays, tasks and the note on this device.',
+    am: 'በዚህ መሣሪያ ያሉትን አስታዋሾች፣ ማንቂያዎች፣ ቀጠሮዎች፣ የልደት ቀናት፣ ተግባራት እና ማስታወሻውን ሁሉ ይተካል።',
+  },
+  confirm: { en: 'Restore', am: 'መልስ' },
+  saved: { en: 'Backup saved', am: 'ምትኬው ተቀምጧል' },
+  saveFailed: { en: 'The backup could not be saved.', am: 'ምትኬው ሊቀመጥ አልቻለም።' },
+  restored: { en: 'Your data was restored', am: 'መረጃዎ ተመልሷል' },
+  restoreFailed: {
+    en: 'The restore failed; your data is as it was. Please try again.',
+    am: 'መመለሱ አልተሳካም፤ መረጃዎ እንደነበረ ነው። እባክዎ እንደገና ይሞክሩ።',
+  },
+  unreadable: {
+    en: 'The file could not be read. Nothing was changed.',
+    am: 'ፋይሉ ሊነበብ አልቻለም። ምንም ነገር አልተቀየረም።',
+  },
+} as const satisfies Record<string, Said>;
+
+/** The texts of the backup and restore rows and their dialogs, in the interface language. */
+export function backupUiText(key: keyof typeof UI, gregorian: boolean): string {
+  return say(UI[key], gregorian);
+}
