@@ -14,7 +14,7 @@ export interface RestoreBackupDialogProps {
 /** Shows what a chosen backup holds and when it was made, and asks before it replaces the data. */
 export function RestoreBackupDialog({ backup, onClose }: RestoreBackupDialogProps) {
   const gregorian = isGregorian();
-  const madeAt = new Date(backup.madeAt).toLocaleString(gregorian ? 'en' : 'am-ET', {
+  const madeAt = new Date(backup.madeAt).toLocaleString(gregorian ? 'en' : 'am-ET-u-ca-ethiopic', {
     dateStyle: 'medium',
     timeStyle: 'short',
   });
