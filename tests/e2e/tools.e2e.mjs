@@ -392,7 +392,11 @@ export const tests = {
         const file = await download.path();
         assert.equal(JSON.parse(readFileSync(file, 'utf8')).tables.KivEventTable[0].content, 'Call Almaz 📞');
 
+        // The question before deleting offers the backup too, and asks again once it is saved.
         await page.getByTestId('tool-DELETE_ALL_DATA').tap();
+        const again = page.waitForEvent('download');
+        await page.getByTestId('delete-all-backup').tap();
+        assert.equal((await again).suggestedFilename(), 'ethiopian-calendar-backup-2018-01-10.json');
         await page.getByTestId('delete-all-confirm').tap();
         await page.getByTestId('delete-all-dialog').waitFor({ state: 'detached' });
         await page.waitForFunction(

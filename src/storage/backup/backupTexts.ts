@@ -72,6 +72,7 @@ export function backupContentsLines(counts: BackupCounts, gregorian: boolean): s
 const UI = {
   backUp: { en: 'Back up', am: 'ምትኬ አስቀምጥ' },
   restore: { en: 'Restore', am: 'ከምትኬ መልስ' },
+  backUpFirst: { en: 'Back up first', am: 'መጀመሪያ ምትኬ' },
   restoreTitle: { en: 'Restore this backup?', am: 'ይህን ምትኬ ይመልሱ?' },
   madeOn: { en: 'Made on', am: 'የተሰራበት' },
   replaces: {
