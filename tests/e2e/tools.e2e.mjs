@@ -187,19 +187,19 @@ export const tests = {
       const button = page.getByTestId('tool-TRANSLATOR');
       assert.equal(await button.innerText(), 'ተርጓሚ');
       // The last button, beside the one before it (there is no store to rate in, so no Rate
-      // button and twelve buttons in six full rows), and on screen.
-      const [share, deleteAll, translator] = await Promise.all([
+      // button and fourteen buttons in seven full rows), and on screen.
+      const [share, restore, translator] = await Promise.all([
         page.getByTestId('tool-SHARE').boundingBox(),
-        page.getByTestId('tool-DELETE_ALL_DATA').boundingBox(),
+        page.getByTestId('tool-RESTORE').boundingBox(),
         button.boundingBox(),
       ]);
       assert.ok(
-        Math.abs(share.x - deleteAll.x) < 1 &&
-          Math.abs(deleteAll.y - translator.y) < 1 &&
-          translator.x > deleteAll.x + deleteAll.width,
-        JSON.stringify({ share, deleteAll, translator }),
+        Math.abs(share.x - restore.x) < 1 &&
+          Math.abs(restore.y - translator.y) < 1 &&
+          translator.x > restore.x + restore.width,
+        JSON.stringify({ share, restore, translator }),
       );
-      assert.equal(await page.getByTestId('tools-dialog').locator('.tools-row').count(), 6);
+      assert.equal(await page.getByTestId('tools-dialog').locator('.tools-row').count(), 7);
       await button.tap();
       await page.getByTestId('translator-dialog').waitFor();
       assert.equal(await dialogCount(page), 2, 'the tools dialog stays open under the translator');
