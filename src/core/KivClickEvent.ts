@@ -17,6 +17,8 @@ export enum KivClickEventType {
   REMINDER = 'KivClickEventType.REMINDER',
   PRIVACY_PREFERENCES = 'KivClickEventType.PRIVACY_PREFERENCES',
   DELETE_ALL_DATA = 'KivClickEventType.DELETE_ALL_DATA',
+  BACK_UP = 'KivClickEventType.BACK_UP',
+  RESTORE = 'KivClickEventType.RESTORE',
   FASTING_REMINDER = 'KivClickEventType.FASTING_REMINDER',
   GEEZ = 'KivClickEventType.GEEZ',
   COLOR_SETTING_WHITE = 'KivClickEventType.COLOR_SETTING_WHITE',

@@ -227,6 +227,28 @@ describe('HomePresenter', () => {
     expect(prefs.get(PrefKeys.note)).toBe('keep me');
   });
 
+  it('backs up, and after deleting all restores the rows and the note, and the stores publish them', async () => {
+    await new KivReminderEventDao(dbProvider).addKivEvent(
+      new KivReminderEvent(null, 'ቡና ☕', 2023, 9, 20, 9, 0),
+    );
+    await new BirthdayDao(dbProvider).addBirthday(new Birthday('Abebe', 6, 12));
+    const { screen, calls } = fakeScreen();
+    const p = make(screen);
+    await p.kivEventBloc.firstLoad;
+    await prefs.set(PrefKeys.note, 'keep me');
+    const file = await p.makeBackupFile(new Date(2027, 0, 2, 10));
+    expect(file.name).toMatch(/^ethiopian-calendar-backup-\d{4}-\d{2}-\d{2}\.json$/);
+    await p.deleteAll();
+    await settle();
+    calls.length = 0;
+
+    await p.restore(p.readBackupFile(file.text, file.text.length));
+    await settle();
+    expect(calls.sort()).toEqual(['birthdays 1', 'events 1']);
+    expect(p.kivEvents.map((e) => e.content)).toEqual(['ቡና ☕']);
+    expect(prefs.get(PrefKeys.note)).toBe('keep me');
+  });
+
   it('shares the store link, and says so when it was copied instead', async () => {
     const shared: string[] = [];
     const { screen, calls } = fakeScreen();

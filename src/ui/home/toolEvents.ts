@@ -28,6 +28,9 @@ export const toolEventHandlers: Record<KivClickEventType, ToolEventHandler> = {
   [KivClickEventType.NOTE]: (_home, openers) => openers.showNoteDialog(),
   // Asks first; failures are told by the opener itself.
   [KivClickEventType.DELETE_ALL_DATA]: (_home, openers) => void openers.confirmAndDeleteAllData(),
+  [KivClickEventType.BACK_UP]: (_home, openers) => void openers.backUpData(),
+  // The file chooser opens in the turn of the tap; refusals are told by the opener.
+  [KivClickEventType.RESTORE]: (_home, openers) => void openers.restoreBackupData(),
   [KivClickEventType.GEEZ]: (home) => home._onGeezNumberTogglePressed(),
   [KivClickEventType.SHARE]: (home) => void home.presenter.onSharePressed(),
   [KivClickEventType.TIME_CONVERTER]: (_home, openers) => openers.showTimeConverterDialog(),

@@ -25,6 +25,7 @@ import { deleteAllFailedText, deleteAllUnreadableText } from '../dialogs/tools/d
 import { translationServiceOf } from '../dialogs/translator/translationServiceOf';
 import { prefs } from '../prefs';
 import { openOnce, showDialogWithPopupAnim } from '../shell/dialogs';
+import { backUpData } from './backupOpeners';
 import type { HomeOpeners } from './openers';
 import { handleToolEvent } from './toolEvents';
 
@@ -171,18 +172,22 @@ export function showTools(o: HomeOpeners): Promise<void> {
 export function confirmAndDeleteAllData(o: HomeOpeners): Promise<void> {
   return openOnce('delete-all-data', async () => {
     const { home, presenter } = o;
-    let confirmed: boolean | undefined;
-    try {
-      const stored = await presenter.countUserData();
-      if (!home.isMounted()) return;
-      confirmed = await showDialogWithPopupAnim<boolean>((close) => (
-        <DeleteAllDataDialog stored={stored} onClose={close} />
-      ));
-    } catch (error) {
-      console.error('the data to delete could not be counted:', error);
-      home.showToast(deleteAllUnreadableText());
-      return;
-    }
+    let confirmed: boolean | 'backup' | undefined;
+    // "Back up first" saves the backup and asks again; nothing is deleted without a confirmation.
+    do {
+      if (confirmed === 'backup') await backUpData(o);
+      try {
+        const stored = await presenter.countUserData();
+        if (!home.isMounted()) return;
+        confirmed = await showDialogWithPopupAnim<boolean | 'backup'>((close) => (
+          <DeleteAllDataDialog stored={stored} onClose={close} />
+        ));
+      } catch (error) {
+        console.error('the data to delete could not be counted:', error);
+        home.showToast(deleteAllUnreadableText());
+        return;
+      }
+    } while (confirmed === 'backup' && home.isMounted());
     if (confirmed !== true || !home.isMounted()) return;
     try {
       await presenter.deleteAll();

@@ -16,9 +16,14 @@ export type ToolIconName =
   | 'privacy'
   | 'bellActive'
   | 'delete'
-  | 'translate';
+  | 'translate'
+  | 'saveFile'
+  | 'openFile';
 
 const PATHS: Record<ToolIconName, string> = {
+  // An arrow down onto a line, and one up from it.
+  saveFile: 'M19 9h-4V3H9v6H5l7 7 7-7zM5 18v2h14v-2H5z',
+  openFile: 'M9 16h6v-6h4l-7-7-7 7h4v6zm-4 2h14v2H5v-2z',
   share:
     'M18 16.08c-.76 0-1.44.3-1.96.77L8.91 12.7c.05-.23.09-.46.09-.7s-.04-.47-.09-.7l7.05-4.11A2.99 2.99 0 1 0 15 5c0 .24.04.47.09.7L8.04 9.81a3 3 0 1 0 0 4.38l7.12 4.16c-.05.21-.08.43-.08.65a2.92 2.92 0 1 0 2.92-2.92z',
   iosShare:

@@ -1,4 +1,6 @@
 import { Strings } from '../../../config/Strings';
+import { isGregorian } from '../../../config/session';
+import { backupUiText } from '../../../storage/backup/backupTexts';
 import type { StoredUserData } from '../../home/HomePresenter';
 import { ToolDialogFrame } from '../shared/ToolDialogFrame';
 import { deleteAllQuestion } from './deleteAllTexts';
@@ -7,8 +9,11 @@ import './DeleteAllDataDialog.css';
 export interface DeleteAllDataDialogProps {
   /** What is stored now, named kind by kind. */
   stored: StoredUserData;
-  /** True to delete everything; closing it otherwise (cancel, the cross, Escape, back) keeps it all. */
-  onClose: (confirmed?: boolean) => void;
+  /**
+   * True to delete everything, 'backup' to save a backup first (nothing is deleted then); closing
+   * it otherwise (cancel, the cross, Escape, back) keeps it all.
+   */
+  onClose: (answer?: boolean | 'backup') => void;
 }
 
 /** Asks before every record and the note are deleted; cancel comes first and takes the focus. */
@@ -29,6 +34,14 @@ export function DeleteAllDataDialog({ stored, onClose }: DeleteAllDataDialogProp
       </ul>
       <p className="delete-all-stay">{question.settingsStay}</p>
       <div className="delete-all-actions">
+        <button
+          type="button"
+          className="delete-all-button delete-all-backup"
+          data-testid="delete-all-backup"
+          onClick={() => onClose('backup')}
+        >
+          {backupUiText('backUpFirst', isGregorian())}
+        </button>
         <button
           type="button"
           className="delete-all-button delete-all-cancel"

@@ -1,9 +1,11 @@
 import { type ReactNode, useEffect, useState } from 'react';
 import { Strings } from '../../../config/Strings';
 import type { ScreenSize } from '../../../config/session';
+import { isGregorian } from '../../../config/session';
 import { WebConfig } from '../../../config/WebConfig';
 import { KivClickEventType } from '../../../core/KivClickEvent';
 import type { AdConsent } from '../../../platform/Platform';
+import { backupUiText } from '../../../storage/backup/backupTexts';
 import { FlutterRadioButtonGroup } from '../../custom/FlutterRadioButtonGroup';
 import { useGregorian, useScreen } from '../../settings';
 import { toolsBoxButtonText, toolsToggleText } from '../../shell/AutoScrollingLabel';
@@ -65,6 +67,10 @@ export function toolRows(isConsentRegion: boolean): [ToolButton, ToolButton | nu
         ? { type: T.PRIVACY_PREFERENCES, label: Strings.privacyPreferencesString(), icon: 'privacy' }
         : { type: T.REMINDER, label: Strings.reminderString(), icon: 'bellActive' },
       { type: T.DELETE_ALL_DATA, label: Strings.deleteAllDataString(), icon: 'delete' },
+    ],
+    [
+      { type: T.BACK_UP, label: backupUiText('backUp', isGregorian()), icon: 'saveFile' },
+      { type: T.RESTORE, label: backupUiText('restore', isGregorian()), icon: 'openFile' },
     ],
     [{ type: T.TRANSLATOR, label: Strings.translatorString(), icon: 'translate' }, null],
   ];

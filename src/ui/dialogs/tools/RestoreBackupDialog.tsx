@@ -1,0 +1,58 @@
+import { Strings } from '../../../config/Strings';
+import { isGregorian } from '../../../config/session';
+import { type Backup, countBackup } from '../../../storage/backup/backupFile';
+import { backupContentsLines, backupUiText } from '../../../storage/backup/backupTexts';
+import { ToolDialogFrame } from '../shared/ToolDialogFrame';
+import './DeleteAllDataDialog.css';
+
+export interface RestoreBackupDialogProps {
+  backup: Backup;
+  /** True to replace the data with the backup's; any other closing keeps the data. */
+  onClose: (confirmed?: boolean) => void;
+}
+
+/** Shows what a chosen backup holds and when it was made, and asks before it replaces the data. */
+export function RestoreBackupDialog({ backup, onClose }: RestoreBackupDialogProps) {
+  const gregorian = isGregorian();
+  const madeAt = new Date(backup.madeAt).toLocaleString(gregorian ? 'en' : 'am-ET-u-ca-ethiopic', {
+    dateStyle: 'medium',
+    timeStyle: 'short',
+  });
+  return (
+    <ToolDialogFrame
+      title={backupUiText('restoreTitle', gregorian)}
+      onClose={() => onClose()}
+      testId="restore-dialog"
+      className="delete-all-dialog"
+    >
+      <p className="delete-all-intro" data-testid="restore-made-at">
+        {backupUiText('madeOn', gregorian)}: {madeAt}
+      </p>
+      <ul className="delete-all-items" data-testid="restore-items">
+        {backupContentsLines(countBackup(backup), gregorian).map((item) => (
+          <li key={item}>{item}</li>
+        ))}
+      </ul>
+      <p className="delete-all-stay">{backupUiText('replaces', gregorian)}</p>
+      <div className="delete-all-actions">
+        <button
+          type="button"
+          className="delete-all-button delete-all-cancel"
+          data-autofocus=""
+          data-testid="restore-cancel"
+          onClick={() => onClose(false)}
+        >
+          {Strings.deleteDialogCancel()}
+        </button>
+        <button
+          type="button"
+          className="delete-all-button delete-all-confirm"
+          data-testid="restore-confirm"
+          onClick={() => onClose(true)}
+        >
+          {backupUiText('confirm', gregorian)}
+        </button>
+      </div>
+    </ToolDialogFrame>
+  );
+}
