@@ -71,7 +71,7 @@ describe('readReadableRows', () => {
     expect(rows.at(-1)?.id).toBe(BIRTHDAYS);
     // The ids that are missing form one run: the rows of that one page.
     const missing = original.map((r) => Number(r.id)).filter((id) => !rows.some((r) => r.id === id));
-    expect(missing.at(-1)! - missing[0]! + 1).toBe(missing.length);
+    expect(missing).toEqual(missing.map((_, i) => (missing[0] ?? 0) + i));
     // The other tables are whole.
     expect(rescued.KivEventTable.rows).toEqual(await allRows(bytes, 'KivEventTable'));
     expect(rescued.TodoTable).toMatchObject({ unreadable: 0, endLost: false });
