@@ -168,6 +168,50 @@ describe('DatabaseProvider', () => {
       expect(engine.export()).toEqual(bytes);
     });
 
+    /** The file with junk over the pages of `table` (its root page: each table here fits one). */
+    async function withTableDamaged(table: string): Promise<Uint8Array> {
+      const engine = await openMemorySqlEngine(file);
+      const [r, size] = await engine.run([
+        { sql: 'SELECT rootpage FROM sqlite_master WHERE name = ?', args: [table], rows: true },
+        { sql: 'PRAGMA page_size', rows: true },
+      ]);
+      const pageSize = Number(size?.rows[0]?.page_size);
+      const root = Number(r?.rows[0]?.rootpage);
+      const copy = file.slice();
+      for (let i = (root - 1) * pageSize; i < root * pageSize; i++) copy[i] = (i * 7919 + 13) & 0xff;
+      return copy;
+    }
+
+    it('with damage only in the world clock opens with every user row and an empty world clock', async () => {
+      const bytes = await withTableDamaged('WorldClockTable');
+      const check = await openMemorySqlEngine(bytes);
+      await expect(check.run([{ sql: 'SELECT * FROM WorldClockTable', rows: true }])).rejects.toThrow(
+        /CORRUPT/,
+      );
+      const { provider } = await providerOver(bytes);
+      const db = await provider.database;
+      expect((await db.query('KivEventTable', { orderBy: 'id' })).map((r) => r.content)).toEqual([
+        'Call Almaz',
+        'ALARM_CONTENT735',
+        'APPOINTMENT_CONTENT_PREFIX735Dentist',
+      ]);
+      expect((await db.query('BirthdayTable', { orderBy: 'id' })).map((r) => r.name)).toEqual([
+        'Abebe',
+        'Tigist',
+      ]);
+      expect(await count(db, 'TodoTable')).toBe(1);
+      expect(await count(db, 'WorldClockTable')).toBe(0);
+      expect(provider.takeRecreatedTables()).toEqual(['WorldClockTable']);
+      expect((await db.rawQuery('PRAGMA quick_check'))[0]).toEqual({ quick_check: 'ok' });
+    });
+
+    it('with damage in a user table is refused and left as it was', async () => {
+      const bytes = await withTableDamaged('BirthdayTable');
+      const { provider, engine } = await providerOver(bytes);
+      expect(openFailureKind(await provider.database.catch((e: unknown) => e))).toBe('damaged');
+      expect(engine.export()).toEqual(bytes);
+    });
+
     it('found by a later statement closes the connection, tells the listeners and is not reopened', async () => {
       const { provider, engine } = await providerOver(file);
       const heard: unknown[] = [];

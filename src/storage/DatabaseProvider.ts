@@ -1,3 +1,4 @@
+import { DebugLog } from '../core/debugLog';
 import { detach } from '../core/detach';
 import { firstIntValue, openSqlDatabase, type SqlDatabase, type SqlExecutor } from './sql/SqlDatabase';
 import { isDamage, SCHEMA_MISMATCH, type SqlEngine, SqlError } from './sql/SqlEngine';
@@ -18,6 +19,10 @@ export const TABLES = {
 
 export type TableName = keyof typeof TABLES;
 const TABLE_NAMES = Object.keys(TABLES) as TableName[];
+/** The tables of what the user made; the world clock holds shipped data, refilled when empty. */
+export const USER_TABLES: readonly TableName[] = ['KivEventTable', 'BirthdayTable', 'TodoTable'];
+/** Where the world clock notes the version of the data it was filled from. */
+const FILLED_WORLD_CLOCK_TABLE = 'WorldClockFilledVersionTable';
 
 /** The columns a creating statement gives its table: name and declared type, in order. */
 function declaredColumns(statement: string): string[] {
@@ -120,7 +125,9 @@ export class DatabaseProvider {
     if (!this.opener) throw new DatabaseUnavailableError('the database is not available in this build');
     const engine = this.watched(await this.opener(DATABASE_FILE_NAME));
     try {
-      await this.checkIntegrity(engine);
+      await this.checkIntegrity(engine).catch(async (error: unknown) => {
+        if (!isDamage(error) || !(await this.rebuildBuiltInTables(engine))) throw error;
+      });
     } catch (error) {
       await engine.close().catch(() => undefined);
       throw error;
@@ -151,6 +158,42 @@ export class DatabaseProvider {
     const lines = (result?.rows ?? []).map((row) => String(Object.values(row)[0]));
     if (lines.length !== 1 || lines[0] !== 'ok')
       throw new SqlError(`the database file is damaged: ${lines.slice(0, 3).join('; ')}`, 'SQLITE_CORRUPT');
+  }
+
+  /**
+   * A file whose damage lies only in the world clock's pages, which hold data the app ships and
+   * fills again into an empty table: when every user table and the schema still pass the check,
+   * the world-clock tables are taken out of the schema and the file is rebuilt without their
+   * pages, so the user's rows are kept and the table is made again, empty, on open. Yields whether
+   * the file passes the check afterwards; a file with damage elsewhere is left exactly as it is.
+   */
+  private async rebuildBuiltInTables(engine: SqlEngine): Promise<boolean> {
+    try {
+      const [schema] = await engine.run([
+        { sql: "SELECT name FROM sqlite_master WHERE type = 'table'", rows: true },
+      ]);
+      const names = new Set((schema?.rows ?? []).map((row) => String(row.name)));
+      if (!names.has('WorldClockTable')) return false;
+      for (const table of ['sqlite_master', ...USER_TABLES.filter((t) => names.has(t))]) {
+        const [result] = await engine.run([{ sql: `PRAGMA quick_check(${table})`, rows: true }]);
+        const lines = (result?.rows ?? []).map((row) => String(Object.values(row)[0]));
+        if (lines.length !== 1 || lines[0] !== 'ok') return false;
+      }
+      await engine.run([
+        { sql: 'PRAGMA writable_schema = ON' },
+        {
+          sql: `DELETE FROM sqlite_master WHERE tbl_name IN ('WorldClockTable', '${FILLED_WORLD_CLOCK_TABLE}')`,
+        },
+        { sql: 'PRAGMA writable_schema = RESET' },
+        { sql: 'VACUUM' },
+      ]);
+      await this.checkIntegrity(engine);
+    } catch (error) {
+      DebugLog.warn(`the damaged world clock could not be rebuilt: ${String(error)}`);
+      return false;
+    }
+    DebugLog.warn('the damaged world clock was rebuilt; the user tables are kept');
+    return true;
   }
 
   /** Passes every failure on, and tells the listeners when one says the open file is damaged. */

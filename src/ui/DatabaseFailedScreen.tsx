@@ -1,8 +1,11 @@
 import { useId, useState } from 'react';
+import { Config } from '../config/Config';
+import { PrefKeys, readPref } from '../config/prefKeys';
 import { Strings } from '../config/Strings';
 import { SystemClock } from '../core/clock';
 import type { DatabaseHost } from '../platform/Platform';
 import { DATABASE_FILE_NAME, damagedFileName } from '../storage/DatabaseProvider';
+import { makeRescueBackup } from '../storage/rescue/rescueBackup';
 import { openFailureKind } from '../storage/sql/SqlEngine';
 import './databaseFailed.css';
 import { detach } from '../core/detach';
@@ -10,10 +13,8 @@ import { detach } from '../core/detach';
 type Step = { kind: 'choosing'; note?: string } | { kind: 'confirming' } | { kind: 'working' };
 
 /** Hands the bytes to the browser as a download of a file named `name`. */
-function saveAs(bytes: Uint8Array, name: string): void {
-  const url = URL.createObjectURL(
-    new Blob([bytes as Uint8Array<ArrayBuffer>], { type: 'application/vnd.sqlite3' }),
-  );
+function saveAs(bytes: Uint8Array | string, name: string, type = 'application/vnd.sqlite3'): void {
+  const url = URL.createObjectURL(new Blob([bytes as Uint8Array<ArrayBuffer> | string], { type }));
   const link = document.createElement('a');
   link.href = url;
   link.download = name;
@@ -53,6 +54,32 @@ export function DatabaseFailedScreen({
     } catch (e) {
       console.error('the damaged file could not be read:', e);
       setStep({ kind: 'choosing', note: Strings.databaseDownloadFailed() });
+    }
+  };
+
+  /** Reads every readable row of the damaged file and saves them as a backup file. */
+  const rescue = async () => {
+    setStep({ kind: 'working' });
+    try {
+      const now = SystemClock.now();
+      const engine = await host.openEngine(DATABASE_FILE_NAME);
+      const { text, counts } = await makeRescueBackup(
+        engine,
+        now,
+        readPref(Config.sharedPreference, PrefKeys.note),
+      ).finally(() => detach('closing the damaged file', engine.close()));
+      saveAs(
+        text,
+        damagedFileName(now).replace('-damaged-', '-readable-').replace(/\.db$/, '.json'),
+        'application/json',
+      );
+      setStep({
+        kind: 'choosing',
+        note: Strings.databaseRescueDone(counts.saved, counts.unreadable, counts.atLeast),
+      });
+    } catch (e) {
+      console.error('nothing could be read from the damaged file:', e);
+      setStep({ kind: 'choosing', note: Strings.databaseRescueFailed() });
     }
   };
 
@@ -107,6 +134,15 @@ export function DatabaseFailedScreen({
                 onClick={() => void download()}
               >
                 {Strings.databaseDownloadButton()}
+              </button>
+              <button
+                type="button"
+                className="gate-secondary"
+                disabled={working}
+                data-testid="database-rescue"
+                onClick={() => void rescue()}
+              >
+                {Strings.databaseRescueButton()}
               </button>
               <button
                 type="button"

@@ -20,12 +20,12 @@ async function openApp(profile, baseUrl) {
 }
 
 /**
- * Writes junk over the last `pages` pages of the stored database, as a broken write would, from a
+ * Writes junk over the pages (1-based) `pages.list` of the stored database, as a broken write would, from a
  * page of the site (which keeps no database); yields the file's bytes after. The pool keeps each
  * file under a random name behind a header of one 4096-byte sector that starts with the file's
  * path; the database's own bytes follow that sector.
  */
-async function junkOverLastPages(profile, baseUrl, pages) {
+async function junkOverPages(profile, baseUrl, pages) {
   const page = await profile.context.newPage();
   await page.goto(`${baseUrl}/`);
   try {
@@ -39,8 +39,9 @@ async function junkOverLastPages(profile, baseUrl, pages) {
         if (new TextDecoder().decode(header.subarray(0, header.indexOf(0))) !== '/KivDatabase.db') continue;
         const bytes = new Uint8Array(await file.slice(HEADER).arrayBuffer());
         const pageSize = (bytes[16] << 8) | bytes[17] || 65536;
-        const at = bytes.length - pages * pageSize;
-        for (let i = at; i < bytes.length; i++) bytes[i] = (i * 7919 + 13) & 0xff;
+        const spans = pages.list.map((n) => [(n - 1) * pageSize, n * pageSize]);
+        for (const [from, to] of spans) for (let i = from; i < to; i++) bytes[i] = (i * 7919 + 13) & 0xff;
+        const at = Math.min(...spans.map(([from]) => from));
         // The closed app's worker may still be letting go of the file.
         for (let attempt = 0; ; attempt++) {
           try {
@@ -64,7 +65,7 @@ async function junkOverLastPages(profile, baseUrl, pages) {
 
 /**
  * A profile whose calendar holds 28 reminders this month, written last so that they fill the last
- * pages of the file, then junk over those pages. Yields the damaged file's bytes.
+ * pages of the reminders' table, then junk over those pages. Yields the damaged file's bytes.
  */
 async function damagedCalendar(profile, baseUrl) {
   const page = await openHome(profile, baseUrl, { prefs: SEASONED, time: TIME });
@@ -81,8 +82,13 @@ async function damagedCalendar(profile, baseUrl) {
   });
   const inMonth = await sql(page, 'SELECT COUNT(*) AS n FROM KivEventTable WHERE year = 2026 AND month = 3');
   assert.equal(inMonth[0].n, 28);
+  // The last two pages of the reminders' table: the world clock's pages may lie after them.
+  const eventPages = await sql(
+    page,
+    "SELECT pageno FROM dbstat WHERE name = 'KivEventTable' AND pagetype = 'leaf' ORDER BY pageno DESC LIMIT 2",
+  );
   await page.close();
-  return junkOverLastPages(profile, baseUrl, 2);
+  return junkOverPages(profile, baseUrl, { list: eventPages.map((r) => r.pageno) });
 }
 
 /** The files kept aside in the origin's private storage, with their bytes. */
@@ -116,7 +122,7 @@ const NO_ROOM_LINES = [/^[^\n]*: SqlError: no room is left/, /^kiv-pool: QuotaEx
 const NO_ROOM = /መሣሪያው ለቀን መቁጠሪያው መረጃ ባዶ ቦታ የለውም/;
 
 export const tests = {
-  'junk over the last pages of the file shows the damaged screen, not an empty calendar': ({
+  'junk over the last pages of the reminders shows the damaged screen, not an empty calendar': ({
     baseUrl,
     chromiumPath,
   }) =>
@@ -167,6 +173,70 @@ export const tests = {
       assert.deepEqual(await sql(page, 'SELECT COUNT(*) AS n FROM KivEventTable'), [{ n: 0 }]);
       await sql(page, "INSERT INTO BirthdayTable (name, day, month) VALUES ('Abebe', 12, 0)");
       assert.deepEqual(await sql(page, 'SELECT name FROM BirthdayTable'), [{ name: 'Abebe' }]);
+    }),
+
+  'damage only over the world clock pages opens the calendar with every reminder and a refilled world clock':
+    ({ baseUrl, chromiumPath }) =>
+      withProfile(chromiumPath, async (profile) => {
+        profile.allowErrors(DAMAGE_LINES);
+        const home = await openHome(profile, baseUrl, { prefs: SEASONED, time: TIME });
+        await home.waitForFunction(
+          async () => (await window.__kiv.sql('SELECT COUNT(*) AS n FROM WorldClockTable'))[0].n === 374,
+        );
+        await sql(
+          home,
+          "INSERT INTO KivEventTable (content, year, month, day, hour, minute) VALUES ('ዶክተር ቀጠሮ', 2026, 3, 12, 9, 0)",
+        );
+        const clockPages = (await sql(home, "SELECT pageno FROM dbstat WHERE name = 'WorldClockTable'")).map(
+          (r) => r.pageno,
+        );
+        assert.ok(clockPages.length > 0, 'the world clock has pages of its own');
+        await home.close();
+        await junkOverPages(profile, baseUrl, { list: clockPages });
+
+        const page = await openApp(profile, baseUrl);
+        await page.getByTestId('calendar-title').waitFor({ timeout: 15000 });
+        await page.waitForFunction(
+          async () => (await window.__kiv.sql('SELECT COUNT(*) AS n FROM WorldClockTable'))[0].n === 374,
+        );
+        assert.deepEqual(await sql(page, 'SELECT content, day FROM KivEventTable'), [
+          { content: 'ዶክተር ቀጠሮ', day: 12 },
+        ]);
+        assert.deepEqual(await sql(page, 'PRAGMA quick_check'), [{ quick_check: 'ok' }]);
+        assert.equal(await page.getByTestId('database-failed').count(), 0);
+      }),
+
+  'the damaged screen saves every readable row as a backup file, counting the rows it could not read': ({
+    baseUrl,
+    chromiumPath,
+  }) =>
+    withProfile(chromiumPath, async (profile) => {
+      profile.allowErrors(DAMAGE_LINES);
+      await damagedCalendar(profile, baseUrl);
+      const page = await openApp(profile, baseUrl);
+      await page.getByTestId('database-failed').waitFor({ timeout: 15000 });
+      const [download] = await Promise.all([
+        page.waitForEvent('download'),
+        page.getByRole('button', { name: 'ሊነበብ የሚችለውን አስቀምጥ' }).tap(),
+      ]);
+      assert.match(download.suggestedFilename(), /^KivDatabase-readable-2026-03-10-\d{6}\.json$/);
+      const backup = JSON.parse(readFileSync(await download.path(), 'utf8'));
+      assert.equal(backup.kind, 'kiv-calendar-backup');
+      const events = backup.tables.KivEventTable;
+      // The 300 older reminders lie before the broken pages, this month's on them, at the table's
+      // end: what lay past the last readable row cannot be counted, and the user is told so.
+      assert.deepEqual(
+        events.map((r) => r.content),
+        Array.from({ length: 300 }, (_, i) => `older ${i}`),
+      );
+      assert.deepEqual(backup.rescuedFromDamagedFile.KivEventTable, { rows: 0, endLost: true });
+      assert.deepEqual(
+        backup.tables.BirthdayTable,
+        [],
+        'the other tables are read whole (the seasoned profile has no birthdays)',
+      );
+      const note = await page.getByTestId('database-failed-note').innerText();
+      assert.match(note, /^300 .*፤ 0 .*የመጨረሻ/);
     }),
 
   'damage met by a statement while the calendar is open shows the damaged screen': ({
