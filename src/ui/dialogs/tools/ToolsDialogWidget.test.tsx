@@ -46,7 +46,7 @@ const grid = (container: HTMLElement) =>
 const switchNames = () => screen.queryAllByRole('switch').map((s) => s.closest('label')?.textContent);
 
 describe('the tools dialog', () => {
-  it('in English on a phone: six rows of two buttons, the translator alone, and the fasting switch only', async () => {
+  it('in English on a phone: seven rows of two buttons and the fasting switch only', async () => {
     await startWithShippedFiles({ entry: 'app' });
     session.update({ calendarType: CalendarType.GREGORIAN });
     const { container } = show({});
@@ -58,8 +58,7 @@ describe('the tools dialog', () => {
       ['Appointment', 'Calculator'],
       ['To-do list', 'Time Converter'],
       ['Reminder', 'Delete all data'],
-      // The translator's row keeps an empty place on the right, so its button stays in the left column.
-      ['Translator', null],
+      ['Translator', 'Export to calendar'],
     ]);
     expect(switchNames()).toEqual(['Remind me Fastings']);
     expect(screen.queryByRole('radio')).toBeNull();
@@ -75,7 +74,7 @@ describe('the tools dialog', () => {
     const colours = within(screen.getByRole('group', { name: 'የጀርባ ቀለም' }));
     colours.getByRole('radio', { name: 'ነጭ', checked: false });
     colours.getByRole('radio', { name: 'ባንዲራ', checked: true });
-    for (const name of ['ደረጃ ይስጡን', 'ተርጓሚ']) screen.getByRole('button', { name });
+    for (const name of ['ደረጃ ይስጡን', 'ተርጓሚ', 'ወደ ቀን መቁጠሪያ ላክ']) screen.getByRole('button', { name });
   });
 
   it('has no fasting switch on the web, and shows the tools that cannot open yet as disabled', async () => {
@@ -98,13 +97,15 @@ describe('the tools dialog', () => {
       ['Calculator', 'To-do list'],
       ['Time Converter', 'Reminder'],
       ['Delete all data', 'Translator'],
+      // The last button stands alone, in the left column.
+      ['Export to calendar', null],
     ]);
     expect(screen.queryByRole('button', { name: 'Rate us' })).toBeNull();
     one.unmount();
-    // Two hidden: the last button stands alone, in the left column.
+    // Two hidden: all buttons in pairs.
     const two = show({ hidden: [KivClickEventType.RATE, KivClickEventType.NOTE] });
     expect(grid(two.container)).toHaveLength(6);
-    expect(grid(two.container).at(-1)).toEqual(['Translator', null]);
+    expect(grid(two.container).at(-1)).toEqual(['Translator', 'Export to calendar']);
   });
 
   it('offers the privacy settings instead of the reminder where ad consent applies', async () => {

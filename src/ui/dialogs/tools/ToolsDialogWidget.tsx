@@ -1,6 +1,6 @@
 import { type ReactNode, useEffect, useState } from 'react';
 import { Strings } from '../../../config/Strings';
-import type { ScreenSize } from '../../../config/session';
+import { isGregorian, type ScreenSize } from '../../../config/session';
 import { WebConfig } from '../../../config/WebConfig';
 import { KivClickEventType } from '../../../core/KivClickEvent';
 import type { AdConsent } from '../../../platform/Platform';
@@ -9,6 +9,7 @@ import { useGregorian, useScreen } from '../../settings';
 import { toolsBoxButtonText, toolsToggleText } from '../../shell/AutoScrollingLabel';
 import { ToolDialogFrame } from '../shared/ToolDialogFrame';
 import { ToolIcon, type ToolIconName } from '../shared/toolIcons';
+import { calendarExportButtonText } from './calendarExport';
 import './ToolsDialogWidget.css';
 
 export interface ToolsDialogWidgetProps {
@@ -37,7 +38,10 @@ interface ToolButton {
  * The rows of two buttons, then the translator alone in the last row; the left button of the
  * sixth row depends on the consent region.
  */
-export function toolRows(isConsentRegion: boolean): [ToolButton, ToolButton | null][] {
+export function toolRows(
+  isConsentRegion: boolean,
+  gregorian = isGregorian(),
+): [ToolButton, ToolButton | null][] {
   const T = KivClickEventType;
   return [
     [
@@ -66,7 +70,10 @@ export function toolRows(isConsentRegion: boolean): [ToolButton, ToolButton | nu
         : { type: T.REMINDER, label: Strings.reminderString(), icon: 'bellActive' },
       { type: T.DELETE_ALL_DATA, label: Strings.deleteAllDataString(), icon: 'delete' },
     ],
-    [{ type: T.TRANSLATOR, label: Strings.translatorString(), icon: 'translate' }, null],
+    [
+      { type: T.TRANSLATOR, label: Strings.translatorString(), icon: 'translate' },
+      { type: T.CALENDAR_EXPORT, label: calendarExportButtonText(gregorian), icon: 'calendarExport' },
+    ],
   ];
 }
 
@@ -195,7 +202,7 @@ export function ToolsDialogView({
       className="tools-dialog"
     >
       <div className="tools-grid">
-        {shownToolRows(toolRows(isConsentRegion), hidden).map(([left, right]) => (
+        {shownToolRows(toolRows(isConsentRegion, gregorian), hidden).map(([left, right]) => (
           // A tenth of the screen each, lower where the window leaves less, down to what the
           // buttons' icon and label need.
           <div key={left.type} className="tools-row" style={{ flexBasis: rowHeight }}>
