@@ -105,6 +105,8 @@ async function scanApp(chromiumPath, baseUrl, { english, scheme }) {
     for (const tool of tools) {
       // Sharing hands over to the system's sheet and rating to a store page; neither is ours.
       if (tool === 'tool-SHARE' || tool === 'tool-RATE') continue;
+      // The calendar export saves a file and opens no dialog of ours.
+      if (tool === 'tool-CALENDAR_EXPORT') continue;
       await scanOpened(page, page.getByTestId(tool), tool.slice(5).toLowerCase(), findings);
       if (tool === 'tool-DELETE_ALL_DATA') {
         await page.getByTestId('delete-all-cancel').tap();
