@@ -58,7 +58,7 @@ describe('the tools dialog', () => {
       ['Appointment', 'Calculator'],
       ['To-do list', 'Time Converter'],
       ['Reminder', 'Delete all data'],
-      ['Translator', 'Export to calendar'],
+      ['Translator', 'Calendar file'],
     ]);
     expect(switchNames()).toEqual(['Remind me Fastings']);
     expect(screen.queryByRole('radio')).toBeNull();
@@ -74,7 +74,7 @@ describe('the tools dialog', () => {
     const colours = within(screen.getByRole('group', { name: 'የጀርባ ቀለም' }));
     colours.getByRole('radio', { name: 'ነጭ', checked: false });
     colours.getByRole('radio', { name: 'ባንዲራ', checked: true });
-    for (const name of ['ደረጃ ይስጡን', 'ተርጓሚ', 'ወደ ቀን መቁጠሪያ ላክ']) screen.getByRole('button', { name });
+    for (const name of ['ደረጃ ይስጡን', 'ተርጓሚ', 'ካላንደር ፋይል']) screen.getByRole('button', { name });
   });
 
   it('has no fasting switch on the web, and shows the tools that cannot open yet as disabled', async () => {
@@ -98,14 +98,14 @@ describe('the tools dialog', () => {
       ['Time Converter', 'Reminder'],
       ['Delete all data', 'Translator'],
       // The last button stands alone, in the left column.
-      ['Export to calendar', null],
+      ['Calendar file', null],
     ]);
     expect(screen.queryByRole('button', { name: 'Rate us' })).toBeNull();
     one.unmount();
     // Two hidden: all buttons in pairs.
     const two = show({ hidden: [KivClickEventType.RATE, KivClickEventType.NOTE] });
     expect(grid(two.container)).toHaveLength(6);
-    expect(grid(two.container).at(-1)).toEqual(['Translator', 'Export to calendar']);
+    expect(grid(two.container).at(-1)).toEqual(['Translator', 'Calendar file']);
   });
 
   it('offers the privacy settings instead of the reminder where ad consent applies', async () => {

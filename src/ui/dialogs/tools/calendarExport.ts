@@ -32,7 +32,8 @@ interface Said {
 }
 
 const TEXTS = {
-  button: { en: 'Export to calendar', am: 'ወደ ቀን መቁጠሪያ ላክ' },
+  // Short enough to stand on one line on a narrow phone, as the other tools' names do.
+  button: { en: 'Calendar file', am: 'ካላንደር ፋይል' },
   calendarName: { en: 'Ethiopian calendar', am: 'የኢትዮጵያ ቀን መቁጠሪያ' },
   alarm: { en: 'Alarm', am: 'ማንቂያ' },
   nothing: {
