@@ -14,6 +14,7 @@ export enum KivClickEventType {
   TODO_LIST = 'KivClickEventType.TODO_LIST',
   TIME_CONVERTER = 'KivClickEventType.TIME_CONVERTER',
   TRANSLATOR = 'KivClickEventType.TRANSLATOR',
+  CALENDAR_EXPORT = 'KivClickEventType.CALENDAR_EXPORT',
   REMINDER = 'KivClickEventType.REMINDER',
   PRIVACY_PREFERENCES = 'KivClickEventType.PRIVACY_PREFERENCES',
   DELETE_ALL_DATA = 'KivClickEventType.DELETE_ALL_DATA',

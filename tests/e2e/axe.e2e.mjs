@@ -103,9 +103,10 @@ async function scanApp(chromiumPath, baseUrl, { english, scheme }) {
           .map((b) => b.dataset.testid),
       );
     for (const tool of tools) {
-      // Sharing hands over to the system's sheet and rating to a store page, backing up to the
-      // browser's save dialog or its downloads and restoring to its file chooser; none is ours.
-      if (['tool-SHARE', 'tool-RATE', 'tool-BACK_UP', 'tool-RESTORE'].includes(tool)) continue;
+      // Sharing hands over to the system's sheet and rating to a store page, backing up and the
+      // calendar export to the browser's save dialog or its downloads and restoring to its file
+      // chooser; none is ours.
+      if (['tool-SHARE', 'tool-RATE', 'tool-BACK_UP', 'tool-RESTORE', 'tool-CALENDAR_EXPORT'].includes(tool)) continue;
       await scanOpened(page, page.getByTestId(tool), tool.slice(5).toLowerCase(), findings);
       if (tool === 'tool-DELETE_ALL_DATA') {
         await page.getByTestId('delete-all-cancel').tap();

@@ -25,6 +25,7 @@ import {
 } from './holidayOpeners';
 import {
   confirmAndDeleteAllData,
+  exportToCalendar,
   rate,
   showCalculator,
   showDateConverter,
@@ -156,6 +157,7 @@ export class HomeOpeners {
   confirmAndDeleteAllData = (): Promise<void> => confirmAndDeleteAllData(this);
   backUpData = (): Promise<void> => backUpData(this);
   restoreBackupData = (): Promise<void> => restoreBackupData(this);
+  exportToCalendar = (): Promise<void> => exportToCalendar(this);
   showExitDialog = (): Promise<boolean | undefined> => showExit();
   showWorldClockDialog = (): Promise<void> => showWorldClock(this);
   onRateClicked = (): void => rate(this);

@@ -35,6 +35,8 @@ export const toolEventHandlers: Record<KivClickEventType, ToolEventHandler> = {
   [KivClickEventType.SHARE]: (home) => void home.presenter.onSharePressed(),
   [KivClickEventType.TIME_CONVERTER]: (_home, openers) => openers.showTimeConverterDialog(),
   [KivClickEventType.TRANSLATOR]: (_home, openers) => openers.showTranslatorDialog(),
+  // Failures are told by the opener itself.
+  [KivClickEventType.CALENDAR_EXPORT]: (_home, openers) => void openers.exportToCalendar(),
   [KivClickEventType.RATE]: (_home, openers) => openers.onRateClicked(),
 };
 

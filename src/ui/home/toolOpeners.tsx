@@ -1,11 +1,13 @@
 import { PrefKeys } from '../../config/prefKeys';
 import { Strings } from '../../config/Strings';
-import { session } from '../../config/session';
+import { isGregorian, session, todayDates } from '../../config/session';
 import { Util } from '../../config/Util';
 import { WebConfig } from '../../config/WebConfig';
 import { CalendarType } from '../../core/CalendarType';
 import { unawaited } from '../../core/debugLog';
 import { detach } from '../../core/detach';
+import { buildCalendarFile } from '../../core/export/calendarFile';
+import { GrgDate } from '../../core/GrgDate';
 import { KivClickEventType } from '../../core/KivClickEvent';
 import { ExitDialogWidget } from '../dialogs/exit/ExitDialogWidget';
 import { MonthInfoDialogWidget } from '../dialogs/monthinfo/MonthInfoDialogWidget';
@@ -20,12 +22,20 @@ import {
   TranslatorDialogWidget,
   WorldClockWidget,
 } from '../dialogs/shared/lazyDialogs';
+import {
+  calendarExportDoneText,
+  calendarExportFailedText,
+  calendarExportFileName,
+  calendarExportInput,
+  calendarExportNothingText,
+} from '../dialogs/tools/calendarExport';
 import { DeleteAllDataDialog } from '../dialogs/tools/DeleteAllDataDialog';
 import { deleteAllFailedText, deleteAllUnreadableText } from '../dialogs/tools/deleteAllTexts';
 import { translationServiceOf } from '../dialogs/translator/translationServiceOf';
 import { prefs } from '../prefs';
 import { openOnce, showDialogWithPopupAnim } from '../shell/dialogs';
 import { backUpData } from './backupOpeners';
+import { saveTextFile } from '../shell/saveTextFile';
 import type { HomeOpeners } from './openers';
 import { handleToolEvent } from './toolEvents';
 
@@ -144,10 +154,11 @@ export function showTools(o: HomeOpeners): Promise<void> {
       isNumberGeez: prefs.get(PrefKeys.isNumberGeez),
       isFastingReminderEnabled: prefs.get(PrefKeys.isFastingReminderEnabled),
     };
-    // Rating needs a store to ask; where there is none its button is not offered.
-    const hidden: ReadonlySet<KivClickEventType> = Util.hasReviewActions()
-      ? new Set()
-      : new Set([KivClickEventType.RATE]);
+    // Rating needs a store to ask; where there is none its button is not offered. The web site
+    // keeps no reminders or birthdays, so it has nothing to export to a calendar.
+    const hidden = new Set<KivClickEventType>();
+    if (!Util.hasReviewActions()) hidden.add(KivClickEventType.RATE);
+    if (WebConfig.isWeb()) hidden.add(KivClickEventType.CALENDAR_EXPORT);
     const closed = showDialogWithPopupAnim<KivClickEventType>((close) => (
       <ToolsDialogWidget
         {...values}
@@ -197,6 +208,47 @@ export function confirmAndDeleteAllData(o: HomeOpeners): Promise<void> {
       return;
     }
     home.showToast(Strings.deleteAllConfirmation());
+  });
+}
+
+/**
+ * Saves every reminder, alarm, appointment and birthday as an iCalendar file for another calendar
+ * app, the birthdays written out for the coming years from this Ethiopic year; says how many, that
+ * there was nothing, or that saving failed.
+ */
+export function exportToCalendar(o: HomeOpeners): Promise<void> {
+  return openOnce('calendar-export', async () => {
+    const { home, presenter } = o;
+    const gregorian = isGregorian();
+    try {
+      const [events, birthdays] = await Promise.all([
+        presenter.kivEventBloc.readFrom(new GrgDate(1900, 1, 1)),
+        presenter.birthdayBloc.readAll(),
+      ]);
+      if (!home.isMounted()) return;
+      const today = todayDates();
+      const input = calendarExportInput(events, birthdays, {
+        gregorian,
+        fromYear: today.eth.year,
+        now: new Date(),
+      });
+      if (input.timed.length === 0 && input.yearly.length === 0) {
+        home.showToast(calendarExportNothingText(gregorian));
+        return;
+      }
+      const saved = await saveTextFile(
+        buildCalendarFile(input),
+        calendarExportFileName(today, gregorian),
+        'text/calendar',
+        '.ics',
+      );
+      if (saved && home.isMounted()) {
+        home.showToast(calendarExportDoneText(input.timed.length, input.yearly.length, gregorian));
+      }
+    } catch (error) {
+      console.error('the calendar file could not be saved:', error);
+      if (home.isMounted()) home.showToast(calendarExportFailedText(gregorian));
+    }
   });
 }
 

@@ -76,7 +76,7 @@ describe('the tools dialog', () => {
     const colours = within(screen.getByRole('group', { name: 'የጀርባ ቀለም' }));
     colours.getByRole('radio', { name: 'ነጭ', checked: false });
     colours.getByRole('radio', { name: 'ባንዲራ', checked: true });
-    for (const name of ['ደረጃ ይስጡን', 'ተርጓሚ']) screen.getByRole('button', { name });
+    for (const name of ['ደረጃ ይስጡን', 'ተርጓሚ', 'ካላንደር ፋይል']) screen.getByRole('button', { name });
   });
 
   it('has no fasting switch on the web, and shows the tools that cannot open yet as disabled', async () => {
@@ -103,7 +103,7 @@ describe('the tools dialog', () => {
     ]);
     expect(screen.queryByRole('button', { name: 'Rate us' })).toBeNull();
     one.unmount();
-    // Two hidden: the last button stands alone, in the left column.
+    // Two hidden: all buttons in pairs.
     const two = show({ hidden: [KivClickEventType.RATE, KivClickEventType.NOTE] });
     expect(grid(two.container)).toHaveLength(7);
     expect(grid(two.container).at(-1)).toEqual(['Translator', null]);

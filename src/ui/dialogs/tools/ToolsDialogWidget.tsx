@@ -1,7 +1,6 @@
 import { type ReactNode, useEffect, useState } from 'react';
 import { Strings } from '../../../config/Strings';
-import type { ScreenSize } from '../../../config/session';
-import { isGregorian } from '../../../config/session';
+import { isGregorian, type ScreenSize } from '../../../config/session';
 import { WebConfig } from '../../../config/WebConfig';
 import { KivClickEventType } from '../../../core/KivClickEvent';
 import type { AdConsent } from '../../../platform/Platform';
@@ -11,6 +10,7 @@ import { useGregorian, useScreen } from '../../settings';
 import { toolsBoxButtonText, toolsToggleText } from '../../shell/AutoScrollingLabel';
 import { ToolDialogFrame } from '../shared/ToolDialogFrame';
 import { ToolIcon, type ToolIconName } from '../shared/toolIcons';
+import { calendarExportButtonText } from './calendarExport';
 import './ToolsDialogWidget.css';
 
 export interface ToolsDialogWidgetProps {
@@ -39,7 +39,10 @@ interface ToolButton {
  * The rows of two buttons, then the translator alone in the last row; the left button of the
  * sixth row depends on the consent region.
  */
-export function toolRows(isConsentRegion: boolean): [ToolButton, ToolButton | null][] {
+export function toolRows(
+  isConsentRegion: boolean,
+  gregorian = isGregorian(),
+): [ToolButton, ToolButton | null][] {
   const T = KivClickEventType;
   return [
     [
@@ -69,8 +72,12 @@ export function toolRows(isConsentRegion: boolean): [ToolButton, ToolButton | nu
       { type: T.DELETE_ALL_DATA, label: Strings.deleteAllDataString(), icon: 'delete' },
     ],
     [
-      { type: T.BACK_UP, label: backupUiText('backUp', isGregorian()), icon: 'saveFile' },
-      { type: T.RESTORE, label: backupUiText('restore', isGregorian()), icon: 'openFile' },
+      { type: T.BACK_UP, label: backupUiText('backUp', gregorian), icon: 'saveFile' },
+      { type: T.RESTORE, label: backupUiText('restore', gregorian), icon: 'openFile' },
+    ],
+    [
+      { type: T.CALENDAR_EXPORT, label: calendarExportButtonText(gregorian), icon: 'calendarExport' },
+      null,
     ],
     [{ type: T.TRANSLATOR, label: Strings.translatorString(), icon: 'translate' }, null],
   ];
@@ -201,7 +208,7 @@ export function ToolsDialogView({
       className="tools-dialog"
     >
       <div className="tools-grid">
-        {shownToolRows(toolRows(isConsentRegion), hidden).map(([left, right]) => (
+        {shownToolRows(toolRows(isConsentRegion, gregorian), hidden).map(([left, right]) => (
           // A tenth of the screen each, lower where the window leaves less, down to what the
           // buttons' icon and label need.
           <div key={left.type} className="tools-row" style={{ flexBasis: rowHeight }}>
