@@ -17,6 +17,7 @@ export enum KivClickEventType {
   REMINDER = 'KivClickEventType.REMINDER',
   PRIVACY_PREFERENCES = 'KivClickEventType.PRIVACY_PREFERENCES',
   DELETE_ALL_DATA = 'KivClickEventType.DELETE_ALL_DATA',
+  IMPORT_CALENDAR = 'KivClickEventType.IMPORT_CALENDAR',
   FASTING_REMINDER = 'KivClickEventType.FASTING_REMINDER',
   GEEZ = 'KivClickEventType.GEEZ',
   COLOR_SETTING_WHITE = 'KivClickEventType.COLOR_SETTING_WHITE',

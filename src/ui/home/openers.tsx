@@ -24,6 +24,7 @@ import {
 } from './holidayOpeners';
 import {
   confirmAndDeleteAllData,
+  importCalendarFile,
   rate,
   showCalculator,
   showDateConverter,
@@ -153,6 +154,7 @@ export class HomeOpeners {
   _showQrCodeDialog = (): Promise<void> => showQrCode(this);
   showToolsDialog = (_options: { showAds?: boolean } = {}): Promise<void> => showTools(this);
   confirmAndDeleteAllData = (): Promise<void> => confirmAndDeleteAllData(this);
+  importCalendarFile = (): Promise<void> => importCalendarFile(this);
   showExitDialog = (): Promise<boolean | undefined> => showExit();
   showWorldClockDialog = (): Promise<void> => showWorldClock(this);
   onRateClicked = (): void => rate(this);

@@ -28,6 +28,8 @@ export const toolEventHandlers: Record<KivClickEventType, ToolEventHandler> = {
   [KivClickEventType.NOTE]: (_home, openers) => openers.showNoteDialog(),
   // Asks first; failures are told by the opener itself.
   [KivClickEventType.DELETE_ALL_DATA]: (_home, openers) => void openers.confirmAndDeleteAllData(),
+  // Picks a file and asks first; failures are told by the opener itself.
+  [KivClickEventType.IMPORT_CALENDAR]: (_home, openers) => void openers.importCalendarFile(),
   [KivClickEventType.GEEZ]: (home) => home._onGeezNumberTogglePressed(),
   [KivClickEventType.SHARE]: (home) => void home.presenter.onSharePressed(),
   [KivClickEventType.TIME_CONVERTER]: (_home, openers) => openers.showTimeConverterDialog(),

@@ -46,7 +46,7 @@ const grid = (container: HTMLElement) =>
 const switchNames = () => screen.queryAllByRole('switch').map((s) => s.closest('label')?.textContent);
 
 describe('the tools dialog', () => {
-  it('in English on a phone: six rows of two buttons, the translator alone, and the fasting switch only', async () => {
+  it('in English on a phone: seven rows of two buttons, the calendar import last, and the fasting switch only', async () => {
     await startWithShippedFiles({ entry: 'app' });
     session.update({ calendarType: CalendarType.GREGORIAN });
     const { container } = show({});
@@ -58,8 +58,7 @@ describe('the tools dialog', () => {
       ['Appointment', 'Calculator'],
       ['To-do list', 'Time Converter'],
       ['Reminder', 'Delete all data'],
-      // The translator's row keeps an empty place on the right, so its button stays in the left column.
-      ['Translator', null],
+      ['Translator', 'Import from a calendar'],
     ]);
     expect(switchNames()).toEqual(['Remind me Fastings']);
     expect(screen.queryByRole('radio')).toBeNull();
@@ -98,13 +97,15 @@ describe('the tools dialog', () => {
       ['Calculator', 'To-do list'],
       ['Time Converter', 'Reminder'],
       ['Delete all data', 'Translator'],
+      // The last button stands alone, in the left column.
+      ['Import from a calendar', null],
     ]);
     expect(screen.queryByRole('button', { name: 'Rate us' })).toBeNull();
     one.unmount();
-    // Two hidden: the last button stands alone, in the left column.
     const two = show({ hidden: [KivClickEventType.RATE, KivClickEventType.NOTE] });
+    // Two hidden: the rows close up with no empty place.
     expect(grid(two.container)).toHaveLength(6);
-    expect(grid(two.container).at(-1)).toEqual(['Translator', null]);
+    expect(grid(two.container).at(-1)).toEqual(['Translator', 'Import from a calendar']);
   });
 
   it('offers the privacy settings instead of the reminder where ad consent applies', async () => {

@@ -7,6 +7,7 @@ import type { AdConsent } from '../../../platform/Platform';
 import { FlutterRadioButtonGroup } from '../../custom/FlutterRadioButtonGroup';
 import { useGregorian, useScreen } from '../../settings';
 import { toolsBoxButtonText, toolsToggleText } from '../../shell/AutoScrollingLabel';
+import { icsImportTitle } from '../icsimport/icsImportModel';
 import { ToolDialogFrame } from '../shared/ToolDialogFrame';
 import { ToolIcon, type ToolIconName } from '../shared/toolIcons';
 import './ToolsDialogWidget.css';
@@ -66,7 +67,10 @@ export function toolRows(isConsentRegion: boolean): [ToolButton, ToolButton | nu
         : { type: T.REMINDER, label: Strings.reminderString(), icon: 'bellActive' },
       { type: T.DELETE_ALL_DATA, label: Strings.deleteAllDataString(), icon: 'delete' },
     ],
-    [{ type: T.TRANSLATOR, label: Strings.translatorString(), icon: 'translate' }, null],
+    [
+      { type: T.TRANSLATOR, label: Strings.translatorString(), icon: 'translate' },
+      { type: T.IMPORT_CALENDAR, label: icsImportTitle(), icon: 'eventNote' },
+    ],
   ];
 }
 
