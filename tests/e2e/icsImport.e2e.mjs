@@ -15,7 +15,6 @@ const ICS = [
   'UID:review@example.com',
   'DTSTAMP:20250901T000000Z',
   'SUMMARY:Review',
-  // The browser runs in UTC: 16:30 UTC is 16:30 on the device.
   'DTSTART:20250922T163000Z',
   'END:VEVENT',
   'BEGIN:VEVENT',
@@ -93,6 +92,11 @@ export const tests = {
             ?.textContent?.includes('Party'),
         );
         assert.match(await cell(page, 12).innerText(), /Review/);
+        // 16:30 UTC on the browser's own clock, worked out by the browser.
+        const reviewLocal = await page.evaluate(() => {
+          const d = new Date(Date.UTC(2025, 8, 22, 16, 30));
+          return { day: d.getDate(), hour: d.getHours(), minute: d.getMinutes() };
+        });
         const rows = await page.evaluate(() =>
           window.__kiv.sql('SELECT content, year, month, day, hour, minute FROM KivEventTable ORDER BY id'),
         );
@@ -101,9 +105,7 @@ export const tests = {
             content: 'APPOINTMENT_CONTENT_PREFIX735Review',
             year: 2025,
             month: 9,
-            day: 22,
-            hour: 16,
-            minute: 30,
+            ...reviewLocal,
           },
           { content: 'Party', year: 2025, month: 9, day: 25, hour: 9, minute: 0 },
         ]);
