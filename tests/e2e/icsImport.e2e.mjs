@@ -34,9 +34,10 @@ async function pickFromTools(page, name, text) {
   await (await chooser).setFiles({ name, mimeType: 'text/calendar', buffer: Buffer.from(text) });
 }
 
-const pendingCount = (page) =>
+/** The pending notifications whose stored form mentions `text`. */
+const pendingWith = (page, text) =>
   page.evaluate(
-    () =>
+    (text) =>
       new Promise((resolve, reject) => {
         const open = indexedDB.open('kiv-notifications');
         open.onerror = () => reject(open.error);
@@ -45,10 +46,11 @@ const pendingCount = (page) =>
           const all = db.transaction('pending').objectStore('pending').getAll();
           all.onsuccess = () => {
             db.close();
-            resolve(all.result.length);
+            resolve(all.result.filter((row) => JSON.stringify(row).includes(text)).length);
           };
         };
       }),
+    text,
   );
 
 export const tests = {
@@ -62,7 +64,6 @@ export const tests = {
       { prefs: SEASONED, time: TIME, context: { permissions: ['notifications'] } },
       async (page) => {
         await whenDatabaseOpen(page);
-        const before = await pendingCount(page);
         await pickFromTools(page, 'damaged.ics', 'BEGIN:VCALENDAR\r\nnot a calendar');
         await toastIs(page, 'ይህ ፋይል እንደ ቀን መቁጠሪያ ሊነበብ አልቻለም፤ የተበላሸ ነው ወይም .ics ፋይል አይደለም። ምንም ነገር አልገባም።');
         await page.evaluate(() => window.__kiv.settled());
@@ -110,7 +111,8 @@ export const tests = {
           { content: 'Party', year: 2025, month: 9, day: 25, hour: 9, minute: 0 },
         ]);
         await page.evaluate(() => window.__kiv.settled());
-        assert.equal(await pendingCount(page), before + 2);
+        // Each imported event is pending, once.
+        assert.deepEqual([await pendingWith(page, 'Review'), await pendingWith(page, 'Party')], [1, 1]);
       },
     ),
 };
