@@ -1,7 +1,9 @@
 import { useState } from 'react';
 import { Strings } from '../../../config/Strings';
+import { isGregorian } from '../../../config/session';
 import type { KivReminderEvent } from '../../../core/records/KivReminderEvent';
 import { ToolDialogFrame } from '../shared/ToolDialogFrame';
+import './IcsImportDialog.css';
 import {
   chosenEvents,
   type IcsImportRow,
@@ -24,8 +26,13 @@ export function IcsImportDialog({ rows: initial, refused, onClose }: IcsImportDi
   const [rows, setRows] = useState(initial);
   const chosen = chosenEvents(rows);
   return (
-    <ToolDialogFrame title={icsImportTitle()} onClose={() => onClose()} testId="ics-import-dialog">
-      <ul data-testid="ics-import-rows">
+    <ToolDialogFrame
+      title={icsImportTitle()}
+      onClose={() => onClose()}
+      testId="ics-import-dialog"
+      className="ics-import-dialog"
+    >
+      <ul className="ics-import-rows" data-testid="ics-import-rows">
         {rows.map((row) => {
           const e = row.proposal.event;
           return (
@@ -36,25 +43,32 @@ export function IcsImportDialog({ rows: initial, refused, onClose }: IcsImportDi
                   checked={row.chosen}
                   onChange={() => setRows((r) => toggleRow(r, row.key))}
                 />
-                {`${e._getFormattedDateString(true)} ${e.timeString()} ${row.proposal.title}`}
+                {`${e._getFormattedDateString(isGregorian())} ${e.timeString()} ${row.proposal.title}`}
               </label>
             </li>
           );
         })}
       </ul>
       {refused.length > 0 && (
-        <ul data-testid="ics-import-refused">
+        <ul className="ics-import-refused" data-testid="ics-import-refused">
           {refused.map((text) => (
             <li key={text}>{text}</li>
           ))}
         </ul>
       )}
-      <div>
-        <button type="button" data-autofocus="" data-testid="ics-import-cancel" onClick={() => onClose()}>
+      <div className="ics-import-actions">
+        <button
+          type="button"
+          data-autofocus=""
+          className="ics-import-button ics-import-cancel"
+          data-testid="ics-import-cancel"
+          onClick={() => onClose()}
+        >
           {Strings.deleteDialogCancel()}
         </button>
         <button
           type="button"
+          className="ics-import-button ics-import-confirm"
           data-testid="ics-import-confirm"
           disabled={chosen.length === 0}
           onClick={() => onClose(chosen)}
