@@ -103,8 +103,9 @@ async function scanApp(chromiumPath, baseUrl, { english, scheme }) {
           .map((b) => b.dataset.testid),
       );
     for (const tool of tools) {
-      // Sharing hands over to the system's sheet and rating to a store page; neither is ours.
-      if (tool === 'tool-SHARE' || tool === 'tool-RATE') continue;
+      // Sharing hands over to the system's sheet, rating to a store page and the calendar import
+      // to the system's file picker; none of them is ours.
+      if (tool === 'tool-SHARE' || tool === 'tool-RATE' || tool === 'tool-IMPORT_CALENDAR') continue;
       await scanOpened(page, page.getByTestId(tool), tool.slice(5).toLowerCase(), findings);
       if (tool === 'tool-DELETE_ALL_DATA') {
         await page.getByTestId('delete-all-cancel').tap();

@@ -39,6 +39,8 @@ const EVENT_FAULTS: Record<IcsEventFault, Said> = {
 
 const TEXTS = {
   title: { en: 'Import from a calendar', am: 'ከቀን መቁጠሪያ አስገባ' },
+  /** Short enough for a tool button on one line. */
+  tool: { en: 'Import events', am: 'ክስተቶች አስገባ' },
   confirm: { en: 'Import', am: 'አስገባ' },
   untitled: { en: '(no title)', am: '(ርዕስ የለውም)' },
   saveFailed: {
@@ -79,6 +81,7 @@ export const icsTooLargeText = () => said(FILE_FAULTS.tooLarge);
 /** The save failed: one transaction, so nothing was stored. */
 export const icsSaveFailedText = () => said(TEXTS.saveFailed);
 export const icsImportTitle = () => said(TEXTS.title);
+export const icsImportToolLabel = () => said(TEXTS.tool);
 export const icsImportConfirm = () => said(TEXTS.confirm);
 
 /** Flips one row's choice. */

@@ -58,7 +58,7 @@ describe('the tools dialog', () => {
       ['Appointment', 'Calculator'],
       ['To-do list', 'Time Converter'],
       ['Reminder', 'Delete all data'],
-      ['Translator', 'Import from a calendar'],
+      ['Translator', 'Import events'],
     ]);
     expect(switchNames()).toEqual(['Remind me Fastings']);
     expect(screen.queryByRole('radio')).toBeNull();
@@ -98,14 +98,14 @@ describe('the tools dialog', () => {
       ['Time Converter', 'Reminder'],
       ['Delete all data', 'Translator'],
       // The last button stands alone, in the left column.
-      ['Import from a calendar', null],
+      ['Import events', null],
     ]);
     expect(screen.queryByRole('button', { name: 'Rate us' })).toBeNull();
     one.unmount();
     const two = show({ hidden: [KivClickEventType.RATE, KivClickEventType.NOTE] });
     // Two hidden: the rows close up with no empty place.
     expect(grid(two.container)).toHaveLength(6);
-    expect(grid(two.container).at(-1)).toEqual(['Translator', 'Import from a calendar']);
+    expect(grid(two.container).at(-1)).toEqual(['Translator', 'Import events']);
   });
 
   it('offers the privacy settings instead of the reminder where ad consent applies', async () => {

@@ -7,7 +7,7 @@ import type { AdConsent } from '../../../platform/Platform';
 import { FlutterRadioButtonGroup } from '../../custom/FlutterRadioButtonGroup';
 import { useGregorian, useScreen } from '../../settings';
 import { toolsBoxButtonText, toolsToggleText } from '../../shell/AutoScrollingLabel';
-import { icsImportTitle } from '../icsimport/icsImportModel';
+import { icsImportToolLabel } from '../icsimport/icsImportModel';
 import { ToolDialogFrame } from '../shared/ToolDialogFrame';
 import { ToolIcon, type ToolIconName } from '../shared/toolIcons';
 import './ToolsDialogWidget.css';
@@ -69,7 +69,7 @@ export function toolRows(isConsentRegion: boolean): [ToolButton, ToolButton | nu
     ],
     [
       { type: T.TRANSLATOR, label: Strings.translatorString(), icon: 'translate' },
-      { type: T.IMPORT_CALENDAR, label: icsImportTitle(), icon: 'eventNote' },
+      { type: T.IMPORT_CALENDAR, label: icsImportToolLabel(), icon: 'eventNote' },
     ],
   ];
 }
