@@ -168,8 +168,8 @@ export const tests = {
       await openTools(page);
       const button = page.getByTestId('tool-TRANSLATOR');
       assert.equal(await button.innerText(), 'ተርጓሚ');
-      // The last button, beside the one before it (there is no store to rate in, so no Rate
-      // button and twelve buttons in six full rows), and on screen.
+      // Beside the one before it (there is no store to rate in, so no Rate button: twelve buttons
+      // in six full rows, then the calendar import alone), and on screen.
       const [share, deleteAll, translator] = await Promise.all([
         page.getByTestId('tool-SHARE').boundingBox(),
         page.getByTestId('tool-DELETE_ALL_DATA').boundingBox(),
@@ -181,7 +181,7 @@ export const tests = {
           translator.x > deleteAll.x + deleteAll.width,
         JSON.stringify({ share, deleteAll, translator }),
       );
-      assert.equal(await page.getByTestId('tools-dialog').locator('.tools-row').count(), 6);
+      assert.equal(await page.getByTestId('tools-dialog').locator('.tools-row').count(), 7);
       await button.tap();
       await page.getByTestId('translator-dialog').waitFor();
       assert.equal(await dialogCount(page), 2, 'the tools dialog stays open under the translator');
