@@ -20,6 +20,7 @@ export enum KivClickEventType {
   DELETE_ALL_DATA = 'KivClickEventType.DELETE_ALL_DATA',
   BACK_UP = 'KivClickEventType.BACK_UP',
   RESTORE = 'KivClickEventType.RESTORE',
+  IMPORT_CALENDAR = 'KivClickEventType.IMPORT_CALENDAR',
   FASTING_REMINDER = 'KivClickEventType.FASTING_REMINDER',
   GEEZ = 'KivClickEventType.GEEZ',
   COLOR_SETTING_WHITE = 'KivClickEventType.COLOR_SETTING_WHITE',

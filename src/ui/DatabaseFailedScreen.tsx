@@ -7,6 +7,7 @@ import type { DatabaseHost } from '../platform/Platform';
 import { DATABASE_FILE_NAME, damagedFileName } from '../storage/DatabaseProvider';
 import { makeRescueBackup } from '../storage/rescue/rescueBackup';
 import { openFailureKind } from '../storage/sql/SqlEngine';
+import { downloadFile } from './shell/files';
 import './databaseFailed.css';
 import { detach } from '../core/detach';
 
@@ -14,15 +15,7 @@ type Step = { kind: 'choosing'; note?: string } | { kind: 'confirming' } | { kin
 
 /** Hands the bytes to the browser as a download of a file named `name`. */
 function saveAs(bytes: Uint8Array | string, name: string, type = 'application/vnd.sqlite3'): void {
-  const url = URL.createObjectURL(new Blob([bytes as Uint8Array<ArrayBuffer> | string], { type }));
-  const link = document.createElement('a');
-  link.href = url;
-  link.download = name;
-  document.body.append(link);
-  link.click();
-  link.remove();
-  // The browser has taken the file by the next minute; the address is then of no more use.
-  setTimeout(() => URL.revokeObjectURL(url), 60_000);
+  downloadFile(new Blob([bytes as Uint8Array<ArrayBuffer> | string], { type }), name);
 }
 
 /**

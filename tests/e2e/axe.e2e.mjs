@@ -104,9 +104,10 @@ async function scanApp(chromiumPath, baseUrl, { english, scheme }) {
       );
     for (const tool of tools) {
       // Sharing hands over to the system's sheet and rating to a store page, backing up and the
-      // calendar export to the browser's save dialog or its downloads and restoring to its file
-      // chooser; none is ours.
-      if (['tool-SHARE', 'tool-RATE', 'tool-BACK_UP', 'tool-RESTORE', 'tool-CALENDAR_EXPORT'].includes(tool)) continue;
+      // calendar export to the browser's save dialog or its downloads, restoring and the calendar
+      // import to its file chooser; none is ours.
+      const notOurs = ['SHARE', 'RATE', 'BACK_UP', 'RESTORE', 'CALENDAR_EXPORT', 'IMPORT_CALENDAR'];
+      if (notOurs.includes(tool.slice(5))) continue;
       await scanOpened(page, page.getByTestId(tool), tool.slice(5).toLowerCase(), findings);
       if (tool === 'tool-DELETE_ALL_DATA') {
         await page.getByTestId('delete-all-cancel').tap();

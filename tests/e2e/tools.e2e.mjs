@@ -187,19 +187,19 @@ export const tests = {
       const button = page.getByTestId('tool-TRANSLATOR');
       assert.equal(await button.innerText(), 'ተርጓሚ');
       // The last button, beside the one before it (there is no store to rate in, so no Rate
-      // button and fourteen buttons in seven full rows), and on screen.
-      const [share, restore, translator] = await Promise.all([
+      // button and sixteen buttons in eight full rows), and on screen.
+      const [share, importEvents, translator] = await Promise.all([
         page.getByTestId('tool-SHARE').boundingBox(),
-        page.getByTestId('tool-RESTORE').boundingBox(),
+        page.getByTestId('tool-IMPORT_CALENDAR').boundingBox(),
         button.boundingBox(),
       ]);
       assert.ok(
-        Math.abs(share.x - restore.x) < 1 &&
-          Math.abs(restore.y - translator.y) < 1 &&
-          translator.x > restore.x + restore.width,
-        JSON.stringify({ share, restore, translator }),
+        Math.abs(share.x - importEvents.x) < 1 &&
+          Math.abs(importEvents.y - translator.y) < 1 &&
+          translator.x > importEvents.x + importEvents.width,
+        JSON.stringify({ share, importEvents, translator }),
       );
-      assert.equal(await page.getByTestId('tools-dialog').locator('.tools-row').count(), 7);
+      assert.equal(await page.getByTestId('tools-dialog').locator('.tools-row').count(), 8);
       await button.tap();
       await page.getByTestId('translator-dialog').waitFor();
       assert.equal(await dialogCount(page), 2, 'the tools dialog stays open under the translator');

@@ -26,6 +26,7 @@ import {
 import {
   confirmAndDeleteAllData,
   exportToCalendar,
+  importCalendarFile,
   rate,
   showCalculator,
   showDateConverter,
@@ -158,6 +159,7 @@ export class HomeOpeners {
   backUpData = (): Promise<void> => backUpData(this);
   restoreBackupData = (): Promise<void> => restoreBackupData(this);
   exportToCalendar = (): Promise<void> => exportToCalendar(this);
+  importCalendarFile = (): Promise<void> => importCalendarFile(this);
   showExitDialog = (): Promise<boolean | undefined> => showExit();
   showWorldClockDialog = (): Promise<void> => showWorldClock(this);
   onRateClicked = (): void => rate(this);

@@ -31,6 +31,8 @@ export const toolEventHandlers: Record<KivClickEventType, ToolEventHandler> = {
   [KivClickEventType.BACK_UP]: (_home, openers) => void openers.backUpData(),
   // The file chooser opens in the turn of the tap; refusals are told by the opener.
   [KivClickEventType.RESTORE]: (_home, openers) => void openers.restoreBackupData(),
+  // Picks a file and asks first; failures are told by the opener itself.
+  [KivClickEventType.IMPORT_CALENDAR]: (_home, openers) => void openers.importCalendarFile(),
   [KivClickEventType.GEEZ]: (home) => home._onGeezNumberTogglePressed(),
   [KivClickEventType.SHARE]: (home) => void home.presenter.onSharePressed(),
   [KivClickEventType.TIME_CONVERTER]: (_home, openers) => openers.showTimeConverterDialog(),

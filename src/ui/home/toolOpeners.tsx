@@ -9,7 +9,16 @@ import { detach } from '../../core/detach';
 import { buildCalendarFile } from '../../core/export/calendarFile';
 import { GrgDate } from '../../core/GrgDate';
 import { KivClickEventType } from '../../core/KivClickEvent';
+import type { KivReminderEvent } from '../../core/records/KivReminderEvent';
 import { ExitDialogWidget } from '../dialogs/exit/ExitDialogWidget';
+import { IcsImportDialog } from '../dialogs/icsimport/IcsImportDialog';
+import {
+  icsSaveFailedText,
+  icsTooLargeText,
+  importViewOf,
+  MAX_ICS_BYTES,
+  saveImport,
+} from '../dialogs/icsimport/icsImportModel';
 import { MonthInfoDialogWidget } from '../dialogs/monthinfo/MonthInfoDialogWidget';
 import {
   CalculatorDialogWidget,
@@ -34,8 +43,8 @@ import { deleteAllFailedText, deleteAllUnreadableText } from '../dialogs/tools/d
 import { translationServiceOf } from '../dialogs/translator/translationServiceOf';
 import { prefs } from '../prefs';
 import { openOnce, showDialogWithPopupAnim } from '../shell/dialogs';
+import { pickFile, saveTextFile } from '../shell/files';
 import { backUpData } from './backupOpeners';
-import { saveTextFile } from '../shell/saveTextFile';
 import type { HomeOpeners } from './openers';
 import { handleToolEvent } from './toolEvents';
 
@@ -312,5 +321,51 @@ export function showMonthInfo(o: HomeOpeners, options: { isShowInterstitialAd?: 
       unawaited(prefs.set(shownKey, todayMonth), 'the month information shown');
     o.onAnyIconClick();
     await closed;
+  });
+}
+
+/**
+ * Import from a calendar app: picks an .ics file, shows its events as a list to confirm (and those
+ * refused with their reasons), and stores the chosen ones in one transaction, so a failure stores
+ * none; their notifications follow. A file that cannot be read is refused with a toast. The
+ * reader is fetched with the first import: it is not in the start-up bundle.
+ */
+export function importCalendarFile(o: HomeOpeners): Promise<void> {
+  return openOnce('import-calendar', async () => {
+    const { home, presenter } = o;
+    const file = await pickFile('.ics,text/calendar');
+    if (!file || !home.isMounted()) return;
+    if (file.size > MAX_ICS_BYTES) {
+      home.showToast(icsTooLargeText());
+      return;
+    }
+    const [{ readIcs }, text] = await Promise.all([import('../../core/records/icsImport'), file.text()]);
+    const view = importViewOf(readIcs(text, home.today.grg));
+    if (!home.isMounted()) return;
+    if (!view.ok) {
+      home.showToast(view.message);
+      return;
+    }
+    const chosen = await showDialogWithPopupAnim<KivReminderEvent[]>((close) => (
+      <IcsImportDialog rows={view.rows} refused={view.refused} onClose={close} />
+    ));
+    if (!chosen || chosen.length === 0 || !home.isMounted()) return;
+    // Each event's notification is asked for by itself; the rest is brought in line once at the end.
+    const manager = o.notifications();
+    try {
+      await saveImport(
+        {
+          addEvents: (events) => presenter.kivEventBloc.addEvents(events),
+          scheduleKivEventNotification: async (event) => manager?.scheduleKivEventNotification(event),
+        },
+        chosen,
+        home.today.grg,
+      );
+    } catch (error) {
+      console.error('the imported events could not be stored:', error);
+      home.showToast(icsSaveFailedText());
+      return;
+    }
+    await o.afterRecordChange(async () => {});
   });
 }

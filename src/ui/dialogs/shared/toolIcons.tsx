@@ -19,7 +19,8 @@ export type ToolIconName =
   | 'translate'
   | 'saveFile'
   | 'openFile'
-  | 'calendarExport';
+  | 'calendarExport'
+  | 'calendarImport';
 
 const PATHS: Record<ToolIconName, string> = {
   // An arrow down onto a line, and one up from it.
@@ -52,6 +53,9 @@ const PATHS: Record<ToolIconName, string> = {
   // A calendar page with an arrow pointing out of it, down.
   calendarExport:
     'M19 4h-1V2h-2v2H8V2H6v2H5a2 2 0 0 0-2 2v14a2 2 0 0 0 2 2h14a2 2 0 0 0 2-2V6a2 2 0 0 0-2-2zm0 16H5V9h14v11zm-7-1l4-4h-3v-4h-2v4H8l4 4z',
+  // The same page with the arrow pointing into it, up.
+  calendarImport:
+    'M19 4h-1V2h-2v2H8V2H6v2H5a2 2 0 0 0-2 2v14a2 2 0 0 0 2 2h14a2 2 0 0 0 2-2V6a2 2 0 0 0-2-2zm0 16H5V9h14v11zm-7-9l-4 4h3v4h2v-4h3l-4-4z',
   translate:
     'M12.87 15.07l-2.54-2.51.03-.03A17.52 17.52 0 0 0 14.07 6H17V4h-7V2H8v2H1v2h11.17C11.5 7.92 10.44 9.75 9 11.35 8.07 10.32 7.3 9.19 6.69 8h-2c.73 1.63 1.73 3.17 2.98 4.56l-5.09 5.02L4 19l5-5 3.11 3.11.76-2.04zM18.5 10h-2L12 22h2l1.12-3h4.75L21 22h2l-4.5-12zm-2.62 7l1.62-4.33L19.12 17h-3.24z',
 };

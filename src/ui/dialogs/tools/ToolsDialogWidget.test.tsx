@@ -46,7 +46,7 @@ const grid = (container: HTMLElement) =>
 const switchNames = () => screen.queryAllByRole('switch').map((s) => s.closest('label')?.textContent);
 
 describe('the tools dialog', () => {
-  it('in English on a phone: seven rows of two buttons, the translator alone, and the fasting switch only', async () => {
+  it('in English on a phone: eight rows of two buttons, the translator alone, and the fasting switch only', async () => {
     await startWithShippedFiles({ entry: 'app' });
     session.update({ calendarType: CalendarType.GREGORIAN });
     const { container } = show({});
@@ -59,6 +59,7 @@ describe('the tools dialog', () => {
       ['To-do list', 'Time Converter'],
       ['Reminder', 'Delete all data'],
       ['Back up', 'Restore'],
+      ['Export events', 'Import events'],
       // The translator's row keeps an empty place on the right, so its button stays in the left column.
       ['Translator', null],
     ]);
@@ -76,7 +77,7 @@ describe('the tools dialog', () => {
     const colours = within(screen.getByRole('group', { name: 'የጀርባ ቀለም' }));
     colours.getByRole('radio', { name: 'ነጭ', checked: false });
     colours.getByRole('radio', { name: 'ባንዲራ', checked: true });
-    for (const name of ['ደረጃ ይስጡን', 'ተርጓሚ', 'ካላንደር ፋይል']) screen.getByRole('button', { name });
+    for (const name of ['ደረጃ ይስጡን', 'ተርጓሚ', 'ክስተቶች ላክ', 'ክስተቶች አስገባ']) screen.getByRole('button', { name });
   });
 
   it('has no fasting switch on the web, and shows the tools that cannot open yet as disabled', async () => {
@@ -99,13 +100,14 @@ describe('the tools dialog', () => {
       ['Calculator', 'To-do list'],
       ['Time Converter', 'Reminder'],
       ['Delete all data', 'Back up'],
-      ['Restore', 'Translator'],
+      ['Restore', 'Export events'],
+      ['Import events', 'Translator'],
     ]);
     expect(screen.queryByRole('button', { name: 'Rate us' })).toBeNull();
     one.unmount();
-    // Two hidden: all buttons in pairs.
+    // Two hidden: the last button stands alone, in the left column.
     const two = show({ hidden: [KivClickEventType.RATE, KivClickEventType.NOTE] });
-    expect(grid(two.container)).toHaveLength(7);
+    expect(grid(two.container)).toHaveLength(8);
     expect(grid(two.container).at(-1)).toEqual(['Translator', null]);
   });
 

@@ -8,6 +8,7 @@ import { backupUiText } from '../../../storage/backup/backupTexts';
 import { FlutterRadioButtonGroup } from '../../custom/FlutterRadioButtonGroup';
 import { useGregorian, useScreen } from '../../settings';
 import { toolsBoxButtonText, toolsToggleText } from '../../shell/AutoScrollingLabel';
+import { icsImportToolLabel } from '../icsimport/icsImportModel';
 import { ToolDialogFrame } from '../shared/ToolDialogFrame';
 import { ToolIcon, type ToolIconName } from '../shared/toolIcons';
 import { calendarExportButtonText } from './calendarExport';
@@ -77,7 +78,7 @@ export function toolRows(
     ],
     [
       { type: T.CALENDAR_EXPORT, label: calendarExportButtonText(gregorian), icon: 'calendarExport' },
-      null,
+      { type: T.IMPORT_CALENDAR, label: icsImportToolLabel(), icon: 'calendarImport' },
     ],
     [{ type: T.TRANSLATOR, label: Strings.translatorString(), icon: 'translate' }, null],
   ];

@@ -33,7 +33,7 @@ interface Said {
 
 const TEXTS = {
   // Short enough to stand on one line on a narrow phone, as the other tools' names do.
-  button: { en: 'Calendar file', am: 'ካላንደር ፋይል' },
+  button: { en: 'Export events', am: 'ክስተቶች ላክ' },
   calendarName: { en: 'Ethiopian calendar', am: 'የኢትዮጵያ ቀን መቁጠሪያ' },
   alarm: { en: 'Alarm', am: 'ማንቂያ' },
   nothing: {

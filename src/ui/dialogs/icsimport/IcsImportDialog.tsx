@@ -1,0 +1,81 @@
+import { useState } from 'react';
+import { Strings } from '../../../config/Strings';
+import { isGregorian } from '../../../config/session';
+import type { KivReminderEvent } from '../../../core/records/KivReminderEvent';
+import { ToolDialogFrame } from '../shared/ToolDialogFrame';
+import './IcsImportDialog.css';
+import {
+  chosenEvents,
+  type IcsImportRow,
+  icsImportConfirm,
+  icsImportTitle,
+  toggleRow,
+} from './icsImportModel';
+
+export interface IcsImportDialogProps {
+  /** The events read from the file, each chosen at first. */
+  rows: readonly IcsImportRow[];
+  /** The events left out, each with its reason. */
+  refused: readonly string[];
+  /** The chosen events to store; closing it otherwise (cancel, the cross, Escape, back) stores nothing. */
+  onClose: (chosen?: KivReminderEvent[]) => void;
+}
+
+/** The events of a calendar file, to confirm before they are stored; cancel takes the focus. */
+export function IcsImportDialog({ rows: initial, refused, onClose }: IcsImportDialogProps) {
+  const [rows, setRows] = useState(initial);
+  const chosen = chosenEvents(rows);
+  return (
+    <ToolDialogFrame
+      title={icsImportTitle()}
+      onClose={() => onClose()}
+      testId="ics-import-dialog"
+      className="ics-import-dialog"
+    >
+      <ul className="ics-import-rows" data-testid="ics-import-rows">
+        {rows.map((row) => {
+          const e = row.proposal.event;
+          return (
+            <li key={row.key}>
+              <label>
+                <input
+                  type="checkbox"
+                  checked={row.chosen}
+                  onChange={() => setRows((r) => toggleRow(r, row.key))}
+                />
+                {`${e._getFormattedDateString(isGregorian())} ${e.timeString()} ${row.proposal.title}`}
+              </label>
+            </li>
+          );
+        })}
+      </ul>
+      {refused.length > 0 && (
+        <ul className="ics-import-refused" data-testid="ics-import-refused">
+          {refused.map((text) => (
+            <li key={text}>{text}</li>
+          ))}
+        </ul>
+      )}
+      <div className="ics-import-actions">
+        <button
+          type="button"
+          data-autofocus=""
+          className="ics-import-button ics-import-cancel"
+          data-testid="ics-import-cancel"
+          onClick={() => onClose()}
+        >
+          {Strings.deleteDialogCancel()}
+        </button>
+        <button
+          type="button"
+          className="ics-import-button ics-import-confirm"
+          data-testid="ics-import-confirm"
+          disabled={chosen.length === 0}
+          onClick={() => onClose(chosen)}
+        >
+          {`${icsImportConfirm()} (${chosen.length})`}
+        </button>
+      </div>
+    </ToolDialogFrame>
+  );
+}

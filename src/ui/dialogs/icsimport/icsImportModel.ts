@@ -1,0 +1,129 @@
+import { isGregorian } from '../../../config/session';
+import type { GrgDate } from '../../../core/GrgDate';
+import type { IcsEventFault, IcsFileFault, IcsProposal, IcsReading } from '../../../core/records/icsImport';
+import type { KivReminderEvent } from '../../../core/records/KivReminderEvent';
+
+/** A text in both interface languages. */
+interface Said {
+  readonly en: string;
+  readonly am: string;
+}
+const said = (text: Said) => (isGregorian() ? text.en : text.am);
+
+const FILE_FAULTS: Record<IcsFileFault | 'tooLarge' | 'empty', Said> = {
+  damaged: {
+    en: 'This file could not be read as a calendar: it is damaged or not an .ics file. Nothing was imported.',
+    am: 'ይህ ፋይል እንደ ቀን መቁጠሪያ ሊነበብ አልቻለም፤ የተበላሸ ነው ወይም .ics ፋይል አይደለም። ምንም ነገር አልገባም።',
+  },
+  notCalendar: {
+    en: 'This file holds no calendar. Nothing was imported.',
+    am: 'ይህ ፋይል ቀን መቁጠሪያ አልያዘም። ምንም ነገር አልገባም።',
+  },
+  tooLarge: {
+    en: 'This file is too large to import. Nothing was imported.',
+    am: 'ይህ ፋይል ለማስገባት በጣም ትልቅ ነው። ምንም ነገር አልገባም።',
+  },
+  empty: {
+    en: 'This calendar holds no event that can be imported.',
+    am: 'ይህ ቀን መቁጠሪያ ሊገባ የሚችል ክስተት አልያዘም።',
+  },
+};
+
+const EVENT_FAULTS: Record<IcsEventFault, Said> = {
+  noTitle: { en: 'it has no title', am: 'ርዕስ የለውም' },
+  noStart: { en: 'it has no start date', am: 'የመጀመሪያ ቀን የለውም' },
+  unknownZone: { en: 'its time zone is not described in the file', am: 'የሰዓት ዞኑ በፋይሉ ውስጥ አልተገለጸም' },
+  noOccurrence: { en: 'it does not repeat in the coming year', am: 'በሚመጣው ዓመት አይደገምም' },
+  tooMany: { en: 'it repeats too often', am: 'በጣም በተደጋጋሚ ይደገማል' },
+};
+
+const TEXTS = {
+  title: { en: 'Import from a calendar', am: 'ከቀን መቁጠሪያ አስገባ' },
+  /** Short enough for a tool button on one line. */
+  tool: { en: 'Import events', am: 'ክስተቶች አስገባ' },
+  confirm: { en: 'Import', am: 'አስገባ' },
+  untitled: { en: '(no title)', am: '(ርዕስ የለውም)' },
+  saveFailed: {
+    en: 'The events could not be saved. Nothing was imported; please try again.',
+    am: 'ክስተቶቹ ሊቀመጡ አልቻሉም። ምንም ነገር አልገባም፤ እባክዎ እንደገና ይሞክሩ።',
+  },
+} as const satisfies Record<string, Said>;
+
+/** A file larger than this is refused before it is read. */
+export const MAX_ICS_BYTES = 20 * 1024 * 1024;
+
+export interface IcsImportRow {
+  readonly key: number;
+  readonly proposal: IcsProposal;
+  readonly chosen: boolean;
+}
+
+/** What the confirmation list shows: the proposals (all chosen at first) and the refused events. */
+export type IcsImportView =
+  { ok: true; rows: IcsImportRow[]; refused: string[] } | { ok: false; message: string };
+
+/** The reading of a file as the list to confirm, in the interface language. */
+export function importViewOf(reading: IcsReading): IcsImportView {
+  if (!reading.ok) return { ok: false, message: said(FILE_FAULTS[reading.fault]) };
+  if (reading.proposals.length === 0 && reading.refused.length === 0)
+    return { ok: false, message: said(FILE_FAULTS.empty) };
+  return {
+    ok: true,
+    rows: reading.proposals.map((proposal, key) => ({ key, proposal, chosen: true })),
+    refused: reading.refused.map(
+      (r) => `${r.title || said(TEXTS.untitled)}: ${said(EVENT_FAULTS[r.reason])}`,
+    ),
+  };
+}
+
+/** The message for a file refused before it is read. */
+export const icsTooLargeText = () => said(FILE_FAULTS.tooLarge);
+/** The save failed: one transaction, so nothing was stored. */
+export const icsSaveFailedText = () => said(TEXTS.saveFailed);
+export const icsImportTitle = () => said(TEXTS.title);
+export const icsImportToolLabel = () => said(TEXTS.tool);
+export const icsImportConfirm = () => said(TEXTS.confirm);
+
+/** Flips one row's choice. */
+export function toggleRow(rows: readonly IcsImportRow[], key: number): IcsImportRow[] {
+  return rows.map((r) => (r.key === key ? { ...r, chosen: !r.chosen } : r));
+}
+
+/** The events to store: those of the chosen rows, in list order. */
+export function chosenEvents(rows: readonly IcsImportRow[]): KivReminderEvent[] {
+  return rows.filter((r) => r.chosen).map((r) => r.proposal.event);
+}
+
+/** What stores a confirmed import and schedules its notifications. */
+export interface IcsImportSink {
+  addEvents(events: readonly KivReminderEvent[]): Promise<number[]>;
+  scheduleKivEventNotification(event: KivReminderEvent): Promise<void>;
+}
+
+/**
+ * Stores the chosen events in one transaction (all or none), then schedules the notification of
+ * each one still ahead of `today`; yields how many were stored. A failing notification is logged
+ * and does not undo the import: the events are stored and the next reconciliation retries it.
+ */
+export async function saveImport(
+  sink: IcsImportSink,
+  events: readonly KivReminderEvent[],
+  today: GrgDate,
+): Promise<number> {
+  if (events.length === 0) return 0;
+  await sink.addEvents(events);
+  for (const event of events) {
+    const date = event.grgDate;
+    if (
+      !date ||
+      date.year * 10000 + date.month * 100 + date.day < today.year * 10000 + today.month * 100 + today.day
+    )
+      continue;
+    try {
+      await sink.scheduleKivEventNotification(event);
+    } catch (error) {
+      console.error('an imported event could not be scheduled:', error);
+    }
+  }
+  return events.length;
+}
