@@ -103,10 +103,10 @@ async function scanApp(chromiumPath, baseUrl, { english, scheme }) {
           .map((b) => b.dataset.testid),
       );
     for (const tool of tools) {
-      // Sharing hands over to the system's sheet and rating to a store page, backing up and the
-      // calendar export to the browser's save dialog or its downloads, restoring and the calendar
-      // import to its file chooser; none is ours.
-      const notOurs = ['SHARE', 'RATE', 'BACK_UP', 'RESTORE', 'CALENDAR_EXPORT', 'IMPORT_CALENDAR'];
+      // Sharing hands over to the system's sheet and rating to a store page, backing up to the
+      // browser's save dialog or its downloads, restoring and the calendar import to its file
+      // chooser; none is ours. The calendar export asks its own question first: that is scanned.
+      const notOurs = ['SHARE', 'RATE', 'BACK_UP', 'RESTORE', 'IMPORT_CALENDAR'];
       if (notOurs.includes(tool.slice(5))) continue;
       await scanOpened(page, page.getByTestId(tool), tool.slice(5).toLowerCase(), findings);
       if (tool === 'tool-DELETE_ALL_DATA') {

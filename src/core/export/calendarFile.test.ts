@@ -1,26 +1,8 @@
 import ICAL from 'ical.js';
 import { describe, expect, it } from 'vitest';
+import { intlGregorianOf } from '../../testing/intlEthiopic';
 import { GrgDate } from '../GrgDate';
 import { buildCalendarFile, type CalendarFileInput } from './calendarFile';
-
-const ethiopicParts = new Intl.DateTimeFormat('en-u-ca-ethiopic', {
-  timeZone: 'UTC',
-  year: 'numeric',
-  month: 'numeric',
-  day: 'numeric',
-});
-
-/** The Gregorian day Intl's Ethiopic calendar calls `month`/`day` of `year` (months 1..13), "YYYY-MM-DD". */
-function intlGregorianOf(year: number, month: number, day: number): string {
-  // Ethiopic year Y runs from September of Gregorian year Y + 7 to September of Y + 8.
-  for (let t = Date.UTC(year + 7, 8, 1); t < Date.UTC(year + 8, 9, 1); t += 86_400_000) {
-    const parts = Object.fromEntries(ethiopicParts.formatToParts(new Date(t)).map((p) => [p.type, p.value]));
-    if (Number(parts.year) === year && Number(parts.month) === month && Number(parts.day) === day) {
-      return new Date(t).toISOString().slice(0, 10);
-    }
-  }
-  throw new Error(`Intl has no ${year}-${month}-${day}`);
-}
 
 function input(overrides: Partial<CalendarFileInput> = {}): CalendarFileInput {
   return {

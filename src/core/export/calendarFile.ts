@@ -7,6 +7,7 @@
 import { EthDate } from '../EthDate';
 import type { GrgDate } from '../GrgDate';
 import { birthdayDayIn } from '../records/Birthday';
+import type { DayEvent } from './holidayEvents';
 import { dateValue, durationValue, escapeText, floatingDateTime, foldLine, utcDateTime } from './icalText';
 
 /** A one-off reminder, alarm or appointment at a wall-clock time in the device's zone. */
@@ -33,11 +34,13 @@ export type YearlyItem = {
 export type CalendarFileInput = {
   timed: readonly TimedItem[];
   yearly: readonly YearlyItem[];
+  /** Holidays and fasts, each year of them written out already (none unless given). */
+  days?: readonly DayEvent[];
   /** The first Ethiopic year written out, and how many years (30 unless given). */
   fromYear: number;
   years?: number;
-  /** The Ethiopic date in the interface language, for the descriptions. */
-  ethiopicDateText: (date: EthDate) => string;
+  /** The Ethiopic date in the interface language, for the descriptions; a run of days to `last`. */
+  ethiopicDateText: (date: EthDate, last?: EthDate) => string;
   calendarName: string;
   /** When the file is made (DTSTAMP). */
   now: Date;
@@ -109,6 +112,25 @@ function yearlyEvents(item: YearlyItem, input: CalendarFileInput, stamp: string)
   return lines;
 }
 
+/** A holiday or fast: an all-day event over its days, with alarms only where the app gives notices. */
+function dayEvent(item: DayEvent, input: CalendarFileInput, stamp: string): Line[] {
+  const days = item.last.jdn - item.first.jdn + 1;
+  const lines: Line[] = [
+    ['BEGIN', 'VEVENT'],
+    ['UID', `${item.key}@${UID_DOMAIN}`],
+    ['DTSTAMP', stamp],
+    ['DTSTART;VALUE=DATE', dateValue(item.first.getGrgDate())],
+    ['DURATION', `P${days}D`],
+    ['SUMMARY', escapeText(item.title)],
+    ['DESCRIPTION', escapeText(input.ethiopicDateText(item.first, days > 1 ? item.last : undefined))],
+    ['CATEGORIES', item.kind.toUpperCase()],
+    ['TRANSP', 'TRANSPARENT'],
+  ];
+  for (const minutes of item.notices) lines.push(...alarm(item.title, durationValue(minutes)));
+  lines.push(['END', 'VEVENT']);
+  return lines;
+}
+
 /**
  * The file's text. The UIDs depend only on the records' kinds, ids or keys and the years, so
  * importing a second export updates the events of the first instead of doubling them.
@@ -124,6 +146,7 @@ export function buildCalendarFile(input: CalendarFileInput): string {
   ];
   for (const item of input.timed) lines.push(...timedEvent(item, input, stamp));
   for (const item of input.yearly) lines.push(...yearlyEvents(item, input, stamp));
+  for (const item of input.days ?? []) lines.push(...dayEvent(item, input, stamp));
   lines.push(['END', 'VCALENDAR']);
   return lines.map(([name, value]) => foldLine(`${name}:${value}`)).join('');
 }

@@ -1,3 +1,4 @@
+import { Config } from '../../config/Config';
 import { PrefKeys } from '../../config/prefKeys';
 import { Strings } from '../../config/Strings';
 import { isGregorian, session, todayDates } from '../../config/session';
@@ -10,6 +11,16 @@ import { buildCalendarFile } from '../../core/export/calendarFile';
 import { GrgDate } from '../../core/GrgDate';
 import { KivClickEventType } from '../../core/KivClickEvent';
 import type { KivReminderEvent } from '../../core/records/KivReminderEvent';
+import { holidayHasFiveDaysNotice } from '../../notifications/notificationRequests';
+import { CalendarExportDialog } from '../dialogs/calendarexport/CalendarExportDialog';
+import {
+  calendarExportDoneText,
+  calendarExportFailedText,
+  calendarExportFileName,
+  calendarExportInput,
+  calendarExportNothingText,
+} from '../dialogs/calendarexport/calendarExport';
+import type { ExportChoice } from '../dialogs/calendarexport/calendarExportModel';
 import { ExitDialogWidget } from '../dialogs/exit/ExitDialogWidget';
 import { IcsImportDialog } from '../dialogs/icsimport/IcsImportDialog';
 import {
@@ -31,13 +42,6 @@ import {
   TranslatorDialogWidget,
   WorldClockWidget,
 } from '../dialogs/shared/lazyDialogs';
-import {
-  calendarExportDoneText,
-  calendarExportFailedText,
-  calendarExportFileName,
-  calendarExportInput,
-  calendarExportNothingText,
-} from '../dialogs/tools/calendarExport';
 import { DeleteAllDataDialog } from '../dialogs/tools/DeleteAllDataDialog';
 import { deleteAllFailedText, deleteAllUnreadableText } from '../dialogs/tools/deleteAllTexts';
 import { translationServiceOf } from '../dialogs/translator/translationServiceOf';
@@ -221,9 +225,11 @@ export function confirmAndDeleteAllData(o: HomeOpeners): Promise<void> {
 }
 
 /**
- * Saves every reminder, alarm, appointment and birthday as an iCalendar file for another calendar
- * app, the birthdays written out for the coming years from this Ethiopic year; says how many, that
- * there was nothing, or that saving failed.
+ * "Export events": asks for the span of years and whether the holidays go too, then saves every
+ * reminder, alarm, appointment and birthday (and the holidays and fasts the app shows) as an
+ * iCalendar file for another calendar app, the yearly items written out from this Ethiopic year;
+ * says what was saved, or that saving failed. The records are read before the question, so that
+ * the file is written in the turn of the tap on its save button.
  */
 export function exportToCalendar(o: HomeOpeners): Promise<void> {
   return openOnce('calendar-export', async () => {
@@ -236,12 +242,35 @@ export function exportToCalendar(o: HomeOpeners): Promise<void> {
       ]);
       if (!home.isMounted()) return;
       const today = todayDates();
-      const input = calendarExportInput(events, birthdays, {
+      const stored = calendarExportInput(events, birthdays, {
         gregorian,
         fromYear: today.eth.year,
         now: new Date(),
       });
-      if (input.timed.length === 0 && input.yearly.length === 0) {
+      const withFasts = Config.FEATURE_TOGGLE_FASTING_HOLIDAYS;
+      const choice = await showDialogWithPopupAnim<ExportChoice>((close) => (
+        <CalendarExportDialog
+          storedRecords={stored.timed.length + stored.yearly.length}
+          withFasts={withFasts}
+          onClose={close}
+        />
+      ));
+      if (!choice || !home.isMounted()) return;
+      const input = calendarExportInput(events, birthdays, {
+        gregorian,
+        fromYear: today.eth.year,
+        now: new Date(),
+        years: choice.years,
+        ...(choice.holidays && {
+          holidays: {
+            estimatedText: Strings.estimatedHolidayText(),
+            fasts: withFasts,
+            fastNotices: prefs.get(PrefKeys.isFastingReminderEnabled),
+            fiveDaysNotice: holidayHasFiveDaysNotice,
+          },
+        }),
+      });
+      if (input.timed.length === 0 && input.yearly.length === 0 && input.days?.length === 0) {
         home.showToast(calendarExportNothingText(gregorian));
         return;
       }
@@ -252,7 +281,14 @@ export function exportToCalendar(o: HomeOpeners): Promise<void> {
         '.ics',
       );
       if (saved && home.isMounted()) {
-        home.showToast(calendarExportDoneText(input.timed.length, input.yearly.length, gregorian));
+        home.showToast(
+          calendarExportDoneText(
+            input.timed.length,
+            input.yearly.length,
+            gregorian,
+            choice.holidays ? choice.years : undefined,
+          ),
+        );
       }
     } catch (error) {
       console.error('the calendar file could not be saved:', error);

@@ -8,10 +8,10 @@ import { backupUiText } from '../../../storage/backup/backupTexts';
 import { FlutterRadioButtonGroup } from '../../custom/FlutterRadioButtonGroup';
 import { useGregorian, useScreen } from '../../settings';
 import { toolsBoxButtonText, toolsToggleText } from '../../shell/AutoScrollingLabel';
+import { calendarExportButtonText } from '../calendarexport/calendarExport';
 import { icsImportToolLabel } from '../icsimport/icsImportModel';
 import { ToolDialogFrame } from '../shared/ToolDialogFrame';
 import { ToolIcon, type ToolIconName } from '../shared/toolIcons';
-import { calendarExportButtonText } from './calendarExport';
 import './ToolsDialogWidget.css';
 
 export interface ToolsDialogWidgetProps {

@@ -1,12 +1,14 @@
-import { describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { EthDate } from '../../../core/EthDate';
 import { GrgDate } from '../../../core/GrgDate';
+import { HolidayStrings } from '../../../core/holidays/HolidayStrings';
 import { Birthday } from '../../../core/records/Birthday';
 import {
   ALARM_CONTENT,
   APPOINTMENT_CONTENT_PREFIX,
   KivReminderEvent,
 } from '../../../core/records/KivReminderEvent';
+import { resetProcess, startWithShippedFiles } from '../../../testing/fixtures';
 import { calendarExportFileName, calendarExportInput } from './calendarExport';
 
 function stored(name: string, month: number, day: number, id: number): Birthday {
@@ -23,11 +25,29 @@ const events = [
 const birthdays = [stored('Abebe', 0, 5, 9), new Birthday('not stored', 5, 0)];
 const now = new Date(Date.UTC(2027, 0, 2));
 
+beforeEach(() => startWithShippedFiles({ now: new Date(2027, 0, 2, 10) }));
+afterEach(() => {
+  HolidayStrings.reset();
+  resetProcess();
+});
+
 describe('the calendar export of the stored records', () => {
   it.each([
-    [true, ['ቡና', 'Alarm', 'Dentist'], "Abebe's birthday", 'Ethiopian date: Meskerem 5, 2019'],
-    [false, ['ቡና', 'ማንቂያ', 'Dentist'], 'የAbebe ልደት', 'የኢትዮጵያ ቀን፦ መስከረም 5 ቀን 2019 ዓ.ም.'],
-  ])('in the interface language (English: %s)', (gregorian, titles, birthdayTitle, dateText) => {
+    [
+      true,
+      ['ቡና', 'Alarm', 'Dentist'],
+      "Abebe's birthday",
+      'Ethiopian date: Meskerem 5, 2019',
+      'Ethiopian date: Hidar 15, 2019 – Tahsas 28, 2019',
+    ],
+    [
+      false,
+      ['ቡና', 'ማንቂያ', 'Dentist'],
+      'የAbebe ልደት',
+      'የኢትዮጵያ ቀን፦ መስከረም 5 ቀን 2019 ዓ.ም.',
+      'የኢትዮጵያ ቀን፦ ኅዳር 15 ቀን 2019 ዓ.ም. – ታኅሣሥ 28 ቀን 2019 ዓ.ም.',
+    ],
+  ])('in the interface language (English: %s)', (gregorian, titles, birthdayTitle, dateText, spanText) => {
     const input = calendarExportInput(events, birthdays, { gregorian, fromYear: 2019, now });
     expect(input.timed.map((t) => [t.kind, t.title])).toEqual([
       ['reminder', titles[0]],
@@ -39,7 +59,29 @@ describe('the calendar export of the stored records', () => {
       { key: 'birthday-9', title: birthdayTitle, month: 0, day: 5, notify: true },
     ]);
     expect(input.ethiopicDateText(new EthDate(2019, 0, 5))).toBe(dateText);
+    expect(input.ethiopicDateText(new EthDate(2019, 2, 15), new EthDate(2019, 3, 28))).toBe(spanText);
     expect(input.years).toBe(30);
+    expect(input.days).toEqual([]);
+  });
+
+  it('adds the holidays of the chosen span only when asked to', () => {
+    const holidays = {
+      estimatedText: '(estimated)',
+      fasts: false,
+      fastNotices: false,
+      fiveDaysNotice: () => true,
+    };
+    const input = calendarExportInput(events, birthdays, {
+      gregorian: true,
+      fromYear: 2019,
+      now,
+      years: 5,
+      holidays,
+    });
+    expect(input.years).toBe(5);
+    const years = new Set(input.days?.map((d) => d.first.year));
+    expect([...years]).toEqual([2019, 2020, 2021, 2022, 2023]);
+    expect(input.days?.[0]).toMatchObject({ key: 'holiday-0-2019', title: 'Ethiopian New Year' });
   });
 
   it('names the file with the date in the interface calendar', () => {

@@ -7,6 +7,7 @@ import {
   DEFAULT_EXPORT_YEARS,
   type TimedItem,
 } from '../../../core/export/calendarFile';
+import { type HolidayExportOptions, holidayDayEvents } from '../../../core/export/holidayEvents';
 import type { Birthday } from '../../../core/records/Birthday';
 import type { KivReminderEvent } from '../../../core/records/KivReminderEvent';
 
@@ -52,17 +53,36 @@ export const calendarExportButtonText = (gregorian: boolean) => said(TEXTS.butto
 export const calendarExportNothingText = (gregorian: boolean) => said(TEXTS.nothing, gregorian);
 export const calendarExportFailedText = (gregorian: boolean) => said(TEXTS.failed, gregorian);
 
-export function calendarExportDoneText(events: number, birthdays: number, gregorian: boolean): string {
+/** What was saved; `holidayYears` when the holidays (and fasts) went with it. */
+export function calendarExportDoneText(
+  events: number,
+  birthdays: number,
+  gregorian: boolean,
+  holidayYears?: number,
+): string {
+  if (holidayYears === undefined) {
+    return gregorian
+      ? `Saved ${events} reminders and ${birthdays} birthdays for your calendar app.`
+      : `${events} አስታዋሾች እና ${birthdays} የልደት ቀናት ለቀን መቁጠሪያ መተግበሪያዎ ተቀምጠዋል።`;
+  }
   return gregorian
-    ? `Saved ${events} reminders and ${birthdays} birthdays for your calendar app.`
-    : `${events} አስታዋሾች እና ${birthdays} የልደት ቀናት ለቀን መቁጠሪያ መተግበሪያዎ ተቀምጠዋል።`;
+    ? `Saved ${events} reminders, ${birthdays} birthdays and ${holidayYears} years of holidays for your calendar app.`
+    : `${events} አስታዋሾች፣ ${birthdays} የልደት ቀናት እና የ${holidayYears} ዓመት በዓላት ለቀን መቁጠሪያ መተግበሪያዎ ተቀምጠዋል።`;
 }
 
-/** "Ethiopian date: Meskerem 5, 2019" or "የኢትዮጵያ ቀን፦ መስከረም 5 ቀን 2019 ዓ.ም.". */
-export function ethiopicDateText(date: EthDate, gregorian: boolean): string {
+function dayText(date: EthDate, gregorian: boolean): string {
   return gregorian
-    ? `Ethiopian date: ${ENGLISH_ETHIOPIC_MONTHS[date.month]} ${date.day}, ${date.year}`
-    : `የኢትዮጵያ ቀን፦ ${AMHARIC_MONTH_NAMES[date.month]} ${date.day} ቀን ${date.year} ዓ.ም.`;
+    ? `${ENGLISH_ETHIOPIC_MONTHS[date.month]} ${date.day}, ${date.year}`
+    : `${AMHARIC_MONTH_NAMES[date.month]} ${date.day} ቀን ${date.year} ዓ.ም.`;
+}
+
+/**
+ * "Ethiopian date: Meskerem 5, 2019" or "የኢትዮጵያ ቀን፦ መስከረም 5 ቀን 2019 ዓ.ም.", and a run of days
+ * to `last` as "Hidar 15, 2019 – Tahsas 28, 2019".
+ */
+export function ethiopicDateText(date: EthDate, gregorian: boolean, last?: EthDate): string {
+  const days = last ? `${dayText(date, gregorian)} – ${dayText(last, gregorian)}` : dayText(date, gregorian);
+  return gregorian ? `Ethiopian date: ${days}` : `የኢትዮጵያ ቀን፦ ${days}`;
 }
 
 function birthdayTitle(name: string, gregorian: boolean): string {
@@ -82,13 +102,23 @@ function timedItem(event: KivReminderEvent, gregorian: boolean): TimedItem | nul
   };
 }
 
-/** The file's content: every event, and each birthday for `years` Ethiopic years from `fromYear`. */
+/** How the holidays go into the file, when they do: what the holiday list and notices follow. */
+export type HolidayChoice = Pick<
+  HolidayExportOptions,
+  'estimatedText' | 'fasts' | 'fastNotices' | 'fiveDaysNotice'
+>;
+
+/**
+ * The file's content: every event, and each birthday (and, when `holidays` is given, each holiday
+ * and fast) for `years` Ethiopic years from `fromYear`.
+ */
 export function calendarExportInput(
   events: readonly KivReminderEvent[],
   birthdays: readonly Birthday[],
-  options: { gregorian: boolean; fromYear: number; now: Date; years?: number },
+  options: { gregorian: boolean; fromYear: number; now: Date; years?: number; holidays?: HolidayChoice },
 ): CalendarFileInput {
-  const { gregorian } = options;
+  const { gregorian, fromYear } = options;
+  const years = options.years ?? DEFAULT_EXPORT_YEARS;
   return {
     timed: events.map((e) => timedItem(e, gregorian)).filter((e): e is TimedItem => e !== null),
     yearly: birthdays
@@ -100,9 +130,10 @@ export function calendarExportInput(
         day: b.day,
         notify: true,
       })),
-    fromYear: options.fromYear,
-    years: options.years ?? DEFAULT_EXPORT_YEARS,
-    ethiopicDateText: (date) => ethiopicDateText(date, gregorian),
+    days: options.holidays ? holidayDayEvents({ ...options.holidays, fromYear, years, gregorian }) : [],
+    fromYear,
+    years,
+    ethiopicDateText: (date, last) => ethiopicDateText(date, gregorian, last),
     calendarName: said(TEXTS.calendarName, gregorian),
     now: options.now,
   };
