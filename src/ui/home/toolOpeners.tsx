@@ -1,26 +1,13 @@
-import { Config } from '../../config/Config';
 import { PrefKeys } from '../../config/prefKeys';
 import { Strings } from '../../config/Strings';
-import { isGregorian, session, todayDates } from '../../config/session';
+import { session } from '../../config/session';
 import { Util } from '../../config/Util';
 import { WebConfig } from '../../config/WebConfig';
 import { CalendarType } from '../../core/CalendarType';
 import { unawaited } from '../../core/debugLog';
 import { detach } from '../../core/detach';
-import { buildCalendarFile } from '../../core/export/calendarFile';
-import { GrgDate } from '../../core/GrgDate';
 import { KivClickEventType } from '../../core/KivClickEvent';
 import type { KivReminderEvent } from '../../core/records/KivReminderEvent';
-import { holidayHasFiveDaysNotice } from '../../notifications/notificationRequests';
-import { CalendarExportDialog } from '../dialogs/calendarexport/CalendarExportDialog';
-import {
-  calendarExportDoneText,
-  calendarExportFailedText,
-  calendarExportFileName,
-  calendarExportInput,
-  calendarExportNothingText,
-} from '../dialogs/calendarexport/calendarExport';
-import type { ExportChoice } from '../dialogs/calendarexport/calendarExportModel';
 import { ExitDialogWidget } from '../dialogs/exit/ExitDialogWidget';
 import { IcsImportDialog } from '../dialogs/icsimport/IcsImportDialog';
 import {
@@ -47,7 +34,7 @@ import { deleteAllFailedText, deleteAllUnreadableText } from '../dialogs/tools/d
 import { translationServiceOf } from '../dialogs/translator/translationServiceOf';
 import { prefs } from '../prefs';
 import { openOnce, showDialogWithPopupAnim } from '../shell/dialogs';
-import { pickFile, saveTextFile } from '../shell/files';
+import { pickFile } from '../shell/files';
 import { backUpData } from './backupOpeners';
 import type { HomeOpeners } from './openers';
 import { handleToolEvent } from './toolEvents';
@@ -225,75 +212,13 @@ export function confirmAndDeleteAllData(o: HomeOpeners): Promise<void> {
 }
 
 /**
- * "Export events": asks for the span of years and whether the holidays go too, then saves every
- * reminder, alarm, appointment and birthday (and the holidays and fasts the app shows) as an
- * iCalendar file for another calendar app, the yearly items written out from this Ethiopic year;
- * says what was saved, or that saving failed. The records are read before the question, so that
- * the file is written in the turn of the tap on its save button.
+ * "Export events": the question, the file and the saving come with their code, fetched at the
+ * first export (it is not in the start-up bundle).
  */
 export function exportToCalendar(o: HomeOpeners): Promise<void> {
   return openOnce('calendar-export', async () => {
-    const { home, presenter } = o;
-    const gregorian = isGregorian();
-    try {
-      const [events, birthdays] = await Promise.all([
-        presenter.kivEventBloc.readFrom(new GrgDate(1900, 1, 1)),
-        presenter.birthdayBloc.readAll(),
-      ]);
-      if (!home.isMounted()) return;
-      const today = todayDates();
-      const stored = calendarExportInput(events, birthdays, {
-        gregorian,
-        fromYear: today.eth.year,
-        now: new Date(),
-      });
-      const withFasts = Config.FEATURE_TOGGLE_FASTING_HOLIDAYS;
-      const choice = await showDialogWithPopupAnim<ExportChoice>((close) => (
-        <CalendarExportDialog
-          storedRecords={stored.timed.length + stored.yearly.length}
-          withFasts={withFasts}
-          onClose={close}
-        />
-      ));
-      if (!choice || !home.isMounted()) return;
-      const input = calendarExportInput(events, birthdays, {
-        gregorian,
-        fromYear: today.eth.year,
-        now: new Date(),
-        years: choice.years,
-        ...(choice.holidays && {
-          holidays: {
-            estimatedText: Strings.estimatedHolidayText(),
-            fasts: withFasts,
-            fastNotices: prefs.get(PrefKeys.isFastingReminderEnabled),
-            fiveDaysNotice: holidayHasFiveDaysNotice,
-          },
-        }),
-      });
-      if (input.timed.length === 0 && input.yearly.length === 0 && input.days?.length === 0) {
-        home.showToast(calendarExportNothingText(gregorian));
-        return;
-      }
-      const saved = await saveTextFile(
-        buildCalendarFile(input),
-        calendarExportFileName(today, gregorian),
-        'text/calendar',
-        '.ics',
-      );
-      if (saved && home.isMounted()) {
-        home.showToast(
-          calendarExportDoneText(
-            input.timed.length,
-            input.yearly.length,
-            gregorian,
-            choice.holidays ? choice.years : undefined,
-          ),
-        );
-      }
-    } catch (error) {
-      console.error('the calendar file could not be saved:', error);
-      if (home.isMounted()) home.showToast(calendarExportFailedText(gregorian));
-    }
+    const { exportCalendarFile } = await import('../dialogs/calendarexport/exportFlow');
+    await exportCalendarFile(o);
   });
 }
 
