@@ -13,6 +13,7 @@ import type { KivReminderEvent } from '../../core/records/KivReminderEvent';
 import { ExitDialogWidget } from '../dialogs/exit/ExitDialogWidget';
 import { IcsImportDialog } from '../dialogs/icsimport/IcsImportDialog';
 import {
+  firstDayOf,
   icsSaveFailedText,
   icsTooLargeText,
   importViewOf,
@@ -340,7 +341,11 @@ export function importCalendarFile(o: HomeOpeners): Promise<void> {
       return;
     }
     const [{ readIcs }, text] = await Promise.all([import('../../core/records/icsImport'), file.text()]);
-    const view = importViewOf(readIcs(text, home.today.grg));
+    const reading = readIcs(text, home.today.grg);
+    // What the calendar already holds from the first proposed day on: those proposals start unchosen.
+    const first = firstDayOf(reading);
+    const stored = first ? await presenter.kivEventBloc.readFrom(first) : [];
+    const view = importViewOf(reading, stored);
     if (!home.isMounted()) return;
     if (!view.ok) {
       home.showToast(view.message);

@@ -43,7 +43,10 @@ export function IcsImportDialog({ rows: initial, refused, onClose }: IcsImportDi
                   checked={row.chosen}
                   onChange={() => setRows((r) => toggleRow(r, row.key))}
                 />
-                {`${e._getFormattedDateString(isGregorian())} ${e.timeString()} ${row.proposal.title}`}
+                <span>
+                  {`${e._getFormattedDateString(isGregorian())} ${e.timeString()} ${row.proposal.title}`}
+                  {row.note && <span className="ics-import-note">{row.note}</span>}
+                </span>
               </label>
             </li>
           );
@@ -51,8 +54,9 @@ export function IcsImportDialog({ rows: initial, refused, onClose }: IcsImportDi
       </ul>
       {refused.length > 0 && (
         <ul className="ics-import-refused" data-testid="ics-import-refused">
-          {refused.map((text) => (
-            <li key={text}>{text}</li>
+          {refused.map((text, i) => (
+            // biome-ignore lint/suspicious/noArrayIndexKey: two refusals may read alike; the list never changes while shown
+            <li key={i}>{text}</li>
           ))}
         </ul>
       )}
