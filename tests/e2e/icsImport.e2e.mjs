@@ -51,6 +51,15 @@ const calendar = (events) =>
     'END:VCALENDAR',
   ].join('\r\n');
 
+/** Nothing but events no browser can place: enough refusals for the list to scroll. */
+const FAR = calendar(
+  Array.from({ length: 14 }, (_, i) => [
+    `far-${i}@example.com`,
+    `Far ${i + 1}`,
+    'DTSTART;TZID=Mars/Olympus_Mons:20250927T090000',
+  ]),
+);
+
 /** axe-core, every rule, over the page with the import list open. */
 async function axeFindings(page) {
   await settled(page);
@@ -116,8 +125,20 @@ export const tests = {
         );
         assert.equal(n, 0);
 
-        await page.keyboard.press('Escape');
-        await page.getByTestId('tools-dialog').waitFor({ state: 'detached' });
+        // A file of events none of which can be placed: the reasons alone, nothing to import.
+        await pickFromTools(page, 'far.ics', FAR);
+        await page.getByTestId('ics-import-dialog').waitFor();
+        assert.equal(await page.getByTestId('ics-import-refused').locator('li').count(), 14);
+        assert.equal(await page.getByTestId('ics-import-confirm').isDisabled(), true);
+        // What scrolls there can be reached by the keyboard.
+        assert.ok(
+          await page.locator('.ics-import-body').evaluate((el) => el.scrollHeight > el.clientHeight),
+          'the list scrolls',
+        );
+        assert.deepEqual(await axeFindings(page), []);
+        await page.getByTestId('ics-import-cancel').tap();
+        await page.getByTestId('ics-import-dialog').waitFor({ state: 'detached' });
+
         await pickFromTools(page, 'work.ics', ICS);
         const dialog = page.getByTestId('ics-import-dialog');
         await dialog.waitFor();

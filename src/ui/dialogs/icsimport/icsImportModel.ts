@@ -51,6 +51,8 @@ const TEXTS = {
   confirm: { en: 'Import', am: 'አስገባ' },
   untitled: { en: '(no title)', am: '(ርዕስ የለውም)' },
   already: { en: 'already in your calendar', am: 'አስቀድሞ በቀን መቁጠሪያዎ ውስጥ አለ' },
+  refusedTitle: { en: 'Not imported', am: 'የማይገቡ ክስተቶች' },
+  list: { en: 'Events in the file', am: 'በፋይሉ ውስጥ ያሉ ክስተቶች' },
   saveFailed: {
     en: 'The events could not be saved. Nothing was imported; please try again.',
     am: 'ክስተቶቹ ሊቀመጡ አልቻሉም። ምንም ነገር አልገባም፤ እባክዎ እንደገና ይሞክሩ።',
@@ -116,6 +118,9 @@ export const icsTooLargeText = () => said(FILE_FAULTS.tooLarge);
 /** The save failed: one transaction, so nothing was stored. */
 export const icsSaveFailedText = () => said(TEXTS.saveFailed);
 export const icsImportTitle = () => said(TEXTS.title);
+/** The heading over the events left out, each with its reason. */
+export const icsImportRefusedTitle = () => said(TEXTS.refusedTitle);
+export const icsImportListLabel = () => said(TEXTS.list);
 export const icsImportToolLabel = () => said(TEXTS.tool);
 export const icsImportConfirm = () => said(TEXTS.confirm);
 
