@@ -260,6 +260,8 @@ export const tests = {
             const [{ n }] = await window.__kiv.sql('SELECT COUNT(*) AS n FROM KivEventTable');
             return n === 2;
           });
+          // The import ends with its notifications scheduled; only then does the button open another.
+          await settled(page);
           const stored = await page.evaluate(() =>
             window.__kiv.sql('SELECT content, year, month, day, hour, minute FROM KivEventTable ORDER BY id'),
           );

@@ -10,6 +10,7 @@ import { buildCalendarFile } from '../../core/export/calendarFile';
 import { GrgDate } from '../../core/GrgDate';
 import { KivClickEventType } from '../../core/KivClickEvent';
 import type { KivReminderEvent } from '../../core/records/KivReminderEvent';
+import { beginWork } from '../../core/settling';
 import { ExitDialogWidget } from '../dialogs/exit/ExitDialogWidget';
 import { IcsImportDialog } from '../dialogs/icsimport/IcsImportDialog';
 import {
@@ -355,22 +356,28 @@ export function importCalendarFile(o: HomeOpeners): Promise<void> {
       <IcsImportDialog rows={view.rows} refused={view.refused} onClose={close} />
     ));
     if (!chosen || chosen.length === 0 || !home.isMounted()) return;
-    // Each event's notification is asked for by itself; the rest is brought in line once at the end.
-    const manager = o.notifications();
+    // Pending until stored and scheduled: another import opens only after it (see openOnce).
+    const end = beginWork('storing the imported events');
     try {
-      await saveImport(
-        {
-          addEvents: (events) => presenter.kivEventBloc.addEvents(events),
-          scheduleKivEventNotification: async (event) => manager?.scheduleKivEventNotification(event),
-        },
-        chosen,
-        home.today.grg,
-      );
-    } catch (error) {
-      console.error('the imported events could not be stored:', error);
-      home.showToast(icsSaveFailedText());
-      return;
+      // Each event's notification is asked for by itself; the rest is brought in line once at the end.
+      const manager = o.notifications();
+      try {
+        await saveImport(
+          {
+            addEvents: (events) => presenter.kivEventBloc.addEvents(events),
+            scheduleKivEventNotification: async (event) => manager?.scheduleKivEventNotification(event),
+          },
+          chosen,
+          home.today.grg,
+        );
+      } catch (error) {
+        console.error('the imported events could not be stored:', error);
+        home.showToast(icsSaveFailedText());
+        return;
+      }
+      await o.afterRecordChange(async () => {});
+    } finally {
+      end();
     }
-    await o.afterRecordChange(async () => {});
   });
 }
