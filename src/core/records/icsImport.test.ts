@@ -1,8 +1,9 @@
 import { readFileSync } from 'node:fs';
 import { describe, expect, it } from 'vitest';
+import { buildCalendarFile } from '../export/calendarFile';
 import { GrgDate } from '../GrgDate';
 import { readIcs } from './icsImport';
-import { APPOINTMENT_CONTENT_PREFIX } from './KivReminderEvent';
+import { ALARM_CONTENT, APPOINTMENT_CONTENT_PREFIX } from './KivReminderEvent';
 
 const fixture = readFileSync(new URL('./testdata/rfcExamples.ics', import.meta.url), 'utf8');
 const today = new GrgDate(2026, 1, 1);
@@ -57,16 +58,96 @@ describe('readIcs on the hand-written examples', () => {
     expect(reading.proposals.every((p) => p.event.isValid)).toBe(true);
   });
 
-  it('refuses an event whose zone the file does not describe, and says why', () => {
+  it('refuses an event whose zone the file does not describe and the browser does not know, and says why', () => {
     if (!reading.ok) throw new Error(reading.fault);
     expect(reading.refused).toEqual([{ title: 'Zone not described', reason: 'unknownZone' }]);
   });
 
   it('leaves no zone of the file behind for the next file', () => {
-    const noZone = fixture.replace(/BEGIN:VTIMEZONE[\s\S]*END:VTIMEZONE\r\n/, '');
-    const again = readIcs(noZone, today);
+    // A zone of the file's own, under a name no browser knows.
+    const own = fixture.replaceAll('America/New_York', 'Example/Head_Office');
+    expect(shown(readIcs(own, today))).toEqual(shown(reading));
+    const again = readIcs(own.replace(/BEGIN:VTIMEZONE[\s\S]*END:VTIMEZONE\r\n/, ''), today);
     if (!again.ok) throw new Error(again.fault);
     expect(again.refused.map((r) => r.title)).toContain('XYZ Project Review');
+  });
+});
+
+describe('readIcs on zones named but not described', () => {
+  const named = readFileSync(new URL('./testdata/namedZones.ics', import.meta.url), 'utf8');
+  const reading = readIcs(named, today);
+
+  it('places them by the browser zone data, changes of daylight time included', () => {
+    // The offsets are those in force on each date: Addis Ababa +3, Kolkata +5:30, New York -5 in
+    // winter and -4 in summer; daylight time in New York runs from 8 March to 1 November 2026.
+    expect([...shown(reading)].sort()).toEqual(
+      [
+        `appointment ${localOf(Date.UTC(2026, 3, 1, 6, 0))} Addis Ababa morning`,
+        `appointment ${localOf(Date.UTC(2026, 4, 1, 4, 30))} Kolkata call`,
+        `appointment ${localOf(Date.UTC(2026, 0, 15, 13, 30))} New York in winter`,
+        `appointment ${localOf(Date.UTC(2026, 6, 15, 12, 30))} New York in summer`,
+        // 02:30 does not occur that night: read with the offset before the gap, it is 03:30 EDT.
+        `appointment ${localOf(Date.UTC(2026, 2, 8, 7, 30))} Skipped by the change to daylight time`,
+        // 01:30 occurs twice that night: the first one, in daylight time.
+        `appointment ${localOf(Date.UTC(2026, 10, 1, 5, 30))} Twice on the change back`,
+        `appointment ${localOf(Date.UTC(2026, 9, 30, 13, 0))} Daily stand-up`,
+        `appointment ${localOf(Date.UTC(2026, 9, 31, 13, 0))} Daily stand-up`,
+        `appointment ${localOf(Date.UTC(2026, 10, 1, 14, 0))} Daily stand-up`,
+        `appointment ${localOf(Date.UTC(2026, 10, 2, 14, 0))} Daily stand-up`,
+      ].sort(),
+    );
+  });
+
+  it('still refuses a name the browser does not know', () => {
+    expect(reading.ok && reading.refused).toEqual([
+      { title: 'Named the other way', reason: 'unknownZone' },
+      { title: 'Zone nobody knows', reason: 'unknownZone' },
+    ]);
+  });
+});
+
+describe('readIcs on a file this app exported', () => {
+  const file = buildCalendarFile({
+    timed: [
+      { id: 1, kind: 'reminder', title: 'Call Almaz', date: new GrgDate(2026, 2, 3), hour: 18, minute: 5 },
+      { id: 2, kind: 'appointment', title: 'Dentist', date: new GrgDate(2026, 2, 4), hour: 10, minute: 0 },
+      { id: 3, kind: 'alarm', title: 'Alarm', date: new GrgDate(2026, 2, 5), hour: 6, minute: 30 },
+    ],
+    yearly: [
+      { key: 'birthday-7', title: "Abebe's birthday", month: 0, day: 5, notify: true },
+      { key: 'birthday-8', title: "Sara's birthday", month: 12, day: 6, notify: true },
+    ],
+    fromYear: 2018,
+    ethiopicDateText: () => 'Meskerem 5',
+    calendarName: 'Ethiopic Calendar',
+    now: new Date(Date.UTC(2026, 0, 1)),
+  });
+  const reading = readIcs(file, today);
+
+  it('brings reminders, appointments and alarms back as the kind they were, at the same wall time', () => {
+    if (!reading.ok) throw new Error(reading.fault);
+    expect(reading.proposals.map((p) => [p.kind, p.event.toDatabaseJson()])).toEqual([
+      ['reminder', { content: 'Call Almaz', year: 2026, month: 2, day: 3, hour: 18, minute: 5 }],
+      [
+        'appointment',
+        {
+          content: `${APPOINTMENT_CONTENT_PREFIX}Dentist`,
+          year: 2026,
+          month: 2,
+          day: 4,
+          hour: 10,
+          minute: 0,
+        },
+      ],
+      ['alarm', { content: ALARM_CONTENT, year: 2026, month: 2, day: 5, hour: 6, minute: 30 }],
+    ]);
+  });
+
+  it('refuses each birthday once, not as thirty reminders', () => {
+    expect(reading.ok && reading.refused).toEqual([
+      { title: "Abebe's birthday", reason: 'ownYearly' },
+      { title: "Sara's birthday", reason: 'ownYearly' },
+    ]);
   });
 });
 

@@ -8,9 +8,11 @@ import { unawaited } from '../../core/debugLog';
 import { detach } from '../../core/detach';
 import { KivClickEventType } from '../../core/KivClickEvent';
 import type { KivReminderEvent } from '../../core/records/KivReminderEvent';
+import { beginWork } from '../../core/settling';
 import { ExitDialogWidget } from '../dialogs/exit/ExitDialogWidget';
 import { IcsImportDialog } from '../dialogs/icsimport/IcsImportDialog';
 import {
+  firstDayOf,
   icsSaveFailedText,
   icsTooLargeText,
   importViewOf,
@@ -301,7 +303,11 @@ export function importCalendarFile(o: HomeOpeners): Promise<void> {
       return;
     }
     const [{ readIcs }, text] = await Promise.all([import('../../core/records/icsImport'), file.text()]);
-    const view = importViewOf(readIcs(text, home.today.grg));
+    const reading = readIcs(text, home.today.grg);
+    // What the calendar already holds from the first proposed day on: those proposals start unchosen.
+    const first = firstDayOf(reading);
+    const stored = first ? await presenter.kivEventBloc.readFrom(first) : [];
+    const view = importViewOf(reading, stored);
     if (!home.isMounted()) return;
     if (!view.ok) {
       home.showToast(view.message);
@@ -311,22 +317,28 @@ export function importCalendarFile(o: HomeOpeners): Promise<void> {
       <IcsImportDialog rows={view.rows} refused={view.refused} onClose={close} />
     ));
     if (!chosen || chosen.length === 0 || !home.isMounted()) return;
-    // Each event's notification is asked for by itself; the rest is brought in line once at the end.
-    const manager = o.notifications();
+    // Pending until stored and scheduled: another import opens only after it (see openOnce).
+    const end = beginWork('storing the imported events');
     try {
-      await saveImport(
-        {
-          addEvents: (events) => presenter.kivEventBloc.addEvents(events),
-          scheduleKivEventNotification: async (event) => manager?.scheduleKivEventNotification(event),
-        },
-        chosen,
-        home.today.grg,
-      );
-    } catch (error) {
-      console.error('the imported events could not be stored:', error);
-      home.showToast(icsSaveFailedText());
-      return;
+      // Each event's notification is asked for by itself; the rest is brought in line once at the end.
+      const manager = o.notifications();
+      try {
+        await saveImport(
+          {
+            addEvents: (events) => presenter.kivEventBloc.addEvents(events),
+            scheduleKivEventNotification: async (event) => manager?.scheduleKivEventNotification(event),
+          },
+          chosen,
+          home.today.grg,
+        );
+      } catch (error) {
+        console.error('the imported events could not be stored:', error);
+        home.showToast(icsSaveFailedText());
+        return;
+      }
+      await o.afterRecordChange(async () => {});
+    } finally {
+      end();
     }
-    await o.afterRecordChange(async () => {});
   });
 }

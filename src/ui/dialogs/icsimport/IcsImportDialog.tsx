@@ -8,6 +8,8 @@ import {
   chosenEvents,
   type IcsImportRow,
   icsImportConfirm,
+  icsImportListLabel,
+  icsImportRefusedTitle,
   icsImportTitle,
   toggleRow,
 } from './icsImportModel';
@@ -32,30 +34,39 @@ export function IcsImportDialog({ rows: initial, refused, onClose }: IcsImportDi
       testId="ics-import-dialog"
       className="ics-import-dialog"
     >
-      <ul className="ics-import-rows" data-testid="ics-import-rows">
-        {rows.map((row) => {
-          const e = row.proposal.event;
-          return (
-            <li key={row.key}>
-              <label>
-                <input
-                  type="checkbox"
-                  checked={row.chosen}
-                  onChange={() => setRows((r) => toggleRow(r, row.key))}
-                />
-                {`${e._getFormattedDateString(isGregorian())} ${e.timeString()} ${row.proposal.title}`}
-              </label>
-            </li>
-          );
-        })}
-      </ul>
-      {refused.length > 0 && (
-        <ul className="ics-import-refused" data-testid="ics-import-refused">
-          {refused.map((text) => (
-            <li key={text}>{text}</li>
-          ))}
+      {/* One scrolling part for both lists, reachable by the keyboard even when nothing in it is. */}
+      {/* biome-ignore lint/a11y/noNoninteractiveTabindex: a scrollable region must be reachable by keyboard */}
+      <section className="ics-import-body" aria-label={icsImportListLabel()} tabIndex={0}>
+        <ul className="ics-import-rows" data-testid="ics-import-rows">
+          {rows.map((row) => {
+            const e = row.proposal.event;
+            return (
+              <li key={row.key}>
+                <label>
+                  <input
+                    type="checkbox"
+                    checked={row.chosen}
+                    onChange={() => setRows((r) => toggleRow(r, row.key))}
+                  />
+                  <span>
+                    {`${e._getFormattedDateString(isGregorian())} ${e.timeString()} ${row.proposal.title}`}
+                    {row.note && <span className="ics-import-note">{row.note}</span>}
+                  </span>
+                </label>
+              </li>
+            );
+          })}
         </ul>
-      )}
+        {refused.length > 0 && <h3 className="ics-import-refused-title">{icsImportRefusedTitle()}</h3>}
+        {refused.length > 0 && (
+          <ul className="ics-import-refused" data-testid="ics-import-refused">
+            {refused.map((text, i) => (
+              // biome-ignore lint/suspicious/noArrayIndexKey: two refusals may read alike; the list never changes while shown
+              <li key={i}>{text}</li>
+            ))}
+          </ul>
+        )}
+      </section>
       <div className="ics-import-actions">
         <button
           type="button"

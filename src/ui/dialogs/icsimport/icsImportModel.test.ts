@@ -4,13 +4,13 @@ import { session } from '../../../config/session';
 import { CalendarType } from '../../../core/CalendarType';
 import { GrgDate } from '../../../core/GrgDate';
 import { readIcs } from '../../../core/records/icsImport';
-import type { KivReminderEvent } from '../../../core/records/KivReminderEvent';
+import { APPOINTMENT_CONTENT_PREFIX, KivReminderEvent } from '../../../core/records/KivReminderEvent';
 import { ListViewMode } from '../../../core/records/ListViewMode';
 import { dbProvider } from '../../../storage/DatabaseProvider';
 import { KivEventBloc } from '../../../storage/events/KivEventBloc';
 import { useMemoryDatabase } from '../../../testing/database';
 import { resetProcess, startWithShippedFiles } from '../../../testing/fixtures';
-import { chosenEvents, importViewOf, saveImport, toggleRow } from './icsImportModel';
+import { chosenEvents, firstDayOf, importViewOf, saveImport, toggleRow } from './icsImportModel';
 
 const fixture = readFileSync(
   new URL('../../../core/records/testdata/rfcExamples.ics', import.meta.url),
@@ -42,7 +42,9 @@ describe('importing a calendar file', () => {
     session.update({ calendarType: CalendarType.GREGORIAN });
     const view = importViewOf(readIcs(fixture, today));
     if (!view.ok) throw new Error(view.message);
-    expect(view.refused).toEqual(['Zone not described: its time zone is not described in the file']);
+    expect(view.refused).toEqual([
+      'Zone not described: its time zone is neither described in the file nor known to this browser',
+    ]);
     // Leave out one of the stand-ups.
     const dropped = view.rows.find((r) => r.proposal.title === 'Daily stand-up');
     const rows = toggleRow(view.rows, dropped?.key ?? -1);
@@ -70,5 +72,78 @@ describe('importing a calendar file', () => {
     // The March review and the June festival are behind the day of the import: not scheduled.
     expect(scheduled.map((e) => e.id).every((id) => typeof id === 'number')).toBe(true);
     expect(scheduled).toHaveLength(events.length - 2);
+  });
+
+  it('shows a second import of the same file unchosen, each row saying it is already there', async () => {
+    const bloc = new KivEventBloc(9, 2026, dbProvider);
+    await bloc.firstLoad;
+    const reading = readIcs(fixture, today);
+    const first = importViewOf(reading);
+    if (!first.ok) throw new Error(first.message);
+    const sink = {
+      addEvents: (e: readonly KivReminderEvent[]) => bloc.addEvents(e),
+      scheduleKivEventNotification: async () => {},
+    };
+    await saveImport(sink, chosenEvents(first.rows), today);
+    // The same text at the same minute, stored as a reminder by hand, is the same event too.
+    await bloc.addEvent(new KivReminderEvent(null, 'Coffee', 2026, 12, 24, 10, 0));
+    const coffee = readIcs(
+      'BEGIN:VCALENDAR\r\nVERSION:2.0\r\nBEGIN:VEVENT\r\nUID:c@example.com\r\nSUMMARY:Coffee\r\nDTSTART:20261224T100000\r\nEND:VEVENT\r\nEND:VCALENDAR',
+      today,
+    );
+    for (const [type, note] of [
+      [CalendarType.GREGORIAN, 'already in your calendar'],
+      [CalendarType.SECONDARY_CALENDAR_TYPE, 'አስቀድሞ በቀን መቁጠሪያዎ ውስጥ አለ'],
+    ] as const) {
+      session.update({ calendarType: type });
+      for (const again of [reading, coffee]) {
+        const view = importViewOf(again, await bloc.readFrom(firstDayOf(again) ?? today));
+        if (!view.ok) throw new Error(view.message);
+        expect(view.rows.map((r) => [r.chosen, r.note])).toEqual(view.rows.map(() => [false, note]));
+        expect(chosenEvents(view.rows)).toEqual([]);
+      }
+    }
+    // One stand-up moved by an hour in the calendar is no longer the same: it is offered again.
+    const stored = await bloc.readFrom(new GrgDate(2026, 1, 1));
+    const standUp = stored.find((e) => e.content?.endsWith('Daily stand-up')) as KivReminderEvent;
+    await bloc.updateEvent(
+      new KivReminderEvent(
+        standUp.id,
+        standUp.content,
+        2026,
+        10,
+        30,
+        ((standUp.time?.hour ?? 0) + 1) % 24,
+        0,
+      ),
+    );
+    const view = importViewOf(reading, await bloc.readFrom(new GrgDate(2026, 1, 1)));
+    expect(view.ok && chosenEvents(view.rows).map((e) => e.content)).toEqual([
+      `${APPOINTMENT_CONTENT_PREFIX}Daily stand-up`,
+    ]);
+  });
+
+  it('stores nothing and schedules nothing when the database refuses one of the events', async () => {
+    const view = importViewOf(readIcs(fixture, today));
+    if (!view.ok) throw new Error(view.message);
+    const db = await dbProvider.database;
+    await db.execute(
+      "CREATE TRIGGER refuse BEFORE INSERT ON KivEventTable WHEN NEW.content LIKE '%Annual Employee Review' BEGIN SELECT RAISE(ABORT, 'refused'); END",
+    );
+    const bloc = new KivEventBloc(9, 2026, dbProvider);
+    await bloc.firstLoad;
+    const scheduled: KivReminderEvent[] = [];
+    await expect(
+      saveImport(
+        {
+          addEvents: (e) => bloc.addEvents(e),
+          scheduleKivEventNotification: async (e) => void scheduled.push(e),
+        },
+        chosenEvents(view.rows),
+        today,
+      ),
+    ).rejects.toThrow(/refused/);
+    expect(await db.rawQuery('SELECT COUNT(*) AS n FROM KivEventTable')).toEqual([{ n: 0 }]);
+    expect(scheduled).toEqual([]);
   });
 });

@@ -32,9 +32,16 @@ const FILE_FAULTS: Record<IcsFileFault | 'tooLarge' | 'empty', Said> = {
 const EVENT_FAULTS: Record<IcsEventFault, Said> = {
   noTitle: { en: 'it has no title', am: 'ርዕስ የለውም' },
   noStart: { en: 'it has no start date', am: 'የመጀመሪያ ቀን የለውም' },
-  unknownZone: { en: 'its time zone is not described in the file', am: 'የሰዓት ዞኑ በፋይሉ ውስጥ አልተገለጸም' },
+  unknownZone: {
+    en: 'its time zone is neither described in the file nor known to this browser',
+    am: 'የሰዓት ዞኑ በፋይሉ ውስጥ አልተገለጸም፤ ይህ አሳሽም አያውቀውም',
+  },
   noOccurrence: { en: 'it does not repeat in the coming year', am: 'በሚመጣው ዓመት አይደገምም' },
   tooMany: { en: 'it repeats too often', am: 'በጣም በተደጋጋሚ ይደገማል' },
+  ownYearly: {
+    en: 'a birthday this app wrote out year by year; to move birthdays to another device, use Back up and Restore',
+    am: 'ይህ መተግበሪያ በየዓመቱ የጻፈው የልደት ቀን ነው፤ የልደት ቀኖችን ወደ ሌላ መሣሪያ ለማዛወር «ምትኬ አስቀምጥ»ንና «ከምትኬ መልስ»ን ይጠቀሙ',
+  },
 };
 
 const TEXTS = {
@@ -43,6 +50,9 @@ const TEXTS = {
   tool: { en: 'Import events', am: 'ክስተቶች አስገባ' },
   confirm: { en: 'Import', am: 'አስገባ' },
   untitled: { en: '(no title)', am: '(ርዕስ የለውም)' },
+  already: { en: 'already in your calendar', am: 'አስቀድሞ በቀን መቁጠሪያዎ ውስጥ አለ' },
+  refusedTitle: { en: 'Not imported', am: 'የማይገቡ ክስተቶች' },
+  list: { en: 'Events in the file', am: 'በፋይሉ ውስጥ ያሉ ክስተቶች' },
   saveFailed: {
     en: 'The events could not be saved. Nothing was imported; please try again.',
     am: 'ክስተቶቹ ሊቀመጡ አልቻሉም። ምንም ነገር አልገባም፤ እባክዎ እንደገና ይሞክሩ።',
@@ -56,20 +66,47 @@ export interface IcsImportRow {
   readonly key: number;
   readonly proposal: IcsProposal;
   readonly chosen: boolean;
+  /** Why the row starts unchosen ("already in your calendar"); the user may still choose it. */
+  readonly note?: string;
 }
 
 /** What the confirmation list shows: the proposals (all chosen at first) and the refused events. */
 export type IcsImportView =
   { ok: true; rows: IcsImportRow[]; refused: string[] } | { ok: false; message: string };
 
-/** The reading of a file as the list to confirm, in the interface language. */
-export function importViewOf(reading: IcsReading): IcsImportView {
+/**
+ * An event's text, day and minute: two events with the same are one and the same, whether stored
+ * as a reminder or an appointment (the grid shows both by their text). An alarm has no text and
+ * matches alarms alone.
+ */
+function sameness(e: KivReminderEvent): string {
+  const d = e.grgDate;
+  const text = e.isAppointment ? e.getContentValueForUI('') : e.content;
+  return JSON.stringify([text, d?.year, d?.month, d?.day, e.time?.hour, e.time?.minute]);
+}
+
+/** The earliest day among the proposals: the stored events from it on are the ones they may repeat. */
+export function firstDayOf(reading: IcsReading): GrgDate | null {
+  if (!reading.ok) return null;
+  return reading.proposals[0]?.event.grgDate ?? null;
+}
+
+/**
+ * The reading of a file as the list to confirm, in the interface language. A proposal that
+ * `stored` already holds (a second import of the same file) starts unchosen, saying so.
+ */
+export function importViewOf(reading: IcsReading, stored: readonly KivReminderEvent[] = []): IcsImportView {
   if (!reading.ok) return { ok: false, message: said(FILE_FAULTS[reading.fault]) };
   if (reading.proposals.length === 0 && reading.refused.length === 0)
     return { ok: false, message: said(FILE_FAULTS.empty) };
+  const held = new Set(stored.map(sameness));
   return {
     ok: true,
-    rows: reading.proposals.map((proposal, key) => ({ key, proposal, chosen: true })),
+    rows: reading.proposals.map((proposal, key) =>
+      held.has(sameness(proposal.event))
+        ? { key, proposal, chosen: false, note: said(TEXTS.already) }
+        : { key, proposal, chosen: true },
+    ),
     refused: reading.refused.map(
       (r) => `${r.title || said(TEXTS.untitled)}: ${said(EVENT_FAULTS[r.reason])}`,
     ),
@@ -81,6 +118,9 @@ export const icsTooLargeText = () => said(FILE_FAULTS.tooLarge);
 /** The save failed: one transaction, so nothing was stored. */
 export const icsSaveFailedText = () => said(TEXTS.saveFailed);
 export const icsImportTitle = () => said(TEXTS.title);
+/** The heading over the events left out, each with its reason. */
+export const icsImportRefusedTitle = () => said(TEXTS.refusedTitle);
+export const icsImportListLabel = () => said(TEXTS.list);
 export const icsImportToolLabel = () => said(TEXTS.tool);
 export const icsImportConfirm = () => said(TEXTS.confirm);
 
