@@ -7,18 +7,7 @@ import { CalendarType } from '../../core/CalendarType';
 import { unawaited } from '../../core/debugLog';
 import { detach } from '../../core/detach';
 import { KivClickEventType } from '../../core/KivClickEvent';
-import type { KivReminderEvent } from '../../core/records/KivReminderEvent';
-import { beginWork } from '../../core/settling';
 import { ExitDialogWidget } from '../dialogs/exit/ExitDialogWidget';
-import { IcsImportDialog } from '../dialogs/icsimport/IcsImportDialog';
-import {
-  firstDayOf,
-  icsSaveFailedText,
-  icsTooLargeText,
-  importViewOf,
-  MAX_ICS_BYTES,
-  saveImport,
-} from '../dialogs/icsimport/icsImportModel';
 import { MonthInfoDialogWidget } from '../dialogs/monthinfo/MonthInfoDialogWidget';
 import {
   CalculatorDialogWidget,
@@ -288,57 +277,15 @@ export function showMonthInfo(o: HomeOpeners, options: { isShowInterstitialAd?: 
 }
 
 /**
- * Import from a calendar app: picks an .ics file, shows its events as a list to confirm (and those
- * refused with their reasons), and stores the chosen ones in one transaction, so a failure stores
- * none; their notifications follow. A file that cannot be read is refused with a toast. The
- * reader is fetched with the first import: it is not in the start-up bundle.
+ * "Import events": the file chooser opens in the turn of the tap; the list to confirm, the reader
+ * and the storing come with their code, fetched at the first import (not in the start-up bundle).
  */
 export function importCalendarFile(o: HomeOpeners): Promise<void> {
+  const picked = pickFile('.ics,text/calendar');
   return openOnce('import-calendar', async () => {
-    const { home, presenter } = o;
-    const file = await pickFile('.ics,text/calendar');
-    if (!file || !home.isMounted()) return;
-    if (file.size > MAX_ICS_BYTES) {
-      home.showToast(icsTooLargeText());
-      return;
-    }
-    const [{ readIcs }, text] = await Promise.all([import('../../core/records/icsImport'), file.text()]);
-    const reading = readIcs(text, home.today.grg);
-    // What the calendar already holds from the first proposed day on: those proposals start unchosen.
-    const first = firstDayOf(reading);
-    const stored = first ? await presenter.kivEventBloc.readFrom(first) : [];
-    const view = importViewOf(reading, stored);
-    if (!home.isMounted()) return;
-    if (!view.ok) {
-      home.showToast(view.message);
-      return;
-    }
-    const chosen = await showDialogWithPopupAnim<KivReminderEvent[]>((close) => (
-      <IcsImportDialog rows={view.rows} refused={view.refused} onClose={close} />
-    ));
-    if (!chosen || chosen.length === 0 || !home.isMounted()) return;
-    // Pending until stored and scheduled: another import opens only after it (see openOnce).
-    const end = beginWork('storing the imported events');
-    try {
-      // Each event's notification is asked for by itself; the rest is brought in line once at the end.
-      const manager = o.notifications();
-      try {
-        await saveImport(
-          {
-            addEvents: (events) => presenter.kivEventBloc.addEvents(events),
-            scheduleKivEventNotification: async (event) => manager?.scheduleKivEventNotification(event),
-          },
-          chosen,
-          home.today.grg,
-        );
-      } catch (error) {
-        console.error('the imported events could not be stored:', error);
-        home.showToast(icsSaveFailedText());
-        return;
-      }
-      await o.afterRecordChange(async () => {});
-    } finally {
-      end();
-    }
+    const file = await picked;
+    if (!file || !o.home.isMounted()) return;
+    const { importCalendarEvents } = await import('../dialogs/icsimport/importFlow');
+    await importCalendarEvents(o, file);
   });
 }

@@ -53,6 +53,10 @@ const TEXTS = {
   already: { en: 'already in your calendar', am: 'አስቀድሞ በቀን መቁጠሪያዎ ውስጥ አለ' },
   refusedTitle: { en: 'Not imported', am: 'የማይገቡ ክስተቶች' },
   list: { en: 'Events in the file', am: 'በፋይሉ ውስጥ ያሉ ክስተቶች' },
+  readFailed: {
+    en: 'The calendar file could not be read. Nothing was imported; please try again.',
+    am: 'የቀን መቁጠሪያው ፋይል ሊነበብ አልቻለም። ምንም ነገር አልገባም፤ እባክዎ እንደገና ይሞክሩ።',
+  },
   saveFailed: {
     en: 'The events could not be saved. Nothing was imported; please try again.',
     am: 'ክስተቶቹ ሊቀመጡ አልቻሉም። ምንም ነገር አልገባም፤ እባክዎ እንደገና ይሞክሩ።',
@@ -117,6 +121,7 @@ export function importViewOf(reading: IcsReading, stored: readonly KivReminderEv
 export const icsTooLargeText = () => said(FILE_FAULTS.tooLarge);
 /** The save failed: one transaction, so nothing was stored. */
 export const icsSaveFailedText = () => said(TEXTS.saveFailed);
+export const icsReadFailedText = () => said(TEXTS.readFailed);
 export const icsImportTitle = () => said(TEXTS.title);
 /** The heading over the events left out, each with its reason. */
 export const icsImportRefusedTitle = () => said(TEXTS.refusedTitle);
