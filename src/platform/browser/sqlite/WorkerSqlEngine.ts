@@ -125,6 +125,15 @@ export class WorkerSqlEngine implements SqlEngine {
     this.pending.clear();
   }
 
+  /**
+   * Stops the worker at once, as a crash of the tab would: the file is left as it lies, with an
+   * open transaction's journal beside it, for the next open to roll back. Only the test handles
+   * stop it so; every other end goes through `close`.
+   */
+  stopAtOnce(): void {
+    this.terminate();
+  }
+
   private terminate(): void {
     this.worker.terminate();
     this.fail(new SqlError('the database is closed'));
