@@ -113,4 +113,90 @@ export const tests = {
           assert.deepEqual(await sql(page, 'PRAGMA quick_check'), [{ quick_check: 'ok' }]);
         },
       ),
+
+  'a restore brings back the settings at once: the language, the numerals, the colour, the fasts and the favourites':
+    ({ baseUrl, chromiumPath }) =>
+      withHome(
+        chromiumPath,
+        baseUrl,
+        {
+          prefs: { ...SEASONED, 'kiv.pref.calendarTypeString': pref('text', 'CalendarType.GREGORIAN') },
+          time: TIME,
+        },
+        async (page) => {
+          await whenDatabaseOpen(page);
+          await page.waitForFunction(
+            async () => (await window.__kiv.sql('SELECT COUNT(*) AS n FROM WorldClockTable'))[0].n === 374,
+          );
+          assert.equal(await page.evaluate(() => document.documentElement.lang), 'en');
+          const path = backupFile(
+            backupOf(
+              {
+                // 22 September 2025 is Meskerem 12, 2018.
+                KivEventTable: [
+                  { id: 1, content: 'ቡና ☕', year: 2025, month: 9, day: 22, hour: 9, minute: 30 },
+                ],
+                BirthdayTable: [],
+                TodoTable: [],
+              },
+              {
+                settings: {
+                  calendarTypeString: 'CalendarType.SECONDARY_CALENDAR_TYPE',
+                  isNumberGeez: true,
+                  PREF_KEY_IS_COLOR_SETTING_WHITE: false,
+                  PREF_KEY_IS_FASTING_REMINDER_ENABLED: true,
+                  PREF_KEY_WORLD_CLOCK_IS_FAV_TOGGLED_ON: true,
+                  // Not a setting a backup carries: left alone.
+                  PREF_KEY_APP_OPEN_COUNTER: 999,
+                },
+                worldClockFavourites: [
+                  { country: 'Japan', timezoneDbIdentifier: 'Asia/Tokyo', city: 'Tokyo' },
+                  { country: 'Atlantis', timezoneDbIdentifier: 'Atlantic/Atlantis', city: 'Poseidonia' },
+                ],
+              },
+            ),
+          );
+          await pickBackup(page, path);
+          assert.equal(await page.getByTestId('restore-confirm').innerText(), 'Restore');
+          await page.getByTestId('restore-confirm').tap();
+          // Told in the restored language, with no reload.
+          await toastIs(page, 'መረጃዎ ተመልሷል');
+          assert.equal(await page.evaluate(() => document.documentElement.lang), 'am');
+          // Meskerem 10, 2018 in Ge'ez numerals, and the twelfth's cell holds the reminder.
+          assert.match(await page.getByTestId('home-date-eth').innerText(), /፲/);
+          await page.waitForFunction(() =>
+            document
+              .querySelector('[data-pos="1"] [data-testid="day-cell"][data-day="12"]')
+              ?.textContent?.includes('ቡና'),
+          );
+          assert.equal(
+            await page.locator('.home').evaluate((el) => getComputedStyle(el).backgroundColor),
+            'rgb(249, 176, 3)',
+          );
+          assert.equal(await page.getByTestId('tools-dialog').count(), 0, 'back to the calendar');
+          await page.getByTestId('app-bar-menu').tap();
+          await page.getByTestId('tools-dialog').waitFor();
+          // The tools offer the fasting reminder only while it is off.
+          assert.equal(await page.getByTestId('tools-fasting-switch').count(), 0);
+          assert.equal(await page.getByTestId('tools-geez-switch').isChecked(), true);
+          await page.getByTestId('dialog-close').tap();
+          await page.getByTestId('tools-dialog').waitFor({ state: 'detached' });
+
+          // The world clock opens on the favourites alone: the one the table knows.
+          await page.getByTestId('app-bar-title').tap();
+          const clock = page.getByTestId('world-clock-dialog');
+          await clock.waitFor();
+          assert.equal(await clock.getByTestId('world-clock-favourites').isChecked(), true);
+          await clock.getByTestId('world-clock-row').first().waitFor({ timeout: 20000 });
+          const places = await clock.locator('.wc-row-place').allInnerTexts();
+          assert.equal(places.length, 1, places.join(' / '));
+          assert.match(places[0], /ጃፓን|Japan/);
+          assert.equal(
+            (await page.evaluate(
+              () => JSON.parse(localStorage.getItem('kiv.pref.PREF_KEY_APP_OPEN_COUNTER') ?? '{"v":0}').v,
+            )) < 999,
+            true,
+          );
+        },
+      ),
 };
