@@ -109,6 +109,8 @@ export interface DatabaseHost {
    * copied, the copy checked, and only then the original removed. Yields where the copies are.
    */
   setAside(fileName: string, asideName: string): Promise<string[]>;
+  /** As `setAside`, but the original stays where it is: a checked copy is kept beside it. */
+  copyAside(fileName: string, copyName: string): Promise<string[]>;
   readonly ownership: DatabaseOwnership;
 }
 

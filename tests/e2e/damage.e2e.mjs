@@ -192,7 +192,7 @@ export const tests = {
         );
         assert.ok(clockPages.length > 0, 'the world clock has pages of its own');
         await home.close();
-        await junkOverPages(profile, baseUrl, { list: clockPages });
+        const damaged = await junkOverPages(profile, baseUrl, { list: clockPages });
 
         const page = await openApp(profile, baseUrl);
         await page.getByTestId('calendar-title').waitFor({ timeout: 15000 });
@@ -204,6 +204,12 @@ export const tests = {
         ]);
         assert.deepEqual(await sql(page, 'PRAGMA quick_check'), [{ quick_check: 'ok' }]);
         assert.equal(await page.getByTestId('database-failed').count(), 0);
+        // The file as it was before the rebuild is kept aside.
+        const kept = await setAsideFiles(page);
+        const names = Object.keys(kept);
+        assert.equal(names.length, 1);
+        assert.match(names[0], /^KivDatabase-damaged-2026-03-10-\d{6}\.db$/);
+        assert.equal(sha256(kept[names[0]]), sha256(damaged), 'the copy has the damaged bytes');
       }),
 
   'the damaged screen saves every readable row as a backup file, counting the rows it could not read': ({

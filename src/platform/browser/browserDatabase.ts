@@ -12,6 +12,7 @@ export function browserDatabase(): DatabaseHost {
     openEngine: (fileName) => WorkerSqlEngine.open(fileName),
     readFile: (fileName) => WorkerSqlEngine.readFile(fileName),
     setAside: (fileName, asideName) => WorkerSqlEngine.setAside(fileName, asideName),
+    copyAside: (fileName, copyName) => WorkerSqlEngine.setAside(fileName, copyName, { keepOriginal: true }),
     ownership: new WebLockOwnership(),
   };
 }

@@ -66,9 +66,21 @@ export class WorkerSqlEngine implements SqlEngine {
     return answer.bytes;
   }
 
-  /** Moves a closed database file out of the way under `asideName`; yields the copies' paths. */
-  static async setAside(fileName: string, asideName: string): Promise<string[]> {
-    const { engine, answer } = await WorkerSqlEngine.start({ op: 'setAside', fileName, asideName });
+  /**
+   * Moves a closed database file out of the way under `asideName` (with `keepOriginal`, only
+   * copies it there); yields the copies' paths.
+   */
+  static async setAside(
+    fileName: string,
+    asideName: string,
+    { keepOriginal = false } = {},
+  ): Promise<string[]> {
+    const { engine, answer } = await WorkerSqlEngine.start({
+      op: 'setAside',
+      fileName,
+      asideName,
+      keepOriginal,
+    });
     await engine.close();
     return answer.names ?? [];
   }

@@ -10,9 +10,10 @@ export type WorkerRequest =
   | { id: number; op: 'read'; fileName: string }
   /**
    * Copies a file of the pool (and its journal, if any) out of the pool under a new name, checks
-   * the copy byte for byte, and only then takes the original out of the pool.
+   * the copy byte for byte, and only then takes the original out of the pool, unless it is to be
+   * kept.
    */
-  | { id: number; op: 'setAside'; fileName: string; asideName: string };
+  | { id: number; op: 'setAside'; fileName: string; asideName: string; keepOriginal?: boolean };
 
 export interface WorkerFailure {
   message: string;
