@@ -39,6 +39,8 @@ const SETTINGS: readonly { key: PrefKey<string | boolean | null>; accepts: (valu
 const NOTE_KEY = PrefKeys.note.key;
 /** A world-clock row's main city: the first of the JSON list its cities are stored as. */
 const MAIN_CITY = "CASE WHEN json_valid(cities) THEN json_extract(cities, '$[0]') END";
+/** The favourites of the world clock, each as country, timezoneDbIdentifier and city. */
+export const FAVOURITE_CLOCKS_SQL = `SELECT country, timezoneDbIdentifier, ${MAIN_CITY} AS city FROM WorldClockTable WHERE isFavorite = 1 ORDER BY id`;
 
 export type BackupRow = Record<string, string | number | null>;
 
@@ -123,9 +125,7 @@ export async function makeBackup(
       const rows = await txn.rawQuery(`SELECT ${columns.join(', ')} FROM ${table} ORDER BY id`);
       tables[table] = rows.map((row) => Object.fromEntries(columns.map((c) => [c, plain(row[c] ?? null)])));
     }
-    const favourites = await txn.rawQuery(
-      `SELECT country, timezoneDbIdentifier, ${MAIN_CITY} AS city FROM WorldClockTable WHERE isFavorite = 1 ORDER BY id`,
-    );
+    const favourites = await txn.rawQuery(FAVOURITE_CLOCKS_SQL);
     return { tables, favourites };
   });
   const settings = backupSettings(prefs);
@@ -165,8 +165,11 @@ function damaged(detail: string): never {
   throw new BackupRefusedError('damaged', detail);
 }
 
-function checkRow(table: BackupTableName, row: unknown, index: number): BackupRow {
-  if (!isRecord(row)) damaged(`${table} row ${index} is not an object`);
+/**
+ * The row as a backup holds it (its id and the table's columns), or the name of the first column
+ * whose value a restore would refuse: ids are integers, other columns are null or of their type.
+ */
+function readRow(table: BackupTableName, row: Record<string, unknown>): BackupRow | string {
   const columns = { id: 'int', ...BACKUP_TABLES[table] } as Record<string, 'int' | 'text'>;
   const out: BackupRow = {};
   for (const [column, type] of Object.entries(columns)) {
@@ -177,10 +180,23 @@ function checkRow(table: BackupTableName, row: unknown, index: number): BackupRo
         : type === 'int'
           ? Number.isSafeInteger(value)
           : typeof value === 'string';
-    if (!fits) damaged(`${table} row ${index} has a bad ${column}`);
+    if (!fits) return column;
     out[column] = value as string | number | null;
   }
   return out;
+}
+
+/** The row as a backup holds it, or null for a row that a restore would refuse. */
+export function backupRowOf(table: BackupTableName, row: Record<string, unknown>): BackupRow | null {
+  const read = readRow(table, row);
+  return typeof read === 'string' ? null : read;
+}
+
+function checkRow(table: BackupTableName, row: unknown, index: number): BackupRow {
+  if (!isRecord(row)) damaged(`${table} row ${index} is not an object`);
+  const read = readRow(table, row);
+  if (typeof read === 'string') damaged(`${table} row ${index} has a bad ${read}`);
+  return read;
 }
 
 /**
