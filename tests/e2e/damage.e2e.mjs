@@ -245,6 +245,52 @@ export const tests = {
       assert.match(note, /^300 .*፤ 0 .*የመጨረሻ/);
     }),
 
+  'what the damaged screen saves restores into a fresh profile through the tools: every readable reminder is back':
+    ({ baseUrl, chromiumPath }) =>
+      withProfile(chromiumPath, async (profile) => {
+        profile.allowErrors(DAMAGE_LINES);
+        await damagedCalendar(profile, baseUrl);
+        const damagedPage = await openApp(profile, baseUrl);
+        await damagedPage.getByTestId('database-failed').waitFor({ timeout: 15000 });
+        const [download] = await Promise.all([
+          damagedPage.waitForEvent('download'),
+          damagedPage.getByRole('button', { name: 'ሊነበብ የሚችለውን አስቀምጥ' }).tap(),
+        ]);
+        const rescued = await download.path();
+
+        await withProfile(chromiumPath, async (fresh) => {
+          const page = await openHome(fresh, baseUrl, { prefs: SEASONED, time: TIME });
+          await page.getByTestId('app-bar-menu').tap();
+          await page.getByTestId('tools-dialog').waitFor();
+          const chooser = page.waitForEvent('filechooser');
+          await page.getByTestId('tool-RESTORE').tap();
+          await (await chooser).setFiles(rescued);
+          await page.getByTestId('restore-dialog').waitFor();
+          assert.equal(
+            await page.getByTestId('restore-items').locator('li').first().innerText(),
+            'አስታዋሾች: 300',
+          );
+          await page.getByTestId('restore-confirm').tap();
+          await page.getByTestId('restore-dialog').waitFor({ state: 'detached' });
+          await page.waitForFunction(
+            async () => (await window.__kiv.sql('SELECT COUNT(*) AS n FROM KivEventTable'))[0].n === 300,
+          );
+          // The 300 reminders the fixture wrote before the broken pages, as it wrote them.
+          assert.deepEqual(
+            await sql(page, 'SELECT content, year, month, day, hour, minute FROM KivEventTable ORDER BY id'),
+            Array.from({ length: 300 }, (_, i) => ({
+              content: `older ${i}`,
+              year: 2024,
+              month: 1 + (i % 12),
+              day: 1 + (i % 28),
+              hour: 9,
+              minute: 0,
+            })),
+          );
+          assert.deepEqual(await sql(page, 'SELECT COUNT(*) AS n FROM BirthdayTable'), [{ n: 0 }]);
+        });
+      }),
+
   'damage met by a statement while the calendar is open shows the damaged screen': ({
     baseUrl,
     chromiumPath,
