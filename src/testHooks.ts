@@ -102,9 +102,9 @@ export function holdDatabaseOpen(host: DatabaseHost): DatabaseHost {
   });
   return {
     ...host,
-    openEngine: async (fileName) => {
+    openEngine: async (fileName, options) => {
       await held;
-      return host.openEngine(fileName);
+      return host.openEngine(fileName, options);
     },
   };
 }
@@ -119,8 +119,8 @@ export function stoppableDatabase(host: DatabaseHost): DatabaseHost {
   if (!testHooksWanted()) return host;
   return {
     ...host,
-    openEngine: async (fileName) => {
-      const engine = (await host.openEngine(fileName)) as SqlEngine & { stopAtOnce?: () => void };
+    openEngine: async (fileName, options) => {
+      const engine = (await host.openEngine(fileName, options)) as SqlEngine & { stopAtOnce?: () => void };
       return {
         run: async (statements) => {
           const results = await engine.run(statements);

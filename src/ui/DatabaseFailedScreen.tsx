@@ -55,7 +55,7 @@ export function DatabaseFailedScreen({
     setStep({ kind: 'working' });
     try {
       const now = SystemClock.now();
-      const engine = await host.openEngine(DATABASE_FILE_NAME);
+      const engine = await host.openEngine(DATABASE_FILE_NAME, { toRescue: true });
       const { text, counts } = await makeRescueBackup(
         engine,
         now,

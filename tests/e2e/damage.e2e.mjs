@@ -291,23 +291,33 @@ export const tests = {
         });
       }),
 
-  'damage met by a statement while the calendar is open shows the damaged screen': ({
-    baseUrl,
-    chromiumPath,
-  }) =>
-    withProfile(chromiumPath, async (profile) => {
-      const page = await openHome(profile, baseUrl, { prefs: SEASONED, time: TIME });
-      // What a broken write of the schema leaves: the events' first page lies past the end.
-      profile.allowErrors(DAMAGE_LINES);
-      await sql(page, 'PRAGMA writable_schema = ON');
-      await sql(page, "UPDATE sqlite_master SET rootpage = 99999 WHERE name = 'KivEventTable'");
-      await sql(page, 'PRAGMA writable_schema = RESET');
-      await page.getByTestId('calendar-next').tap();
-      const failed = page.getByTestId('database-failed');
-      await failed.waitFor({ timeout: 15000 });
-      assert.match(await failed.innerText(), DAMAGED);
-      await assertDatabaseBanner(page, 'database-failed');
-    }),
+  'damage met by a statement while the calendar is open shows the damaged screen, which saves the other tables':
+    ({ baseUrl, chromiumPath }) =>
+      withProfile(chromiumPath, async (profile) => {
+        const page = await openHome(profile, baseUrl, { prefs: SEASONED, time: TIME });
+        await sql(page, "INSERT INTO TodoTable (text, completed) VALUES ('Buy injera', 1)");
+        await sql(page, "INSERT INTO BirthdayTable (name, day, month) VALUES ('አልማዝ', 6, 12)");
+        // What a broken write of the schema leaves: the events' first page lies past the end.
+        profile.allowErrors(DAMAGE_LINES);
+        await sql(page, 'PRAGMA writable_schema = ON');
+        await sql(page, "UPDATE sqlite_master SET rootpage = 99999 WHERE name = 'KivEventTable'");
+        await sql(page, 'PRAGMA writable_schema = RESET');
+        await page.getByTestId('calendar-next').tap();
+        const failed = page.getByTestId('database-failed');
+        await failed.waitFor({ timeout: 15000 });
+        assert.match(await failed.innerText(), DAMAGED);
+        await assertDatabaseBanner(page, 'database-failed');
+
+        // The schema no longer reads, yet the tables it still points at do.
+        const [download] = await Promise.all([
+          page.waitForEvent('download'),
+          page.getByRole('button', { name: 'ሊነበብ የሚችለውን አስቀምጥ' }).tap(),
+        ]);
+        const backup = JSON.parse(readFileSync(await download.path(), 'utf8'));
+        assert.deepEqual(backup.tables.TodoTable, [{ id: 1, text: 'Buy injera', completed: 1 }]);
+        assert.deepEqual(backup.tables.BirthdayTable, [{ id: 1, name: 'አልማዝ', day: 6, month: 12 }]);
+        assert.deepEqual(backup.tables.KivEventTable, []);
+      }),
 
   'a table missing from the file is made again, and the user is told once': ({ baseUrl, chromiumPath }) =>
     withProfile(chromiumPath, async (profile) => {

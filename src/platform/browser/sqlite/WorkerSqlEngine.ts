@@ -53,8 +53,15 @@ export class WorkerSqlEngine implements SqlEngine {
    * Starts a worker and opens `fileName` in it. While another page (a tab just closed or
    * reloaded) still holds the files, the open is retried for a few seconds.
    */
-  static async open(fileName: string, options: { retryForMs?: number } = {}): Promise<WorkerSqlEngine> {
-    const { engine } = await WorkerSqlEngine.start({ op: 'open', fileName }, options.retryForMs);
+  static async open(
+    fileName: string,
+    options: { retryForMs?: number; overlookSchemaDamage?: boolean } = {},
+  ): Promise<WorkerSqlEngine> {
+    const { overlookSchemaDamage = false } = options;
+    const { engine } = await WorkerSqlEngine.start(
+      { op: 'open', fileName, overlookSchemaDamage },
+      options.retryForMs,
+    );
     return engine;
   }
 

@@ -123,10 +123,12 @@ function letGo(): void {
   pool?.pauseVfs();
 }
 
-async function open(fileName: string): Promise<void> {
+async function open(fileName: string, overlookSchemaDamage: boolean): Promise<void> {
   const files = await ensurePool();
   const opened = new files.OpfsSAHPoolDb(`/${fileName}`);
   try {
+    // SQLite then reads the tables it can instead of refusing every statement.
+    if (overlookSchemaDamage) opened.exec('PRAGMA writable_schema = ON');
     // The file must be a readable database: this fails at once on a file that is not one.
     opened.exec('SELECT count(*) FROM sqlite_master');
   } catch (error) {
@@ -194,7 +196,7 @@ async function handle(request: WorkerRequest): Promise<void> {
   try {
     switch (request.op) {
       case 'open':
-        await open(request.fileName);
+        await open(request.fileName, request.overlookSchemaDamage === true);
         reply({ id: request.id, ok: true });
         break;
       case 'run':
