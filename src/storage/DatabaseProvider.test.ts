@@ -3,7 +3,7 @@ import { databaseFixture, useMemoryDatabase } from '../testing/database';
 import { DatabaseProvider, dbProvider } from './DatabaseProvider';
 import { type MemorySqlEngine, openMemorySqlEngine } from './sql/nodeSqlEngine';
 import { firstIntValue, type SqlDatabase } from './sql/SqlDatabase';
-import { openFailureKind } from './sql/SqlEngine';
+import { openFailureKind, type SqlStatement } from './sql/SqlEngine';
 
 const CREATE = {
   KivEventTable:
@@ -203,6 +203,38 @@ describe('DatabaseProvider', () => {
       expect(await count(db, 'WorldClockTable')).toBe(0);
       expect(provider.takeRecreatedTables()).toEqual(['WorldClockTable']);
       expect((await db.rawQuery('PRAGMA quick_check'))[0]).toEqual({ quick_check: 'ok' });
+    });
+
+    it('with damage only in the world clock is copied aside as it was before the rebuild changes it', async () => {
+      const bytes = await withTableDamaged('WorldClockTable');
+      const { provider, engine } = await providerOver(bytes);
+      const copies: { name: string; bytes: Uint8Array }[] = [];
+      const opener = async () => ({
+        run: (s: readonly SqlStatement[]) => engine.run(s),
+        close: async () => {},
+      });
+      provider.configure(opener, async (fileName, copyName) => {
+        expect(fileName).toBe('KivDatabase.db');
+        copies.push({ name: copyName, bytes: engine.export() });
+      });
+      await provider.database;
+      expect(copies.map((c) => c.name)).toEqual([expect.stringMatching(/^KivDatabase-damaged-.*\.db$/)]);
+      expect(copies[0]?.bytes).toEqual(bytes);
+      expect(engine.export()).not.toEqual(bytes);
+    });
+
+    it('with damage only in the world clock is not rebuilt when no copy could be kept', async () => {
+      const bytes = await withTableDamaged('WorldClockTable');
+      const { provider, engine } = await providerOver(bytes);
+      const opener = async () => ({
+        run: (s: readonly SqlStatement[]) => engine.run(s),
+        close: async () => {},
+      });
+      provider.configure(opener, async () => {
+        throw new Error('no room for the copy');
+      });
+      expect(openFailureKind(await provider.database.catch((e: unknown) => e))).toBe('damaged');
+      expect(engine.export()).toEqual(bytes);
     });
 
     it('with damage in a user table is refused and left as it was', async () => {

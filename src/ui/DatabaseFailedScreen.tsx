@@ -1,6 +1,6 @@
 import { useId, useState } from 'react';
+import { version as APP_VERSION } from '../../package.json';
 import { Config } from '../config/Config';
-import { PrefKeys, readPref } from '../config/prefKeys';
 import { Strings } from '../config/Strings';
 import { SystemClock } from '../core/clock';
 import type { DatabaseHost } from '../platform/Platform';
@@ -55,11 +55,12 @@ export function DatabaseFailedScreen({
     setStep({ kind: 'working' });
     try {
       const now = SystemClock.now();
-      const engine = await host.openEngine(DATABASE_FILE_NAME);
+      const engine = await host.openEngine(DATABASE_FILE_NAME, { toRescue: true });
       const { text, counts } = await makeRescueBackup(
         engine,
         now,
-        readPref(Config.sharedPreference, PrefKeys.note),
+        Config.sharedPreference,
+        APP_VERSION,
       ).finally(() => detach('closing the damaged file', engine.close()));
       saveAs(
         text,

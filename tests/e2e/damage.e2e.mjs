@@ -192,7 +192,7 @@ export const tests = {
         );
         assert.ok(clockPages.length > 0, 'the world clock has pages of its own');
         await home.close();
-        await junkOverPages(profile, baseUrl, { list: clockPages });
+        const damaged = await junkOverPages(profile, baseUrl, { list: clockPages });
 
         const page = await openApp(profile, baseUrl);
         await page.getByTestId('calendar-title').waitFor({ timeout: 15000 });
@@ -204,6 +204,12 @@ export const tests = {
         ]);
         assert.deepEqual(await sql(page, 'PRAGMA quick_check'), [{ quick_check: 'ok' }]);
         assert.equal(await page.getByTestId('database-failed').count(), 0);
+        // The file as it was before the rebuild is kept aside.
+        const kept = await setAsideFiles(page);
+        const names = Object.keys(kept);
+        assert.equal(names.length, 1);
+        assert.match(names[0], /^KivDatabase-damaged-2026-03-10-\d{6}\.db$/);
+        assert.equal(sha256(kept[names[0]]), sha256(damaged), 'the copy has the damaged bytes');
       }),
 
   'the damaged screen saves every readable row as a backup file, counting the rows it could not read': ({
@@ -239,23 +245,79 @@ export const tests = {
       assert.match(note, /^300 .*፤ 0 .*የመጨረሻ/);
     }),
 
-  'damage met by a statement while the calendar is open shows the damaged screen': ({
-    baseUrl,
-    chromiumPath,
-  }) =>
-    withProfile(chromiumPath, async (profile) => {
-      const page = await openHome(profile, baseUrl, { prefs: SEASONED, time: TIME });
-      // What a broken write of the schema leaves: the events' first page lies past the end.
-      profile.allowErrors(DAMAGE_LINES);
-      await sql(page, 'PRAGMA writable_schema = ON');
-      await sql(page, "UPDATE sqlite_master SET rootpage = 99999 WHERE name = 'KivEventTable'");
-      await sql(page, 'PRAGMA writable_schema = RESET');
-      await page.getByTestId('calendar-next').tap();
-      const failed = page.getByTestId('database-failed');
-      await failed.waitFor({ timeout: 15000 });
-      assert.match(await failed.innerText(), DAMAGED);
-      await assertDatabaseBanner(page, 'database-failed');
-    }),
+  'what the damaged screen saves restores into a fresh profile through the tools: every readable reminder is back':
+    ({ baseUrl, chromiumPath }) =>
+      withProfile(chromiumPath, async (profile) => {
+        profile.allowErrors(DAMAGE_LINES);
+        await damagedCalendar(profile, baseUrl);
+        const damagedPage = await openApp(profile, baseUrl);
+        await damagedPage.getByTestId('database-failed').waitFor({ timeout: 15000 });
+        const [download] = await Promise.all([
+          damagedPage.waitForEvent('download'),
+          damagedPage.getByRole('button', { name: 'ሊነበብ የሚችለውን አስቀምጥ' }).tap(),
+        ]);
+        const rescued = await download.path();
+
+        await withProfile(chromiumPath, async (fresh) => {
+          const page = await openHome(fresh, baseUrl, { prefs: SEASONED, time: TIME });
+          await page.getByTestId('app-bar-menu').tap();
+          await page.getByTestId('tools-dialog').waitFor();
+          const chooser = page.waitForEvent('filechooser');
+          await page.getByTestId('tool-RESTORE').tap();
+          await (await chooser).setFiles(rescued);
+          await page.getByTestId('restore-dialog').waitFor();
+          assert.equal(
+            await page.getByTestId('restore-items').locator('li').first().innerText(),
+            'አስታዋሾች: 300',
+          );
+          await page.getByTestId('restore-confirm').tap();
+          await page.getByTestId('restore-dialog').waitFor({ state: 'detached' });
+          await page.waitForFunction(
+            async () => (await window.__kiv.sql('SELECT COUNT(*) AS n FROM KivEventTable'))[0].n === 300,
+          );
+          // The 300 reminders the fixture wrote before the broken pages, as it wrote them.
+          assert.deepEqual(
+            await sql(page, 'SELECT content, year, month, day, hour, minute FROM KivEventTable ORDER BY id'),
+            Array.from({ length: 300 }, (_, i) => ({
+              content: `older ${i}`,
+              year: 2024,
+              month: 1 + (i % 12),
+              day: 1 + (i % 28),
+              hour: 9,
+              minute: 0,
+            })),
+          );
+          assert.deepEqual(await sql(page, 'SELECT COUNT(*) AS n FROM BirthdayTable'), [{ n: 0 }]);
+        });
+      }),
+
+  'damage met by a statement while the calendar is open shows the damaged screen, which saves the other tables':
+    ({ baseUrl, chromiumPath }) =>
+      withProfile(chromiumPath, async (profile) => {
+        const page = await openHome(profile, baseUrl, { prefs: SEASONED, time: TIME });
+        await sql(page, "INSERT INTO TodoTable (text, completed) VALUES ('Buy injera', 1)");
+        await sql(page, "INSERT INTO BirthdayTable (name, day, month) VALUES ('አልማዝ', 6, 12)");
+        // What a broken write of the schema leaves: the events' first page lies past the end.
+        profile.allowErrors(DAMAGE_LINES);
+        await sql(page, 'PRAGMA writable_schema = ON');
+        await sql(page, "UPDATE sqlite_master SET rootpage = 99999 WHERE name = 'KivEventTable'");
+        await sql(page, 'PRAGMA writable_schema = RESET');
+        await page.getByTestId('calendar-next').tap();
+        const failed = page.getByTestId('database-failed');
+        await failed.waitFor({ timeout: 15000 });
+        assert.match(await failed.innerText(), DAMAGED);
+        await assertDatabaseBanner(page, 'database-failed');
+
+        // The schema no longer reads, yet the tables it still points at do.
+        const [download] = await Promise.all([
+          page.waitForEvent('download'),
+          page.getByRole('button', { name: 'ሊነበብ የሚችለውን አስቀምጥ' }).tap(),
+        ]);
+        const backup = JSON.parse(readFileSync(await download.path(), 'utf8'));
+        assert.deepEqual(backup.tables.TodoTable, [{ id: 1, text: 'Buy injera', completed: 1 }]);
+        assert.deepEqual(backup.tables.BirthdayTable, [{ id: 1, name: 'አልማዝ', day: 6, month: 12 }]);
+        assert.deepEqual(backup.tables.KivEventTable, []);
+      }),
 
   'a table missing from the file is made again, and the user is told once': ({ baseUrl, chromiumPath }) =>
     withProfile(chromiumPath, async (profile) => {

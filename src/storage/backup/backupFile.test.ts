@@ -60,6 +60,15 @@ beforeEach(async () => {
     { id: 1, country: 'Ethiopia', timezoneDbIdentifier: 'Africa/Addis_Ababa', isFavorite: 1 },
     { id: 2, country: 'Kenya', timezoneDbIdentifier: 'Africa/Nairobi', isFavorite: 0 },
     { id: 3, country: 'Canada', timezoneDbIdentifier: 'America/Toronto', isFavorite: 1 },
+    // Two rows of one country in one zone: only the main city tells them apart.
+    { id: 4, country: 'Russia', timezoneDbIdentifier: 'Europe/Moscow', cities: '["Kirov", "Slobodskoy"]' },
+    {
+      id: 5,
+      country: 'Russia',
+      timezoneDbIdentifier: 'Europe/Moscow',
+      cities: '["Moscow", "Kazan"]',
+      isFavorite: 1,
+    },
   ]);
   prefs = new MemoryPreferenceStore();
   await prefs.setString('PREF_KEY_NOTE', `ማስታወሻ ✍️ ${LONG}`);
@@ -98,7 +107,7 @@ describe('a backup file', () => {
       appointments: 1,
       birthdays: 2,
       tasks: 2,
-      favourites: 2,
+      favourites: 3,
       hasNote: true,
     });
     await restoreBackup(await dbProvider.database, prefs, backup);
@@ -181,6 +190,96 @@ describe('a backup file', () => {
       { id: 1, content: 'ቡና', year: 2012, month: 4, day: 22, hour: 8, minute: 0 },
     ]);
     expect([rows.birthdays, rows.todos, rows.favourites]).toEqual([[], [], []]);
+  });
+});
+
+describe('the settings and favourites of a backup', () => {
+  /** The backup's text with its settings and favourites replaced. */
+  async function editedBackup(change: Record<string, unknown>) {
+    const text = JSON.stringify({ ...JSON.parse(await backupText()), ...change });
+    return parseBackup(text, bytes(text));
+  }
+
+  it('carries every setting as the app reads it, defaults included', async () => {
+    const fresh = new MemoryPreferenceStore();
+    const backup = await makeBackup(await dbProvider.database, fresh, '0.1.0', NOW);
+    expect(backup.settings).toEqual({
+      calendarTypeString: 'CalendarType.SECONDARY_CALENDAR_TYPE',
+      isNumberGeez: false,
+      PREF_KEY_IS_COLOR_SETTING_WHITE: true,
+      PREF_KEY_IS_FASTING_REMINDER_ENABLED: false,
+      PREF_KEY_WORLD_CLOCK_IS_FAV_TOGGLED_ON: false,
+    });
+  });
+
+  // The current values: Gregorian, Ge'ez numerals on, the other three at their defaults.
+  it.each<[string, unknown, Record<string, string | boolean>]>([
+    [
+      'a known value of each is taken',
+      {
+        calendarTypeString: 'CalendarType.SECONDARY_CALENDAR_TYPE',
+        isNumberGeez: false,
+        PREF_KEY_IS_COLOR_SETTING_WHITE: false,
+        PREF_KEY_IS_FASTING_REMINDER_ENABLED: true,
+        PREF_KEY_WORLD_CLOCK_IS_FAV_TOGGLED_ON: true,
+      },
+      {
+        calendarTypeString: 'CalendarType.SECONDARY_CALENDAR_TYPE',
+        isNumberGeez: false,
+        PREF_KEY_IS_COLOR_SETTING_WHITE: false,
+        PREF_KEY_IS_FASTING_REMINDER_ENABLED: true,
+        PREF_KEY_WORLD_CLOCK_IS_FAV_TOGGLED_ON: true,
+      },
+    ],
+    [
+      'an unknown calendar, text for a switch and a number are left',
+      { calendarTypeString: 'CalendarType.HIJRI', isNumberGeez: 'false', PREF_KEY_IS_COLOR_SETTING_WHITE: 0 },
+      {
+        calendarTypeString: 'CalendarType.GREGORIAN',
+        isNumberGeez: true,
+        PREF_KEY_IS_COLOR_SETTING_WHITE: true,
+      },
+    ],
+    [
+      'a calendar of the wrong type and nulls are left, known values beside them taken',
+      { calendarTypeString: 1, isNumberGeez: null, PREF_KEY_IS_FASTING_REMINDER_ENABLED: true },
+      {
+        calendarTypeString: 'CalendarType.GREGORIAN',
+        isNumberGeez: true,
+        PREF_KEY_IS_FASTING_REMINDER_ENABLED: true,
+      },
+    ],
+    [
+      'settings that are a list are all left',
+      ['CalendarType.SECONDARY_CALENDAR_TYPE'],
+      { isNumberGeez: true },
+    ],
+    ['no settings at all leave every one', undefined, { calendarTypeString: 'CalendarType.GREGORIAN' }],
+  ])('%s, and the rows are restored all the same', async (_name, settings, expected) => {
+    const backup = await editedBackup({ settings });
+    await changeEverything();
+    await prefs.setBool('isNumberGeez', true);
+    await restoreBackup(await dbProvider.database, prefs, backup);
+    const read = (key: string) =>
+      key === 'calendarTypeString'
+        ? prefs.getString(key)
+        : (prefs.getBool(key) ?? key === 'PREF_KEY_IS_COLOR_SETTING_WHITE');
+    for (const [key, value] of Object.entries(expected)) expect([key, read(key)]).toEqual([key, value]);
+    expect((await allRows()).events).toHaveLength(5);
+  });
+
+  it('marks each favourite by its main city, and passes over one this table lacks', async () => {
+    const backup = await editedBackup({
+      worldClockFavourites: [
+        { country: 'Russia', timezoneDbIdentifier: 'Europe/Moscow', city: 'Moscow' },
+        { country: 'Atlantis', timezoneDbIdentifier: 'Atlantic/Atlantis', city: 'Poseidonia' },
+        { country: 'Russia', timezoneDbIdentifier: 'Europe/Moscow', city: 'Yekaterinburg' },
+        // Older backups name no city: every row of that country and zone.
+        { country: 'Kenya', timezoneDbIdentifier: 'Africa/Nairobi' },
+      ],
+    });
+    await restoreBackup(await dbProvider.database, prefs, backup);
+    expect((await allRows()).favourites).toEqual([{ id: 2 }, { id: 5 }]);
   });
 });
 

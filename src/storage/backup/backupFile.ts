@@ -1,4 +1,6 @@
+import { type PrefKey, PrefKeys, readPref } from '../../config/prefKeys';
 import type { SharedPreferences } from '../../config/SharedPreferences';
+import { CalendarType } from '../../core/CalendarType';
 import { ALARM_CONTENT, APPOINTMENT_CONTENT_PREFIX } from '../../core/records/KivReminderEvent';
 import { DATABASE_VERSION } from '../DatabaseProvider';
 import type { SqlDatabase, SqlValue } from '../sql/SqlDatabase';
@@ -19,23 +21,38 @@ const TABLE_NAMES = Object.keys(BACKUP_TABLES) as BackupTableName[];
 
 /**
  * The settings a backup carries: what the user chose, not the app's own bookkeeping (counters,
- * first-run marks, content versions). The note travels on its own.
+ * first-run marks, content versions), each with the values it may take. The note travels on its
+ * own.
  */
-export const BACKUP_SETTING_KEYS = {
-  calendarTypeString: 'text',
-  isNumberGeez: 'bool',
-  PREF_KEY_IS_COLOR_SETTING_WHITE: 'bool',
-  PREF_KEY_IS_FASTING_REMINDER_ENABLED: 'bool',
-  PREF_KEY_WORLD_CLOCK_IS_FAV_TOGGLED_ON: 'bool',
-} as const;
-const NOTE_KEY = 'PREF_KEY_NOTE';
+const SETTINGS: readonly { key: PrefKey<string | boolean | null>; accepts: (value: unknown) => boolean }[] = [
+  {
+    key: PrefKeys.calendarType,
+    accepts: (v) => v === CalendarType.GREGORIAN || v === CalendarType.SECONDARY_CALENDAR_TYPE,
+  },
+  ...[
+    PrefKeys.isNumberGeez,
+    PrefKeys.isColorSettingWhite,
+    PrefKeys.isFastingReminderEnabled,
+    PrefKeys.worldClockIsFavToggledOn,
+  ].map((key) => ({ key, accepts: (v: unknown) => typeof v === 'boolean' })),
+];
+const NOTE_KEY = PrefKeys.note.key;
+/** A world-clock row's main city: the first of the JSON list its cities are stored as. */
+const MAIN_CITY = "CASE WHEN json_valid(cities) THEN json_extract(cities, '$[0]') END";
+/** The favourites of the world clock, each as country, timezoneDbIdentifier and city. */
+export const FAVOURITE_CLOCKS_SQL = `SELECT country, timezoneDbIdentifier, ${MAIN_CITY} AS city FROM WorldClockTable WHERE isFavorite = 1 ORDER BY id`;
 
 export type BackupRow = Record<string, string | number | null>;
 
-/** A world-clock entry marked as a favourite, named by what stays the same when the table is refilled. */
+/**
+ * A world-clock entry marked as a favourite, named by what stays the same when the table is
+ * refilled: its country, its zone and its main city (a country may have two rows in one zone).
+ */
 export interface FavouriteClock {
   country: string | null;
   timezoneDbIdentifier: string | null;
+  /** The row's first city; absent from older backups, which then name every row of the zone. */
+  city: string | null;
 }
 
 export interface Backup {
@@ -79,6 +96,20 @@ const plain = (value: SqlValue): string | number | null => {
   return value;
 };
 
+/**
+ * The settings as the app reads them (a setting never written, at its default), so a restore
+ * brings back what the user saw.
+ */
+export function backupSettings(prefs: SharedPreferences): Record<string, string | boolean> {
+  const settings: Record<string, string | boolean> = {};
+  for (const { key, accepts } of SETTINGS) {
+    const value = readPref(prefs, key);
+    // No stored calendar type is the Ethiopic one (see `Util.setupCalendarType`).
+    settings[key.key] = accepts(value) ? (value as string | boolean) : CalendarType.SECONDARY_CALENDAR_TYPE;
+  }
+  return settings;
+}
+
 /** Reads every row of the user's tables, the favourites, the note and the settings. */
 export async function makeBackup(
   db: SqlDatabase,
@@ -94,16 +125,10 @@ export async function makeBackup(
       const rows = await txn.rawQuery(`SELECT ${columns.join(', ')} FROM ${table} ORDER BY id`);
       tables[table] = rows.map((row) => Object.fromEntries(columns.map((c) => [c, plain(row[c] ?? null)])));
     }
-    const favourites = await txn.rawQuery(
-      'SELECT country, timezoneDbIdentifier FROM WorldClockTable WHERE isFavorite = 1 ORDER BY id',
-    );
+    const favourites = await txn.rawQuery(FAVOURITE_CLOCKS_SQL);
     return { tables, favourites };
   });
-  const settings: Record<string, string | boolean> = {};
-  for (const [key, type] of Object.entries(BACKUP_SETTING_KEYS)) {
-    const value = type === 'bool' ? prefs.getBool(key) : prefs.getString(key);
-    if (value !== null) settings[key] = value;
-  }
+  const settings = backupSettings(prefs);
   return {
     kind: BACKUP_KIND,
     schemaVersion: DATABASE_VERSION,
@@ -114,6 +139,7 @@ export async function makeBackup(
     worldClockFavourites: favourites.map((r) => ({
       country: r.country == null ? null : String(r.country),
       timezoneDbIdentifier: r.timezoneDbIdentifier == null ? null : String(r.timezoneDbIdentifier),
+      city: r.city == null ? null : String(r.city),
     })),
     settings,
   };
@@ -139,8 +165,11 @@ function damaged(detail: string): never {
   throw new BackupRefusedError('damaged', detail);
 }
 
-function checkRow(table: BackupTableName, row: unknown, index: number): BackupRow {
-  if (!isRecord(row)) damaged(`${table} row ${index} is not an object`);
+/**
+ * The row as a backup holds it (its id and the table's columns), or the name of the first column
+ * whose value a restore would refuse: ids are integers, other columns are null or of their type.
+ */
+function readRow(table: BackupTableName, row: Record<string, unknown>): BackupRow | string {
   const columns = { id: 'int', ...BACKUP_TABLES[table] } as Record<string, 'int' | 'text'>;
   const out: BackupRow = {};
   for (const [column, type] of Object.entries(columns)) {
@@ -151,10 +180,23 @@ function checkRow(table: BackupTableName, row: unknown, index: number): BackupRo
         : type === 'int'
           ? Number.isSafeInteger(value)
           : typeof value === 'string';
-    if (!fits) damaged(`${table} row ${index} has a bad ${column}`);
+    if (!fits) return column;
     out[column] = value as string | number | null;
   }
   return out;
+}
+
+/** The row as a backup holds it, or null for a row that a restore would refuse. */
+export function backupRowOf(table: BackupTableName, row: Record<string, unknown>): BackupRow | null {
+  const read = readRow(table, row);
+  return typeof read === 'string' ? null : read;
+}
+
+function checkRow(table: BackupTableName, row: unknown, index: number): BackupRow {
+  if (!isRecord(row)) damaged(`${table} row ${index} is not an object`);
+  const read = readRow(table, row);
+  if (typeof read === 'string') damaged(`${table} row ${index} has a bad ${read}`);
+  return read;
 }
 
 /**
@@ -203,22 +245,17 @@ export function parseBackup(text: string, byteLength: number): Backup {
   if (!Array.isArray(favourites)) damaged('the favourites are not a list');
   const worldClockFavourites = favourites.map((f, i): FavouriteClock => {
     if (!isRecord(f)) damaged(`favourite ${i} is not an object`);
-    const country = f.country ?? null;
-    const zone = f.timezoneDbIdentifier ?? null;
-    if ((country !== null && typeof country !== 'string') || (zone !== null && typeof zone !== 'string'))
+    const [country, zone, city] = [f.country ?? null, f.timezoneDbIdentifier ?? null, f.city ?? null];
+    if ([country, zone, city].some((v) => v !== null && typeof v !== 'string'))
       damaged(`favourite ${i} is not text`);
-    return { country, timezoneDbIdentifier: zone };
+    return { country, timezoneDbIdentifier: zone, city } as FavouriteClock;
   });
+  // A setting is not the user's data: one of an unknown value (a hand edit, a later build's
+  // choice) is left out, and the restore keeps the current value instead of refusing the file.
   const settings: Record<string, string | boolean> = {};
-  if (isRecord(data.settings)) {
-    for (const [key, type] of Object.entries(BACKUP_SETTING_KEYS)) {
-      const value = data.settings[key];
-      if (value === undefined || value === null) continue;
-      if (typeof value !== (type === 'bool' ? 'boolean' : 'string'))
-        damaged(`the setting ${key} has a bad value`);
-      settings[key] = value as string | boolean;
-    }
-  } else if (data.settings !== undefined) damaged('the settings are not an object');
+  const given = isRecord(data.settings) ? data.settings : {};
+  for (const { key, accepts } of SETTINGS)
+    if (accepts(given[key.key])) settings[key.key] = given[key.key] as string | boolean;
   return {
     kind: BACKUP_KIND,
     schemaVersion: DATABASE_VERSION,
@@ -267,11 +304,12 @@ export async function restoreBackup(
       await txn.delete(table);
       await txn.insertAll(table, backup.tables[table]);
     }
+    // A favourite whose row this build's table lacks (a city since dropped) is passed over.
     await txn.execute('UPDATE WorldClockTable SET isFavorite = 0');
     for (const f of backup.worldClockFavourites)
       await txn.execute(
-        'UPDATE WorldClockTable SET isFavorite = 1 WHERE country IS ? AND timezoneDbIdentifier IS ?',
-        [f.country, f.timezoneDbIdentifier],
+        `UPDATE WorldClockTable SET isFavorite = 1 WHERE country IS ? AND timezoneDbIdentifier IS ? AND (? IS NULL OR ${MAIN_CITY} IS ?)`,
+        [f.country, f.timezoneDbIdentifier, f.city, f.city],
       );
   });
   await prefs.setString(NOTE_KEY, backup.note);

@@ -89,4 +89,21 @@ describe('readReadableRows', () => {
     expect(rows.length).toBeLessThan(BIRTHDAYS);
     expect(rows.map((r) => r.id)).toEqual(rows.map((_, i) => i + 1));
   });
+
+  it('reads the other tables of a file whose schema points a table past its end', async () => {
+    const file = databaseFixture('kiv-v5.db');
+    const broken = await openMemorySqlEngine(file);
+    await broken.run([
+      { sql: 'PRAGMA writable_schema = ON' },
+      { sql: "UPDATE sqlite_master SET rootpage = 99999 WHERE name = 'KivEventTable'" },
+      { sql: 'PRAGMA writable_schema = RESET' },
+    ]);
+    const engine = await openMemorySqlEngine(broken.export());
+    await expect(engine.run([{ sql: 'SELECT * FROM TodoTable', rows: true }])).rejects.toThrow(/malformed/);
+
+    const rescued = await readReadableRows(engine);
+    expect(rescued.KivEventTable).toEqual({ rows: [], unreadable: 0, endLost: true });
+    expect(rescued.BirthdayTable.rows).toEqual(await allRows(file, 'BirthdayTable'));
+    expect(rescued.TodoTable.rows.map((r) => r.text)).toEqual(['Buy injera']);
+  });
 });

@@ -83,12 +83,18 @@ async function rescueTable(engine: SqlEngine, table: TableName): Promise<Rescued
   return { rows, unreadable: failed.filter((id) => id <= last).length, endLost: high === null };
 }
 
-/** What can still be read of each user table of a damaged file, table by table. */
+/**
+ * What can still be read of each user table of a damaged file, table by table. The connection
+ * is made to overlook a damaged schema (a table pointing at a page past the end), which would
+ * otherwise refuse every statement: the other tables are read, the broken one counts as lost.
+ * Nothing is written to the file.
+ */
 export async function readReadableRows(engine: SqlEngine): Promise<RescuedTables> {
   const schema = await engine.run([
+    { sql: 'PRAGMA writable_schema = ON' },
     { sql: "SELECT name FROM sqlite_master WHERE type = 'table'", rows: true },
   ]);
-  const present = new Set((schema[0]?.rows ?? []).map((r) => String(r.name)));
+  const present = new Set((schema[1]?.rows ?? []).map((r) => String(r.name)));
   const result = {} as RescuedTables;
   for (const table of USER_TABLES)
     result[table] = present.has(table)

@@ -1,9 +1,19 @@
+import { PrefKeys, readPref } from '../../config/prefKeys';
+import type { SharedPreferences } from '../../config/SharedPreferences';
+import {
+  BACKUP_KIND,
+  type Backup,
+  type BackupRow,
+  type BackupTableName,
+  backupRowOf,
+  backupSettings,
+  FAVOURITE_CLOCKS_SQL,
+  type FavouriteClock,
+  serializeBackup,
+} from '../backup/backupFile';
 import { DATABASE_VERSION, USER_TABLES } from '../DatabaseProvider';
 import type { SqlEngine } from '../sql/SqlEngine';
 import { readReadableRows } from './readableRows';
-
-/** What a backup file says it is (the same mark the app's own backups carry). */
-const BACKUP_KIND = 'kiv-calendar-backup';
 
 /** How much of a damaged file a rescue holds, for the user to be told. */
 export interface RescueCounts {
@@ -13,36 +23,69 @@ export interface RescueCounts {
   atLeast: boolean;
 }
 
+/** A backup made from a damaged file: per table, what could not be read of it. */
+export interface RescueBackup extends Backup {
+  rescuedFromDamagedFile: Record<string, { rows: number; endLost: boolean }>;
+}
+
+/** The favourites, when the world clock's pages can still be read; none otherwise. */
+async function readableFavourites(engine: SqlEngine): Promise<FavouriteClock[]> {
+  try {
+    const [result] = await engine.run([
+      {
+        sql: FAVOURITE_CLOCKS_SQL,
+        rows: true,
+      },
+    ]);
+    const text = (v: unknown) => (typeof v === 'string' ? v : null);
+    return (result?.rows ?? []).map((r) => ({
+      country: text(r.country),
+      timezoneDbIdentifier: text(r.timezoneDbIdentifier),
+      city: text(r.city),
+    }));
+  } catch {
+    // Damaged, or a table of an older version without the favourite mark: only a nicety is lost.
+    return [];
+  }
+}
+
 /**
  * A backup file of what can still be read of a damaged database: every readable row of the
- * user's tables, and per table how many rows could not be read. It restores as any backup does;
- * the world clock holds shipped data and is filled again on open, so it is left out.
+ * user's tables, the favourites if the world clock can be read, and the note and settings from
+ * the preferences (which are not in the file), with per table how many rows could not be read.
+ * A row read from a damaged page whose values a restore would refuse (text where a number
+ * belongs) is left out and counted as unreadable, so the file always restores as any backup does.
  */
 export async function makeRescueBackup(
   engine: SqlEngine,
   now: Date,
-  note: string,
+  prefs: SharedPreferences,
+  appVersion: string,
 ): Promise<{ text: string; counts: RescueCounts }> {
   const rescued = await readReadableRows(engine);
-  const tables = Object.fromEntries(USER_TABLES.map((t) => [t, rescued[t].rows]));
-  const unreadable = Object.fromEntries(
-    USER_TABLES.map((t) => [t, { rows: rescued[t].unreadable, endLost: rescued[t].endLost }]),
-  );
-  const counts: RescueCounts = {
-    saved: USER_TABLES.reduce((n, t) => n + rescued[t].rows.length, 0),
-    unreadable: USER_TABLES.reduce((n, t) => n + rescued[t].unreadable, 0),
-    atLeast: USER_TABLES.some((t) => rescued[t].endLost),
-  };
-  const backup = {
+  const tables = {} as Record<BackupTableName, BackupRow[]>;
+  const rescuedFromDamagedFile: RescueBackup['rescuedFromDamagedFile'] = {};
+  const counts: RescueCounts = { saved: 0, unreadable: 0, atLeast: false };
+  for (const table of USER_TABLES as readonly BackupTableName[]) {
+    const { rows, unreadable, endLost } = rescued[table];
+    const kept = rows.map((row) => backupRowOf(table, row)).filter((row): row is BackupRow => row !== null);
+    const lost = unreadable + rows.length - kept.length;
+    tables[table] = kept;
+    rescuedFromDamagedFile[table] = { rows: lost, endLost };
+    counts.saved += kept.length;
+    counts.unreadable += lost;
+    counts.atLeast ||= endLost;
+  }
+  const backup: RescueBackup = {
     kind: BACKUP_KIND,
     schemaVersion: DATABASE_VERSION,
-    appVersion: '',
+    appVersion,
     madeAt: now.toISOString(),
     tables,
-    note,
-    worldClockFavourites: [],
-    settings: {},
-    rescuedFromDamagedFile: unreadable,
+    note: readPref(prefs, PrefKeys.note),
+    worldClockFavourites: await readableFavourites(engine),
+    settings: backupSettings(prefs),
+    rescuedFromDamagedFile,
   };
-  return { text: JSON.stringify(backup, null, 1), counts };
+  return { text: serializeBackup(backup), counts };
 }

@@ -26,6 +26,7 @@ import type { DatabaseProvider } from '../../storage/DatabaseProvider';
 import type { KivEventBloc } from '../../storage/events/KivEventBloc';
 import type { TodoListModel } from '../../storage/todos/TodoListModel';
 import type { UserDataDao } from '../../storage/userData/UserDataDao';
+import type { WorldClockBloc } from '../../storage/worldclock/WorldClockBloc';
 import { prefs } from '../prefs';
 import type { Services } from '../services';
 import { HomeClock } from './homeClock';
@@ -61,6 +62,7 @@ export class HomePresenter {
   readonly todoListModel: TodoListModel;
   private readonly userData: UserDataDao;
   private readonly provider: DatabaseProvider;
+  private readonly worldClockBloc: WorldClockBloc;
   kivEvents: KivReminderEvent[] = [];
   birthdays: Birthday[] = [];
   private readonly _homeWidget: HomeScreenCallbacks;
@@ -81,6 +83,7 @@ export class HomePresenter {
     this.todoListModel = services.todoListModel;
     this.userData = services.userData;
     this.provider = services.provider;
+    this.worldClockBloc = services.worldClockBloc;
     this._homeWidget = homeWidget;
     this.platform = options.platform;
     this.clock = new HomeClock(homeWidget, options.ticker);
@@ -179,10 +182,18 @@ export class HomePresenter {
   /**
    * Replaces the user's data with the backup's (one transaction: on failure nothing changes and
    * this rejects), then has the stores publish it and the notifications follow, as after deleting.
+   * The world clock's favourites are marks on its built-in rows, so a table still empty (it is
+   * filled after the first screen, and made again after a repair) is filled first; the restore
+   * runs as the world clock's upkeep, so the start-up's refill cannot clear the marks under it.
    */
   async restore(backup: Backup): Promise<void> {
     this.logAnalyticsEvent('restore_backup_pressed');
-    await restoreBackup(await this.provider.database, followedPrefs, backup);
+    const bloc = this.worldClockBloc;
+    await bloc.runExclusive(async () => {
+      const wanted = backup.worldClockFavourites.length > 0;
+      if (wanted && (await bloc.isWorldClockDBEmpty())) await bloc.populateDb();
+      await restoreBackup(await this.provider.database, followedPrefs, backup);
+    });
     const reread = await Promise.allSettled([
       this.kivEventBloc.getEventsByMonth(),
       this.birthdayBloc.getBirthdays(),

@@ -1,11 +1,16 @@
+import { PrefKeys } from '../../config/prefKeys';
 import { isGregorian } from '../../config/session';
+import { CalendarType } from '../../core/CalendarType';
 import { SystemClock } from '../../core/clock';
 import { BACKUP_MAX_BYTES, BackupRefusedError } from '../../storage/backup/backupFile';
 import { backupRefusalText, backupUiText } from '../../storage/backup/backupTexts';
 import { RestoreBackupDialog } from '../dialogs/tools/RestoreBackupDialog';
-import { openOnce, showDialogWithPopupAnim } from '../shell/dialogs';
+import { prefs } from '../prefs';
+import { settings } from '../settings';
+import { closeAllDialogs, openOnce, showDialogWithPopupAnim } from '../shell/dialogs';
 import { pickFile, saveTextFile } from '../shell/files';
-import type { HomeOpeners } from './openers';
+import { LABEL_AMHARIC, LABEL_ENGLISH } from './HomePresenterViews';
+import type { HomeOpeners, HomeScreen } from './openers';
 
 /** "Back up": saves the backup of everything the user made, and says so. */
 export function backUpData(o: HomeOpeners): Promise<void> {
@@ -57,6 +62,22 @@ export function restoreBackupData(o: HomeOpeners): Promise<void> {
       home.showToast(backupUiText('restoreFailed', gregorian));
       return;
     }
-    home.showToast(backupUiText('restored', gregorian));
+    if (!home.isMounted()) return;
+    // Back to the calendar, which shows the restored data; the tools, opened again, show the
+    // restored switches.
+    closeAllDialogs();
+    followRestoredSettings(home, () => home.showToast(backupUiText('restored', isGregorian())));
   });
+}
+
+/**
+ * The restored settings take effect at once, as if the user had chosen them: the colour and the
+ * fasting reminder follow their stored values by themselves, the numerals and the leading
+ * calendar (and with it the language and the grid) are switched here. `then` runs once the
+ * screen shows the restored language.
+ */
+function followRestoredSettings(home: HomeScreen, then: () => void): void {
+  settings.update({ isNumberGeez: prefs.get(PrefKeys.isNumberGeez) });
+  const gregorian = prefs.get(PrefKeys.calendarType) === CalendarType.GREGORIAN;
+  home._onRadioButtonValueChange(gregorian ? LABEL_ENGLISH : LABEL_AMHARIC, then);
 }

@@ -33,7 +33,8 @@ export function DeleteAllDataDialog({ stored, onClose }: DeleteAllDataDialogProp
         ))}
       </ul>
       <p className="delete-all-stay">{question.settingsStay}</p>
-      <div className="delete-all-actions">
+      {/* On a line of its own, so that the two answers to the question stay side by side. */}
+      <div className="delete-all-before">
         <button
           type="button"
           className="delete-all-button delete-all-backup"
@@ -42,6 +43,8 @@ export function DeleteAllDataDialog({ stored, onClose }: DeleteAllDataDialogProp
         >
           {backupUiText('backUpFirst', isGregorian())}
         </button>
+      </div>
+      <div className="delete-all-actions">
         <button
           type="button"
           className="delete-all-button delete-all-cancel"

@@ -1,5 +1,8 @@
 import { Strings } from '../../../config/Strings';
 import { isGregorian } from '../../../config/session';
+import { DateUtil } from '../../../core/DateUtil';
+import { EthDate } from '../../../core/EthDate';
+import { GrgDate } from '../../../core/GrgDate';
 import { type Backup, countBackup } from '../../../storage/backup/backupFile';
 import { backupContentsLines, backupUiText } from '../../../storage/backup/backupTexts';
 import { ToolDialogFrame } from '../shared/ToolDialogFrame';
@@ -11,13 +14,21 @@ export interface RestoreBackupDialogProps {
   onClose: (confirmed?: boolean) => void;
 }
 
+/**
+ * When the backup was made, in the interface's calendar and language. Intl's Ethiopic calendar
+ * in Amharic names the era in Latin letters ("2016 AM"), which reads as the morning beside a
+ * time: the Ethiopic day is written as the home screen writes it.
+ */
+function madeAtText(made: Date, gregorian: boolean): string {
+  if (gregorian) return made.toLocaleString('en', { dateStyle: 'medium', timeStyle: 'short' });
+  const day = DateUtil.getSnapViewAmhFullDateText(EthDate.fromGrgDate(GrgDate.fromDateTime(made)));
+  return `${day}, ${made.toLocaleTimeString('am', { hour: 'numeric', minute: '2-digit' })}`;
+}
+
 /** Shows what a chosen backup holds and when it was made, and asks before it replaces the data. */
 export function RestoreBackupDialog({ backup, onClose }: RestoreBackupDialogProps) {
   const gregorian = isGregorian();
-  const madeAt = new Date(backup.madeAt).toLocaleString(gregorian ? 'en' : 'am-ET-u-ca-ethiopic', {
-    dateStyle: 'medium',
-    timeStyle: 'short',
-  });
+  const madeAt = madeAtText(new Date(backup.madeAt), gregorian);
   return (
     <ToolDialogFrame
       title={backupUiText('restoreTitle', gregorian)}
