@@ -131,6 +131,14 @@ export function showQrCode(o: HomeOpeners): Promise<void> {
   });
 }
 
+/** The tools that carry the user's data out and back in. */
+const USER_DATA_TOOLS = [
+  KivClickEventType.BACK_UP,
+  KivClickEventType.RESTORE,
+  KivClickEventType.CALENDAR_EXPORT,
+  KivClickEventType.IMPORT_CALENDAR,
+] as const;
+
 /**
  * The tools dialog, with the settings as they are now: it does not follow later changes, and
  * each of its switches closes it, so it always opens with fresh values. A button's tool opens
@@ -146,10 +154,10 @@ export function showTools(o: HomeOpeners): Promise<void> {
       isFastingReminderEnabled: prefs.get(PrefKeys.isFastingReminderEnabled),
     };
     // Rating needs a store to ask; where there is none its button is not offered. The web site
-    // keeps no reminders or birthdays, so it has nothing to export to a calendar.
+    // keeps no reminders or birthdays, so it has nothing to back up, restore, export or import.
     const hidden = new Set<KivClickEventType>();
     if (!Util.hasReviewActions()) hidden.add(KivClickEventType.RATE);
-    if (WebConfig.isWeb()) hidden.add(KivClickEventType.CALENDAR_EXPORT);
+    if (WebConfig.isWeb()) for (const type of USER_DATA_TOOLS) hidden.add(type);
     const closed = showDialogWithPopupAnim<KivClickEventType>((close) => (
       <ToolsDialogWidget
         {...values}
