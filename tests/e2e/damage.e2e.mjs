@@ -204,11 +204,16 @@ export const tests = {
         ]);
         assert.deepEqual(await sql(page, 'PRAGMA quick_check'), [{ quick_check: 'ok' }]);
         assert.equal(await page.getByTestId('database-failed').count(), 0);
-        // The file as it was before the rebuild is kept aside.
+        // The file as it was before the rebuild is kept aside, with the journal beside it when the
+        // last session left one (closing the first page may cut a write short).
         const kept = await setAsideFiles(page);
-        const names = Object.keys(kept);
-        assert.equal(names.length, 1);
+        const names = Object.keys(kept).filter((name) => !name.endsWith('-journal'));
+        assert.equal(names.length, 1, Object.keys(kept).join(', '));
         assert.match(names[0], /^KivDatabase-damaged-2026-03-10-\d{6}\.db$/);
+        assert.ok(
+          Object.keys(kept).every((name) => name === names[0] || name === `${names[0]}-journal`),
+          `nothing else is kept: ${Object.keys(kept).join(', ')}`,
+        );
         assert.equal(sha256(kept[names[0]]), sha256(damaged), 'the copy has the damaged bytes');
       }),
 
