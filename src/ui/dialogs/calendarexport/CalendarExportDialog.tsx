@@ -1,5 +1,6 @@
 import { useId, useState } from 'react';
 import { isGregorian } from '../../../config/session';
+import { Answers } from '../shared/Answers';
 import { ToolDialogFrame } from '../shared/ToolDialogFrame';
 import {
   canSave,
@@ -72,26 +73,24 @@ export function CalendarExportDialog({ storedRecords, withFasts, onClose }: Cale
           data-testid="calendar-export-holidays"
         />
       </label>
-      <div className="calendar-export-actions">
-        <button
-          type="button"
-          data-autofocus=""
-          className="calendar-export-button calendar-export-cancel"
-          data-testid="calendar-export-cancel"
-          onClick={() => onClose()}
-        >
-          {text('cancel')}
-        </button>
-        <button
-          type="button"
-          className="calendar-export-button calendar-export-save"
-          data-testid="calendar-export-save"
-          disabled={!canSave(choice, storedRecords)}
-          onClick={() => onClose(choice)}
-        >
-          {text('save')}
-        </button>
-      </div>
+      <Answers
+        answers={[
+          {
+            label: text('cancel'),
+            testId: 'calendar-export-cancel',
+            onPress: () => onClose(),
+            look: 'outlined',
+            autoFocus: true,
+          },
+          {
+            label: text('save'),
+            testId: 'calendar-export-save',
+            onPress: () => onClose(choice),
+            look: 'filled',
+            disabled: !canSave(choice, storedRecords),
+          },
+        ]}
+      />
     </ToolDialogFrame>
   );
 }

@@ -2,6 +2,7 @@ import { useState } from 'react';
 import { Strings } from '../../../config/Strings';
 import { isGregorian } from '../../../config/session';
 import type { KivReminderEvent } from '../../../core/records/KivReminderEvent';
+import { Answers } from '../shared/Answers';
 import { ToolDialogFrame } from '../shared/ToolDialogFrame';
 import './IcsImportDialog.css';
 import {
@@ -67,26 +68,24 @@ export function IcsImportDialog({ rows: initial, refused, onClose }: IcsImportDi
           </ul>
         )}
       </section>
-      <div className="ics-import-actions">
-        <button
-          type="button"
-          data-autofocus=""
-          className="ics-import-button ics-import-cancel"
-          data-testid="ics-import-cancel"
-          onClick={() => onClose()}
-        >
-          {Strings.deleteDialogCancel()}
-        </button>
-        <button
-          type="button"
-          className="ics-import-button ics-import-confirm"
-          data-testid="ics-import-confirm"
-          disabled={chosen.length === 0}
-          onClick={() => onClose(chosen)}
-        >
-          {`${icsImportConfirm()} (${chosen.length})`}
-        </button>
-      </div>
+      <Answers
+        answers={[
+          {
+            label: Strings.deleteDialogCancel(),
+            testId: 'ics-import-cancel',
+            onPress: () => onClose(),
+            look: 'outlined',
+            autoFocus: true,
+          },
+          {
+            label: `${icsImportConfirm()} (${chosen.length})`,
+            testId: 'ics-import-confirm',
+            onPress: () => onClose(chosen),
+            look: 'filled',
+            disabled: chosen.length === 0,
+          },
+        ]}
+      />
     </ToolDialogFrame>
   );
 }

@@ -2,6 +2,7 @@ import { Strings } from '../../../config/Strings';
 import { isGregorian } from '../../../config/session';
 import { backupUiText } from '../../../storage/backup/backupTexts';
 import type { StoredUserData } from '../../home/HomePresenter';
+import { Answers } from '../shared/Answers';
 import { ToolDialogFrame } from '../shared/ToolDialogFrame';
 import { deleteAllQuestion } from './deleteAllTexts';
 import './DeleteAllDataDialog.css';
@@ -37,32 +38,30 @@ export function DeleteAllDataDialog({ stored, onClose }: DeleteAllDataDialogProp
       <div className="delete-all-before">
         <button
           type="button"
-          className="delete-all-button delete-all-backup"
+          className="answer answer-outlined"
           data-testid="delete-all-backup"
           onClick={() => onClose('backup')}
         >
           {backupUiText('backUpFirst', isGregorian())}
         </button>
       </div>
-      <div className="delete-all-actions">
-        <button
-          type="button"
-          className="delete-all-button delete-all-cancel"
-          data-autofocus=""
-          data-testid="delete-all-cancel"
-          onClick={() => onClose(false)}
-        >
-          {Strings.deleteDialogCancel()}
-        </button>
-        <button
-          type="button"
-          className="delete-all-button delete-all-confirm"
-          data-testid="delete-all-confirm"
-          onClick={() => onClose(true)}
-        >
-          {question.confirm}
-        </button>
-      </div>
+      <Answers
+        answers={[
+          {
+            label: Strings.deleteDialogCancel(),
+            testId: 'delete-all-cancel',
+            onPress: () => onClose(false),
+            look: 'filled',
+            autoFocus: true,
+          },
+          {
+            label: question.confirm,
+            testId: 'delete-all-confirm',
+            onPress: () => onClose(true),
+            look: 'danger',
+          },
+        ]}
+      />
     </ToolDialogFrame>
   );
 }

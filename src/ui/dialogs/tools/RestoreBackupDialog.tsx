@@ -5,6 +5,7 @@ import { EthDate } from '../../../core/EthDate';
 import { GrgDate } from '../../../core/GrgDate';
 import { type Backup, countBackup } from '../../../storage/backup/backupFile';
 import { backupContentsLines, backupUiText } from '../../../storage/backup/backupTexts';
+import { Answers } from '../shared/Answers';
 import { ToolDialogFrame } from '../shared/ToolDialogFrame';
 import './DeleteAllDataDialog.css';
 
@@ -45,25 +46,23 @@ export function RestoreBackupDialog({ backup, onClose }: RestoreBackupDialogProp
         ))}
       </ul>
       <p className="delete-all-stay">{backupUiText('replaces', gregorian)}</p>
-      <div className="delete-all-actions">
-        <button
-          type="button"
-          className="delete-all-button delete-all-cancel"
-          data-autofocus=""
-          data-testid="restore-cancel"
-          onClick={() => onClose(false)}
-        >
-          {Strings.deleteDialogCancel()}
-        </button>
-        <button
-          type="button"
-          className="delete-all-button delete-all-confirm"
-          data-testid="restore-confirm"
-          onClick={() => onClose(true)}
-        >
-          {backupUiText('confirm', gregorian)}
-        </button>
-      </div>
+      <Answers
+        answers={[
+          {
+            label: Strings.deleteDialogCancel(),
+            testId: 'restore-cancel',
+            onPress: () => onClose(false),
+            look: 'filled',
+            autoFocus: true,
+          },
+          {
+            label: backupUiText('confirm', gregorian),
+            testId: 'restore-confirm',
+            onPress: () => onClose(true),
+            look: 'danger',
+          },
+        ]}
+      />
     </ToolDialogFrame>
   );
 }
