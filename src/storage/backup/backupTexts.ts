@@ -1,12 +1,7 @@
+import { type Said, said } from '../../config/said';
 import { EthDate } from '../../core/EthDate';
 import { GrgDate } from '../../core/GrgDate';
 import type { BackupCounts, BackupRefusal } from './backupFile';
-
-/** A text in both interface languages. */
-interface Said {
-  readonly en: string;
-  readonly am: string;
-}
 
 const REFUSALS: Record<BackupRefusal, Said> = {
   'too-large': {
@@ -27,11 +22,9 @@ const REFUSALS: Record<BackupRefusal, Said> = {
   },
 };
 
-const say = (text: Said, gregorian: boolean) => (gregorian ? text.en : text.am);
-
 /** Why a file was refused, in the interface language. */
 export function backupRefusalText(reason: BackupRefusal, gregorian: boolean): string {
-  return say(REFUSALS[reason], gregorian);
+  return said(REFUSALS[reason], gregorian);
 }
 
 const p2 = (n: number) => String(n).padStart(2, '0');
@@ -62,9 +55,9 @@ const KINDS: [keyof Omit<BackupCounts, 'hasNote'>, Said][] = [
 
 /** What a backup holds, kind by kind, for the question asked before it replaces the data. */
 export function backupContentsLines(counts: BackupCounts, gregorian: boolean): string[] {
-  const lines = KINDS.map(([kind, noun]) => `${say(noun, gregorian)}: ${counts[kind]}`);
+  const lines = KINDS.map(([kind, noun]) => `${said(noun, gregorian)}: ${counts[kind]}`);
   lines.push(
-    say(counts.hasNote ? { en: 'the note', am: 'ማስታወሻው' } : { en: 'no note', am: 'ማስታወሻ የለም' }, gregorian),
+    said(counts.hasNote ? { en: 'the note', am: 'ማስታወሻው' } : { en: 'no note', am: 'ማስታወሻ የለም' }, gregorian),
   );
   return lines;
 }
@@ -95,5 +88,5 @@ const UI = {
 
 /** The texts of the backup and restore rows and their dialogs, in the interface language. */
 export function backupUiText(key: keyof typeof UI, gregorian: boolean): string {
-  return say(UI[key], gregorian);
+  return said(UI[key], gregorian);
 }

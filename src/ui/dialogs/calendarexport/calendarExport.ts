@@ -1,4 +1,6 @@
 // What the calendar export writes, from the stored records, in the interface language.
+
+import { type Said, said } from '../../../config/said';
 import { AMHARIC_MONTH_NAMES } from '../../../core/amharicNames';
 import type { Today } from '../../../core/DateUtil';
 import type { EthDate } from '../../../core/EthDate';
@@ -27,11 +29,6 @@ const ENGLISH_ETHIOPIC_MONTHS = [
   'Pagume',
 ] as const;
 
-interface Said {
-  readonly en: string;
-  readonly am: string;
-}
-
 const TEXTS = {
   // Short enough to stand on one line on a narrow phone, as the other tools' names do.
   button: { en: 'Export events', am: 'ክስተቶች ላክ' },
@@ -46,8 +43,6 @@ const TEXTS = {
     am: 'የቀን መቁጠሪያው ፋይል ሊቀመጥ አልቻለም። እባክዎ እንደገና ይሞክሩ።',
   },
 } as const satisfies Record<string, Said>;
-
-const said = (text: Said, gregorian: boolean) => (gregorian ? text.en : text.am);
 
 export const calendarExportButtonText = (gregorian: boolean) => said(TEXTS.button, gregorian);
 export const calendarExportNothingText = (gregorian: boolean) => said(TEXTS.nothing, gregorian);

@@ -1,5 +1,7 @@
 // What the export dialog lets the user choose before the calendar file is saved: how many years
 // of the yearly items to write out, and whether the holidays (and fasts) go with them.
+
+import { type Said, said } from '../../../config/said';
 import { DEFAULT_EXPORT_YEARS } from '../../../core/export/calendarFile';
 
 /** The spans offered, in Ethiopic years from this one. */
@@ -26,11 +28,6 @@ export function canSave(choice: ExportChoice, storedRecords: number): boolean {
   return storedRecords > 0 || choice.holidays;
 }
 
-interface Said {
-  readonly en: string;
-  readonly am: string;
-}
-
 const TEXTS = {
   title: { en: 'Export to a calendar app', am: 'ወደ ቀን መቁጠሪያ መተግበሪያ ላክ' },
   intro: {
@@ -51,7 +48,7 @@ const TEXTS = {
 export type ExportDialogText = keyof typeof TEXTS;
 
 export const exportDialogText = (key: ExportDialogText, gregorian: boolean): string =>
-  gregorian ? TEXTS[key].en : TEXTS[key].am;
+  said(TEXTS[key], gregorian);
 
 /** "30 years" / "30 ዓመት". */
 export const yearsText = (years: number, gregorian: boolean): string =>

@@ -1,14 +1,7 @@
-import { isGregorian } from '../../../config/session';
+import { type Said, said } from '../../../config/said';
 import type { GrgDate } from '../../../core/GrgDate';
 import type { IcsEventFault, IcsFileFault, IcsProposal, IcsReading } from '../../../core/records/icsImport';
 import type { KivReminderEvent } from '../../../core/records/KivReminderEvent';
-
-/** A text in both interface languages. */
-interface Said {
-  readonly en: string;
-  readonly am: string;
-}
-const said = (text: Said) => (isGregorian() ? text.en : text.am);
 
 const FILE_FAULTS: Record<IcsFileFault | 'tooLarge' | 'empty', Said> = {
   damaged: {
