@@ -55,6 +55,8 @@ export default defineConfig(({ command, mode, isPreview }) => {
   const target: Target | null = mode === 'site' || mode === 'app' ? mode : null;
   if (command === 'build' && !target)
     throw new Error('the production build is two builds: run it with `npm run build` (scripts/build.mjs)');
+  // KIV_APP_RUNTIME=preact builds the app on Preact's compatibility layer too, as the site is.
+  const appOnPreact = process.env.KIV_APP_RUNTIME === 'preact';
   return {
     plugins: [
       react(),
@@ -68,7 +70,7 @@ export default defineConfig(({ command, mode, isPreview }) => {
       qrCodeAsset(),
       directoryPages(),
     ],
-    resolve: target === 'site' ? { alias: PREACT_ALIASES } : {},
+    resolve: target === 'site' || (target === 'app' && appOnPreact) ? { alias: PREACT_ALIASES } : {},
     // The SQLite build finds its .wasm beside itself; pre-bundling would move it away.
     optimizeDeps: { exclude: ['@sqlite.org/sqlite-wasm'] },
     worker: { format: 'es' },

@@ -278,7 +278,7 @@ function KivCalendarView(props: KivCalendarWidgetProps) {
           </div>
         </div>
         <div className="kiv-visually-hidden" aria-live="polite" data-testid="calendar-announce">
-          {announced}
+          {announced || null}
         </div>
         {mobile && props.onFloatingActionButtonPressed && (
           <ToolsButton label={texts.tools} onPress={props.onFloatingActionButtonPressed} />
