@@ -39,8 +39,9 @@ async function firstScript(
 }
 
 /**
- * The app page's first paint: after its frame (written in app/index.html), the first script,
- * inline, draws today's month into it before the app's own script has arrived; the page's
+ * The app page's first paint: the first script, inline in the head before the style sheet, draws
+ * today's month into the page's frame (written in app/index.html) as it is parsed, before the
+ * app's own script has arrived; the page's
  * policy lets that script through by its hash. The files start-up reads are asked for with the
  * page, beside the app's script, instead of once it has run.
  */
@@ -63,14 +64,12 @@ export function appShell(): Plugin {
         const policy = /(<meta http-equiv="Content-Security-Policy" content="[^"]*script-src 'self')/;
         if (!policy.test(html))
           throw new Error('the app page has no script-src to let its first script through');
-        if (!html.includes('</body>')) throw new Error('the app page has no </body> for its first script');
         const preloads = startupFiles
           .map((path) => `<link rel="preload" as="fetch" crossorigin href="${config.base}${path}">`)
           .join('\n    ');
         return html
           .replace(policy, (match) => `${match} ${hashSource(code)}`)
-          .replace('</title>', `</title>\n    ${preloads}`)
-          .replace('</body>', `  <script>${code}</script>\n  </body>`);
+          .replace('</title>', `</title>\n    ${preloads}\n    <script>${code}</script>`);
       },
     },
   };

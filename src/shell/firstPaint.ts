@@ -1,6 +1,6 @@
 /**
- * The app page's first script, inlined into the page by the build and run as soon as the page's
- * frame has been parsed: it draws today's month into the frame from the core alone, before the
+ * The app page's first script, inlined into the page's head by the build: as soon as the page's
+ * frame has been parsed, it draws today's month into the frame from the core alone, before the
  * app's own script, its fonts or its database have arrived. The app then draws its home screen in
  * the same place, with the same geometry, replacing this one.
  *
@@ -123,12 +123,26 @@ function paint(root: HTMLElement): void {
     ?.replaceChildren(...gridRows(month, weekend));
 }
 
-const root = document.getElementById('root');
-if (root) {
+/** Draws the month once the frame's last page has been parsed; true when it has been drawn. */
+function paintWhenParsed(): boolean {
+  const root = document.getElementById('root');
+  if (!root?.querySelector('.kcal-page[data-pos="2"]')) return false;
   try {
     paint(root);
   } catch (error) {
     // The frame stays as the build wrote it; the app draws the real screen in a moment.
     console.warn('the first paint of the month failed:', error);
   }
+  return true;
+}
+
+// The script stands in the page's head, before the style sheet: a script after a style sheet
+// waits for it, and the browser may paint the frame, without its month, in between. Here it runs
+// at once, and draws the month as soon as the frame is parsed, before anything can be painted.
+if (!paintWhenParsed()) {
+  const observer = new MutationObserver(() => {
+    if (paintWhenParsed()) observer.disconnect();
+  });
+  observer.observe(document.documentElement, { childList: true, subtree: true });
+  document.addEventListener('DOMContentLoaded', () => observer.disconnect(), { once: true });
 }

@@ -5,6 +5,14 @@ import type { WorldClockMemoryData } from '../../core/worldclock/WorldClockMemor
 import type { WorldClockRowEntry } from '../../core/worldclock/WorldClockRowEntry';
 import type { WorldClockDao } from './WorldClockDao';
 
+/** The built-in rows' module could not be fetched (offline before the app was kept for offline use). */
+export class WorldClockRowsUnavailableError extends Error {
+  constructor(cause: unknown) {
+    super('the built-in world-clock rows could not be fetched', { cause });
+    this.name = 'WorldClockRowsUnavailableError';
+  }
+}
+
 /**
  * The world-clock store's way to the table and to the built-in rows it is filled from. The rows
  * (a table of some 370 cities) are loaded as a module of their own only when a fill needs them,
@@ -63,8 +71,13 @@ export class WorldClockRepository {
    */
   async populateDb(): Promise<boolean> {
     if (this.memory?.rowEntries == null) {
-      const { WorldClockMemoryData } = await import('../../core/worldclock/WorldClockMemoryData');
-      this.memory = new WorldClockMemoryData();
+      let data: typeof import('../../core/worldclock/WorldClockMemoryData');
+      try {
+        data = await import('../../core/worldclock/WorldClockMemoryData');
+      } catch (error) {
+        throw new WorldClockRowsUnavailableError(error);
+      }
+      this.memory = new data.WorldClockMemoryData();
     }
     const filled = await this.dao.addWorldClockRowEntries(
       this.memory.rowEntries ?? [],
