@@ -107,6 +107,34 @@ export const tests = {
     }
   },
 
+  "with Ge'ez numerals or the yellow page the frame keeps its skeleton until the app draws the month":
+    async ({ baseUrl, chromiumPath }) => {
+      for (const [name, prefs] of [
+        ["Ge'ez numerals", { 'kiv.pref.isNumberGeez': pref('bool', true) }],
+        ['the yellow page', { 'kiv.pref.PREF_KEY_IS_COLOR_SETTING_WHITE': pref('bool', false) }],
+      ]) {
+        const { profile, page, release } = await heldBack(chromiumPath, baseUrl, prefs);
+        try {
+          // The frame is complete once the page has been parsed; the app's script is still held.
+          await page.waitForFunction(() => document.readyState !== 'loading');
+          assert.equal(await page.locator('.kiv-shell').count(), 1, `${name}: the frame is up`);
+          assert.equal(
+            await page.locator('.kiv-shell [data-shell-day]').count(),
+            0,
+            `${name}: no day numbers`,
+          );
+          const box = await page.locator('.kiv-shell .kcal-pager-box').boundingBox();
+          assert.ok(box.height > 100, `${name}: the grid's place is kept (${box.height} px)`);
+          release();
+          await page.getByTestId('home-date-eth').waitFor({ timeout: 15000 });
+          assert.ok((await cell(page, 1).count()) === 1, `${name}: the app draws the month`);
+        } finally {
+          release();
+          await profile.close();
+        }
+      }
+    },
+
   "the app's grid takes the place of the first one without moving a day": async ({
     baseUrl,
     chromiumPath,
