@@ -12,6 +12,7 @@
 import { getCalendarCellHeightRatio, getCalendarHeight, phoneColumnWidth } from '../config/layoutMetrics';
 import { platformTypeFor, WebConfig } from '../config/WebConfig';
 import { CalendarType } from '../core/CalendarType';
+import { weekendColumns } from '../core/monthPage';
 import { weekdayNames } from '../ui/calendar/weekdayNames';
 import { type ShellMonth, shellMonth, shellRows } from './shellMonth';
 
@@ -20,6 +21,9 @@ export interface ShellBuildData {
   /** Keyed "eth-light", "eth-dark", "grg-light", "grg-dark". */
   themes: Record<string, Record<string, string>>;
   dualMode: boolean;
+  /** The configured locale, which names the Gregorian weekdays and months and sets the weekend. */
+  locale: string;
+  gregorianMonths: readonly string[];
 }
 
 declare const KIV_SHELL_DATA: ShellBuildData;
@@ -97,12 +101,13 @@ function paint(root: HTMLElement): void {
   const yellow = !gregorian && storedPref('PREF_KEY_IS_COLOR_SETTING_WHITE') === false;
   if (geez || yellow) return;
 
-  const weekend = [5, 6];
+  const { locale, gregorianMonths } = KIV_SHELL_DATA;
+  const weekend = weekendColumns(locale);
   const weekdays = root.querySelector<HTMLElement>('.kcal-weekdays');
   if (weekdays) {
     weekdays.className = `kcal-weekdays${gregorian ? '' : ' amharic'}`;
     weekdays.replaceChildren(
-      ...weekdayNames(gregorian, 'en').map((name, column) => {
+      ...weekdayNames(gregorian, locale).map((name, column) => {
         const names = element('span', weekend.includes(column) ? 'kiv-shell-accent' : 'kiv-shell-plain');
         names.append(
           element('span', 'kcal-weekday-text', name.text),
@@ -114,7 +119,7 @@ function paint(root: HTMLElement): void {
       }),
     );
   }
-  const month = shellMonth(new Date(), gregorian);
+  const month = shellMonth(new Date(), gregorian, gregorianMonths);
   root
     .querySelector('.kcal-title')
     ?.replaceChildren(element('span', '', month.month), ' ', element('span', '', month.year));

@@ -24,7 +24,12 @@ export async function shellBuildData(
     for (const dark of [false, true])
       themes[`${name}-${dark ? 'dark' : 'light'}`] = themeVariables(type, dark);
   return {
-    data: { themes, dualMode: !Config.isCalendarModeSingle() },
+    data: {
+      themes,
+      dualMode: !Config.isCalendarModeSingle(),
+      locale: Config.localeString(),
+      gregorianMonths: [...Config.engMonthStrings],
+    },
     startupFiles: [CONFIG_FILE, PRIMARY_TRANSLATION_FILE, SECONDARY_TRANSLATION_FILE],
   };
 }

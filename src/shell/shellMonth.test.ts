@@ -1,6 +1,10 @@
 import { describe, expect, it } from 'vitest';
 import { shellMonth, shellRows } from './shellMonth';
 
+const MONTHS = Array.from({ length: 12 }, (_, i) =>
+  new Intl.DateTimeFormat('en', { month: 'long', timeZone: 'UTC' }).format(Date.UTC(2001, i, 15)),
+);
+
 /** The month of `date` by the platform's ICU: its day, length and Monday-first offset of day 1. */
 function icuMonth(date: Date, calendar: 'ethiopic' | 'gregory') {
   const format = new Intl.DateTimeFormat(`en-u-ca-${calendar}`, {
@@ -37,7 +41,7 @@ describe('shellMonth', () => {
       [true, 'gregory'],
     ] as const) {
       const want = icuMonth(date, calendar);
-      const month = shellMonth(date, gregorian);
+      const month = shellMonth(date, gregorian, MONTHS);
       expect({ today: month.today, days: month.days, offset: month.offset, year: month.year }).toEqual({
         today: want.day,
         days: want.days,
@@ -49,9 +53,9 @@ describe('shellMonth', () => {
 
   it('names the month in the leading calendar’s language', () => {
     const date = new Date(2026, 0, 2, 12);
-    expect(shellMonth(date, true).month).toBe('January');
+    expect(shellMonth(date, true, MONTHS).month).toBe('January');
     // Tahsas, the fourth Ethiopic month.
-    expect(shellMonth(date, false).month).toBe('ታኅሣሥ');
+    expect(shellMonth(date, false, MONTHS).month).toBe('ታኅሣሥ');
   });
 });
 

@@ -16,21 +16,18 @@ export interface ShellMonth {
   today: number;
 }
 
-const ENGLISH_MONTHS = new Intl.DateTimeFormat('en', { month: 'long', timeZone: 'UTC' });
-
 /**
  * The month page that holds `now`, in the Ethiopic calendar or, when `gregorian`, the Gregorian
- * one: the same day numbers and blanks as the home screen's grid, from the core alone.
+ * one: the same day numbers and blanks as the home screen's grid, from the core alone. The
+ * Gregorian months take their names from `gregorianMonths` (January first), as the app's title does.
  */
-export function shellMonth(now: Date, gregorian: boolean): ShellMonth {
+export function shellMonth(now: Date, gregorian: boolean, gregorianMonths: readonly string[]): ShellMonth {
   const grg = GrgDate.fromDateTime(now);
   const today: KivDate = gregorian ? grg : EthDate.fromGrgDate(grg);
   const first: KivDate = gregorian
     ? new GrgDate(grg.year, grg.month, 1)
     : new EthDate(today.year, today.month, 1);
-  const month = gregorian
-    ? ENGLISH_MONTHS.format(new Date(Date.UTC(2001, grg.month - 1, 15)))
-    : (AMHARIC_MONTH_NAMES[today.month] ?? '');
+  const month = gregorian ? (gregorianMonths[grg.month - 1] ?? '') : (AMHARIC_MONTH_NAMES[today.month] ?? '');
   return {
     month,
     year: String(today.year),
