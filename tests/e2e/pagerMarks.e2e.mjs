@@ -140,12 +140,13 @@ export const tests = {
   }) =>
     withHome(chromiumPath, baseUrl, { prefs: SEASONED, time: TIME }, async (page) => {
       await whenDatabaseOpen(page);
-      await addRow(page, 'Tikimt 5', [2025, 10, 15]);
+      // Only a month off screen holds a reminder, so the month on show reads the same before and
+      // after each change: nothing but the change itself can tell the month read ahead.
       await addRow(page, 'Hidar 3', [2025, 11, 12]);
       await page.reload();
       await whenDatabaseOpen(page);
       await settled(page);
-      assert.deepEqual((await changeMonth(page, 'tap')).labels, { 5: 'Tikimt 5' });
+      assert.deepEqual(await changeMonth(page, 'tap'), { title: 'ጥቅምት 2018', labels: {} });
 
       // Hidar is read ahead, with its reminder, while Tikimt is on show; then everything goes.
       await openTools(page);
