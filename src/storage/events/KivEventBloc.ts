@@ -62,8 +62,11 @@ export class KivEventBloc {
     this.period = typeof shown === 'number' ? EventPeriod.month(shown, second as number) : shown;
     this.firstLoad = this.getEventsByMonth();
     this.firstLoad.catch((error: unknown) => console.error('KivEventBloc: the first read failed:', error));
-    // The database opened again (taken back from another tab, or after a repair) may hold other rows.
-    provider.onOpen?.(() => this.forgetPages());
+    // The database opened again (taken back from another tab, or after a repair) may hold other
+    // rows than the pages read before; reads waiting for the first opening need no second one.
+    provider.onOpen?.(() => {
+      if (this.pages.size > 0) this.forgetPages();
+    });
   }
 
   /**
@@ -125,13 +128,20 @@ export class KivEventBloc {
       this.reading.set(key, generation);
       detach(
         'reading a month ahead',
-        this.readPeriod(period, ListViewMode.ALL).then((events) => {
-          if (this.reading.get(key) === generation) this.reading.delete(key);
-          // Read before the table changed, or for a page no longer wanted: it does not count.
-          if (generation !== this.pageGeneration || !this.wanted.has(key)) return;
-          this.pages.set(key, { events, generation });
-          this.notifyPages();
-        }),
+        this.readPeriod(period, ListViewMode.ALL).then(
+          (events) => {
+            if (this.reading.get(key) === generation) this.reading.delete(key);
+            // Read before the table changed, or for a page no longer wanted: it does not count.
+            if (generation !== this.pageGeneration || !this.wanted.has(key)) return;
+            this.pages.set(key, { events, generation });
+            this.notifyPages();
+          },
+          () => {
+            // The page is read again when next asked for; the shown month's own read reports
+            // what keeps the database from answering.
+            if (this.reading.get(key) === generation) this.reading.delete(key);
+          },
+        ),
       );
     }
   }
