@@ -2,6 +2,7 @@ import { Config } from '../../config/Config';
 import { Strings } from '../../config/Strings';
 import { isGregorian } from '../../config/session';
 import { DateUtil } from '../../core/DateUtil';
+import { deployment } from '../../core/deployment';
 import { EthDate } from '../../core/EthDate';
 import { Holiday } from '../../core/holidays/Holiday';
 import type { KivDate } from '../../core/KivDate';
@@ -105,7 +106,8 @@ const DATE_TEXTS_KEPT = 800;
 function datesText(date: KivDate, isNumberGeez: boolean): string {
   const grg = date.getGrgDate();
   const ethLeads = date instanceof EthDate;
-  const key = `${grg.jdn}${ethLeads ? 'e' : 'g'}${isNumberGeez ? 'z' : ''}`;
+  // The Gregorian text follows the configured locale.
+  const key = `${grg.jdn}${ethLeads ? 'e' : 'g'}${isNumberGeez ? 'z' : ''}${deployment().locale}`;
   let text = DATE_TEXTS.get(key);
   if (text === undefined) {
     const eth = ethLeads ? date : EthDate.fromGrgDate(grg);
