@@ -80,6 +80,22 @@ const shownLabels = (page) =>
     return labels;
   });
 
+/**
+ * The left edges of the previous, shown and next month's pages on the track, and their months: the
+ * pages keep their elements as the months move through them, so their order on screen is theirs
+ * to keep.
+ */
+const pagePlaces = (page) =>
+  page.evaluate(() =>
+    [0, 1, 2].map((pos) => {
+      const el = document.querySelector(`.kcal-page[data-pos="${pos}"]`);
+      return {
+        left: el.getBoundingClientRect().left,
+        month: el.querySelector('table')?.getAttribute('aria-label'),
+      };
+    }),
+  );
+
 /** Opens the tools by the grid's round button (the app bar's menu is "today" off today's month). */
 async function openTools(page) {
   await page.getByTestId('calendar-fab').tap();
@@ -126,6 +142,12 @@ export const tests = {
           assert.deepEqual(await changeMonth(page, 'tap'), next, `${calendar}: tap to the next month`);
           assert.deepEqual(await changeMonth(page, 'swipe'), after, `${calendar}: swipe to the month after`);
           assert.deepEqual(await shownLabels(page), after.labels, `${calendar}: nothing more came later`);
+          const places = await pagePlaces(page);
+          assert.ok(
+            places[0].left < places[1].left && places[1].left < places[2].left,
+            `${calendar}: the previous month lies left of the shown one, the next right of it`,
+          );
+          assert.equal(places[0].month, next.title, `${calendar}: the month before is the previous page`);
           assert.deepEqual(
             await changeMonth(page, 'swipe', false),
             next,
