@@ -6,6 +6,7 @@
 import { rmSync } from 'node:fs';
 import { buildAll } from '../scripts/build.mjs';
 import { findChromium, launchProfile, newProfileDir, serveBuild } from '../tests/e2e/harness.mjs';
+import { SEASONED, seedPage } from '../tests/e2e/homePage.mjs';
 
 const STORED = 2000;
 const OPENINGS = 7;
@@ -15,16 +16,6 @@ const VIEWPORT = { width: 390, height: 844 };
 const SCROLL_STEPS = [60, 250];
 
 if (!process.argv.includes('--no-build')) await buildAll({ logLevel: 'warn' });
-
-function seed() {
-  if (localStorage.getItem('kiv.pref.isTutorialShownV3')) return;
-  const p = (t, v) => JSON.stringify({ t, v });
-  localStorage.setItem('kiv.testHooks', '1');
-  localStorage.setItem('kiv.pref.isTutorialShownV3', p('bool', true));
-  localStorage.setItem('kiv.pref.newFeature_timeConverter', p('bool', true));
-  const eth = new Intl.DateTimeFormat('en-u-ca-ethiopic', { month: 'numeric' }).format(new Date());
-  localStorage.setItem('kiv.pref.PREF_KEY_LAST_SHOWN_AMHARIC_MONTH_INFO_MONTH', p('int', Number(eth) - 1));
-}
 
 const median = (xs) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)];
 const quantile = (xs, q) => [...xs].sort((a, b) => a - b)[Math.min(xs.length - 1, Math.floor(xs.length * q))];
@@ -59,10 +50,12 @@ const { context } = await launchProfile(findChromium(), dir, {
   hasTouch: true,
   isMobile: true,
   deviceScaleFactor: 2,
+  // A seasoned user who has let the app notify: no question about it covers the tools.
+  permissions: ['notifications'],
 });
 try {
-  await context.addInitScript(seed);
   const page = await context.newPage();
+  await seedPage(page, SEASONED);
   await page.goto(`${server.baseUrl}/app/`);
   await page.getByTestId('home-date-eth').waitFor({ timeout: 20000 });
   await page.waitForFunction(() => window.__kiv?.provider.isOpen === true, null, { timeout: 20000 });
