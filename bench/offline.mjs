@@ -57,8 +57,10 @@ async function oneProfile(chromiumPath, baseUrl) {
     deviceScaleFactor: 2,
   });
   try {
-    await context.addInitScript(seed);
+    // Seeded on the page, once it exists: a context's init script would also run in the new tab's
+    // first blank document, whose opaque origin refuses the storage.
     const first = await context.newPage();
+    await first.addInitScript(seed);
     await first.goto(`${baseUrl}/app/`);
     await first.getByTestId('calendar-next').waitFor({ timeout: 30000 });
     await first.waitForFunction(() => navigator.serviceWorker.controller !== null, null, { timeout: 30000 });
