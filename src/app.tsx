@@ -7,7 +7,7 @@ import {
   serviceWorkerRegistration,
 } from './platform/browser/notifications/browserNotifications';
 import { logUnhandledRejections } from './platform/browser/unhandledRejections';
-import { holdDatabaseOpen, installTestHooks } from './testHooks';
+import { holdDatabaseOpen, installTestHooks, stoppableDatabase } from './testHooks';
 import { AppMainWidget } from './ui/AppMainWidget';
 import { boot } from './ui/boot';
 import { showNotificationSettingsHelp } from './ui/dialogs/permission/notificationSettingsHelp';
@@ -23,7 +23,11 @@ const notifications = browserNotifications({
 detach(
   'the start-up',
   boot(
-    browserPlatform({ database: holdDatabaseOpen(browserDatabase()), updates, notifications }),
+    browserPlatform({
+      database: holdDatabaseOpen(stoppableDatabase(browserDatabase())),
+      updates,
+      notifications,
+    }),
     'app',
     document.getElementById('root') as HTMLElement,
     AppMainWidget,

@@ -6,6 +6,7 @@ import { installSettledHook, testHooksWanted } from './settledHook';
 import { dbProvider } from './storage/DatabaseProvider';
 import { KivEventBloc } from './storage/events/KivEventBloc';
 import { KivReminderEventDao } from './storage/events/KivReminderEventDao';
+import { type SqlEngine, SqlError } from './storage/sql/SqlEngine';
 import { WorldClockDao } from './storage/worldclock/WorldClockDao';
 import { WorldClockRepository } from './storage/worldclock/WorldClockRepository';
 import { calendarRenderCounts } from './ui/calendar/renderCounts';
@@ -31,6 +32,14 @@ export function installTestHooks(): void {
       },
       sql: async (sql: string, args: (string | number | null)[] = []) =>
         (await dbProvider.database).rawQuery(sql, args),
+      /**
+       * Stops the database worker at once (see `stoppableDatabase`) as soon as a statement that
+       * starts with `sqlStart` has run; `workerStops` counts the workers stopped so.
+       */
+      stopDatabaseWorkerAfter: (sqlStart: string) => {
+        stopAfter = sqlStart;
+      },
+      workerStops: () => workerStops,
       /** Lets a database open held back by `holdDatabaseOpen` go on. */
       releaseDatabase: () => releaseHeld(),
       /**
@@ -67,6 +76,9 @@ export function installTestHooks(): void {
 }
 
 let releaseHeld = () => {};
+/** The start of the statement after which the worker is to be stopped, while armed. */
+let stopAfter: string | null = null;
+let workerStops = 0;
 /** What the test dialogs' promises resolved with, in order. */
 const dialogResults: string[] = [];
 
@@ -90,9 +102,39 @@ export function holdDatabaseOpen(host: DatabaseHost): DatabaseHost {
   });
   return {
     ...host,
-    openEngine: async (fileName) => {
+    openEngine: async (fileName, options) => {
       await held;
-      return host.openEngine(fileName);
+      return host.openEngine(fileName, options);
+    },
+  };
+}
+
+/**
+ * With the test handles, the engines of `host` can be stopped by a test between two batches of
+ * statements: once `__kiv.stopDatabaseWorkerAfter(sqlStart)` is armed, the first batch holding a
+ * statement that starts with `sqlStart` runs, and then the worker is terminated before its answer
+ * is handed on, as if the tab had crashed there. A user's page never has it.
+ */
+export function stoppableDatabase(host: DatabaseHost): DatabaseHost {
+  if (!testHooksWanted()) return host;
+  return {
+    ...host,
+    openEngine: async (fileName, options) => {
+      const engine = (await host.openEngine(fileName, options)) as SqlEngine & { stopAtOnce?: () => void };
+      return {
+        run: async (statements) => {
+          const results = await engine.run(statements);
+          const armed = stopAfter;
+          if (armed !== null && engine.stopAtOnce && statements.some((s) => s.sql.startsWith(armed))) {
+            stopAfter = null;
+            workerStops++;
+            engine.stopAtOnce();
+            throw new SqlError('the database worker was stopped by the test handles');
+          }
+          return results;
+        },
+        close: () => engine.close(),
+      };
     },
   };
 }

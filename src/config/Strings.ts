@@ -455,6 +455,13 @@ export const Strings = {
   databaseDownloadButton: () => (isGregorian() ? 'Download the damaged file' : 'የተበላሸውን ፋይል አውርድ'),
   databaseDownloadFailed: () =>
     isGregorian() ? 'The damaged file could not be read for the download.' : 'የተበላሸው ፋይል ለማውረድ ሊነበብ አልቻለም።',
+  databaseRescueButton: () => (isGregorian() ? 'Save what can be read' : 'ሊነበብ የሚችለውን አስቀምጥ'),
+  databaseRescueDone: (saved: number, unreadable: number, atLeast: boolean) =>
+    isGregorian()
+      ? `Saved ${saved} rows as a backup file; ${unreadable} could not be read${atLeast ? ', nor the last rows of a list, which could not be counted' : ''}.`
+      : `${saved} መረጃዎች እንደ ምትኬ ፋይል ተቀምጠዋል፤ ${unreadable} ሊነበቡ አልቻሉም${atLeast ? '፤ የአንድ ዝርዝር የመጨረሻ መረጃዎችም ሊነበቡና ሊቆጠሩ አልቻሉም' : ''}።`,
+  databaseRescueFailed: () =>
+    isGregorian() ? 'Nothing could be read from the damaged file.' : 'ከተበላሸው ፋይል ምንም ሊነበብ አልቻለም።',
   databaseStartEmptyButton: () => (isGregorian() ? 'Start with an empty calendar' : 'በባዶ ቀን መቁጠሪያ ጀምር'),
   databaseStartEmptyQuestion: () => (isGregorian() ? 'Start with an empty calendar?' : 'በባዶ ቀን መቁጠሪያ ይጀምሩ?'),
   databaseStartEmptyExplanation: () =>

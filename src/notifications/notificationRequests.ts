@@ -41,6 +41,13 @@ function before(at: ZonedDateTime, ms: number): ZonedDateTime {
   return ZonedDateTime.of(new Date(at.instant.getTime() - ms), at.timeZone);
 }
 
+/** Whether a holiday has its five-days notice: not when the record says not, nor for Christmas in Ethiopia or Eritrea. */
+export function holidayHasFiveDaysNotice(holiday: Holiday): boolean {
+  return (
+    holiday.showNotificationBefore5Days && !(Util.isCountryEthOrErt() && holiday.nameEng === 'Christmas')
+  );
+}
+
 /**
  * The notices of one holiday or fasting period, for each of its days in its placement (an Islamic
  * feast can fall twice in one Ethiopic year): five days before at 10:00 (unless the record says
@@ -48,8 +55,7 @@ function before(at: ZonedDateTime, ms: number): ZonedDateTime {
  */
 export function holidayRequests(holiday: Holiday, zone: string): NotificationRequest[] {
   if (!holiday.grgDate) return [];
-  const fiveDaysBefore =
-    holiday.showNotificationBefore5Days && !(Util.isCountryEthOrErt() && holiday.nameEng === 'Christmas');
+  const fiveDaysBefore = holidayHasFiveDaysNotice(holiday);
   const details = notificationDetails(NotificationChannelName.holiday);
   const requests: NotificationRequest[] = [];
   for (const occurrence of holiday.occurrences()) {

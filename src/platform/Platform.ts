@@ -101,7 +101,11 @@ export interface DatabaseOwnership {
 
 /** The app's database file: where it lives, and who may open it. */
 export interface DatabaseHost {
-  openEngine(fileName: string): Promise<SqlEngine>;
+  /**
+   * Opens a database file; `toRescue`, to read what can be read of a damaged one (its schema's
+   * damage is overlooked, and nothing is to be written through it).
+   */
+  openEngine(fileName: string, options?: { toRescue?: boolean }): Promise<SqlEngine>;
   /** The stored bytes of a closed database file, exactly as they are, even when it is damaged. */
   readFile(fileName: string): Promise<Uint8Array>;
   /**
@@ -109,6 +113,8 @@ export interface DatabaseHost {
    * copied, the copy checked, and only then the original removed. Yields where the copies are.
    */
   setAside(fileName: string, asideName: string): Promise<string[]>;
+  /** As `setAside`, but the original stays where it is: a checked copy is kept beside it. */
+  copyAside(fileName: string, copyName: string): Promise<string[]>;
   readonly ownership: DatabaseOwnership;
 }
 

@@ -3,7 +3,7 @@ import { databaseFixture, useMemoryDatabase } from '../testing/database';
 import { DatabaseProvider, dbProvider } from './DatabaseProvider';
 import { type MemorySqlEngine, openMemorySqlEngine } from './sql/nodeSqlEngine';
 import { firstIntValue, type SqlDatabase } from './sql/SqlDatabase';
-import { openFailureKind } from './sql/SqlEngine';
+import { openFailureKind, type SqlStatement } from './sql/SqlEngine';
 
 const CREATE = {
   KivEventTable:
@@ -165,6 +165,82 @@ describe('DatabaseProvider', () => {
       const error = await provider.database.catch((e: unknown) => e);
       expect(openFailureKind(error)).toBe('damaged');
       expect(provider.isOpen).toBe(false);
+      expect(engine.export()).toEqual(bytes);
+    });
+
+    /** The file with junk over the pages of `table` (its root page: each table here fits one). */
+    async function withTableDamaged(table: string): Promise<Uint8Array> {
+      const engine = await openMemorySqlEngine(file);
+      const [r, size] = await engine.run([
+        { sql: 'SELECT rootpage FROM sqlite_master WHERE name = ?', args: [table], rows: true },
+        { sql: 'PRAGMA page_size', rows: true },
+      ]);
+      const pageSize = Number(size?.rows[0]?.page_size);
+      const root = Number(r?.rows[0]?.rootpage);
+      const copy = file.slice();
+      for (let i = (root - 1) * pageSize; i < root * pageSize; i++) copy[i] = (i * 7919 + 13) & 0xff;
+      return copy;
+    }
+
+    it('with damage only in the world clock opens with every user row and an empty world clock', async () => {
+      const bytes = await withTableDamaged('WorldClockTable');
+      const check = await openMemorySqlEngine(bytes);
+      await expect(check.run([{ sql: 'SELECT * FROM WorldClockTable', rows: true }])).rejects.toThrow(
+        /CORRUPT/,
+      );
+      const { provider } = await providerOver(bytes);
+      const db = await provider.database;
+      expect((await db.query('KivEventTable', { orderBy: 'id' })).map((r) => r.content)).toEqual([
+        'Call Almaz',
+        'ALARM_CONTENT735',
+        'APPOINTMENT_CONTENT_PREFIX735Dentist',
+      ]);
+      expect((await db.query('BirthdayTable', { orderBy: 'id' })).map((r) => r.name)).toEqual([
+        'Abebe',
+        'Tigist',
+      ]);
+      expect(await count(db, 'TodoTable')).toBe(1);
+      expect(await count(db, 'WorldClockTable')).toBe(0);
+      expect(provider.takeRecreatedTables()).toEqual(['WorldClockTable']);
+      expect((await db.rawQuery('PRAGMA quick_check'))[0]).toEqual({ quick_check: 'ok' });
+    });
+
+    it('with damage only in the world clock is copied aside as it was before the rebuild changes it', async () => {
+      const bytes = await withTableDamaged('WorldClockTable');
+      const { provider, engine } = await providerOver(bytes);
+      const copies: { name: string; bytes: Uint8Array }[] = [];
+      const opener = async () => ({
+        run: (s: readonly SqlStatement[]) => engine.run(s),
+        close: async () => {},
+      });
+      provider.configure(opener, async (fileName, copyName) => {
+        expect(fileName).toBe('KivDatabase.db');
+        copies.push({ name: copyName, bytes: engine.export() });
+      });
+      await provider.database;
+      expect(copies.map((c) => c.name)).toEqual([expect.stringMatching(/^KivDatabase-damaged-.*\.db$/)]);
+      expect(copies[0]?.bytes).toEqual(bytes);
+      expect(engine.export()).not.toEqual(bytes);
+    });
+
+    it('with damage only in the world clock is not rebuilt when no copy could be kept', async () => {
+      const bytes = await withTableDamaged('WorldClockTable');
+      const { provider, engine } = await providerOver(bytes);
+      const opener = async () => ({
+        run: (s: readonly SqlStatement[]) => engine.run(s),
+        close: async () => {},
+      });
+      provider.configure(opener, async () => {
+        throw new Error('no room for the copy');
+      });
+      expect(openFailureKind(await provider.database.catch((e: unknown) => e))).toBe('damaged');
+      expect(engine.export()).toEqual(bytes);
+    });
+
+    it('with damage in a user table is refused and left as it was', async () => {
+      const bytes = await withTableDamaged('BirthdayTable');
+      const { provider, engine } = await providerOver(bytes);
+      expect(openFailureKind(await provider.database.catch((e: unknown) => e))).toBe('damaged');
       expect(engine.export()).toEqual(bytes);
     });
 

@@ -1,3 +1,5 @@
+import { SystemClock } from '../core/clock';
+import { DebugLog } from '../core/debugLog';
 import { detach } from '../core/detach';
 import { firstIntValue, openSqlDatabase, type SqlDatabase, type SqlExecutor } from './sql/SqlDatabase';
 import { isDamage, SCHEMA_MISMATCH, type SqlEngine, SqlError } from './sql/SqlEngine';
@@ -18,6 +20,10 @@ export const TABLES = {
 
 export type TableName = keyof typeof TABLES;
 const TABLE_NAMES = Object.keys(TABLES) as TableName[];
+/** The tables of what the user made; the world clock holds shipped data, refilled when empty. */
+export const USER_TABLES: readonly TableName[] = ['KivEventTable', 'BirthdayTable', 'TodoTable'];
+/** Where the world clock notes the version of the data it was filled from. */
+const FILLED_WORLD_CLOCK_TABLE = 'WorldClockFilledVersionTable';
 
 /** The columns a creating statement gives its table: name and declared type, in order. */
 function declaredColumns(statement: string): string[] {
@@ -47,6 +53,7 @@ export class DatabaseProvider {
   private _database: SqlDatabase | null = null;
   private opening: Promise<SqlDatabase> | null = null;
   private opener: SqlEngineOpener | null = null;
+  private keepCopy: ((fileName: string, copyName: string) => Promise<unknown>) | null = null;
   private unavailable: Error | null = null;
   /** The engine under the kept connection: damage it reports is the open file's, not an open's. */
   private engineInUse: SqlEngine | null = null;
@@ -69,9 +76,16 @@ export class DatabaseProvider {
     this.configured = { promise, resolve };
   }
 
-  /** Chooses where the file lives; start-up of the app calls it before the first use. */
-  configure(opener: SqlEngineOpener | null): void {
+  /**
+   * Chooses where the file lives; start-up of the app calls it before the first use. `keepCopy`,
+   * where the host has one, copies a closed file under another name beside it.
+   */
+  configure(
+    opener: SqlEngineOpener | null,
+    keepCopy?: (fileName: string, copyName: string) => Promise<unknown>,
+  ): void {
     this.opener = opener;
+    this.keepCopy = keepCopy ?? null;
     this.unavailable = null;
     this.configured?.resolve();
     this.configured = null;
@@ -118,13 +132,7 @@ export class DatabaseProvider {
 
   async createDatabase(): Promise<SqlDatabase> {
     if (!this.opener) throw new DatabaseUnavailableError('the database is not available in this build');
-    const engine = this.watched(await this.opener(DATABASE_FILE_NAME));
-    try {
-      await this.checkIntegrity(engine);
-    } catch (error) {
-      await engine.close().catch(() => undefined);
-      throw error;
-    }
+    const engine = await this.openChecked(this.opener);
     const db = await openSqlDatabase(engine, {
       version: DATABASE_VERSION,
       onCreate: (db, version) => this.onCreate(db, version),
@@ -151,6 +159,86 @@ export class DatabaseProvider {
     const lines = (result?.rows ?? []).map((row) => String(Object.values(row)[0]));
     if (lines.length !== 1 || lines[0] !== 'ok')
       throw new SqlError(`the database file is damaged: ${lines.slice(0, 3).join('; ')}`, 'SQLITE_CORRUPT');
+  }
+
+  /**
+   * The engine of the user's file once it passes the check. A file damaged only in the world
+   * clock's pages is rebuilt first (see `rebuildBuiltInTables`); where the host can keep a copy
+   * of a file, the damaged file is copied aside before the rebuild changes it, and without that
+   * copy it is not rebuilt, so a rebuild gone wrong can lose nothing. Any other damage is reported
+   * with the file left exactly as it is.
+   */
+  private async openChecked(opener: SqlEngineOpener): Promise<SqlEngine> {
+    let engine = this.watched(await opener(DATABASE_FILE_NAME));
+    try {
+      try {
+        await this.checkIntegrity(engine);
+      } catch (error) {
+        if (!isDamage(error) || !(await this.damagedOnlyInBuiltInTables(engine))) throw error;
+        if (this.keepCopy) {
+          // The host copies a closed file only.
+          await engine.close();
+          const kept = await this.keepCopy(DATABASE_FILE_NAME, damagedFileName(SystemClock.now())).then(
+            () => true,
+            (e: unknown) => {
+              DebugLog.warn(`the damaged file could not be copied aside: ${String(e)}`);
+              return false;
+            },
+          );
+          engine = this.watched(await opener(DATABASE_FILE_NAME));
+          if (!kept) throw error;
+        }
+        if (!(await this.rebuildBuiltInTables(engine))) throw error;
+      }
+      return engine;
+    } catch (error) {
+      await engine.close().catch(() => undefined);
+      throw error;
+    }
+  }
+
+  /** Whether the schema and every user table pass the check, so the damage lies elsewhere. */
+  private async damagedOnlyInBuiltInTables(engine: SqlEngine): Promise<boolean> {
+    try {
+      const [schema] = await engine.run([
+        { sql: "SELECT name FROM sqlite_master WHERE type = 'table'", rows: true },
+      ]);
+      const names = new Set((schema?.rows ?? []).map((row) => String(row.name)));
+      if (!names.has('WorldClockTable')) return false;
+      for (const table of ['sqlite_master', ...USER_TABLES.filter((t) => names.has(t))]) {
+        const [result] = await engine.run([{ sql: `PRAGMA quick_check(${table})`, rows: true }]);
+        const lines = (result?.rows ?? []).map((row) => String(Object.values(row)[0]));
+        if (lines.length !== 1 || lines[0] !== 'ok') return false;
+      }
+      return true;
+    } catch {
+      return false;
+    }
+  }
+
+  /**
+   * A file whose damage lies only in the world clock's pages, which hold data the app ships and
+   * fills again into an empty table: the world-clock tables are taken out of the schema and the
+   * file is rebuilt without their pages, so the user's rows are kept and the table is made again,
+   * empty, on open. Yields whether the file passes the check afterwards.
+   */
+  private async rebuildBuiltInTables(engine: SqlEngine): Promise<boolean> {
+    try {
+      await engine.run([
+        { sql: 'PRAGMA writable_schema = ON' },
+        {
+          sql: `DELETE FROM sqlite_master WHERE tbl_name IN ('WorldClockTable', '${FILLED_WORLD_CLOCK_TABLE}')`,
+        },
+        { sql: 'PRAGMA writable_schema = RESET' },
+        { sql: 'VACUUM' },
+      ]);
+      await this.checkIntegrity(engine);
+    } catch (error) {
+      DebugLog.warn(`the damaged world clock could not be rebuilt: ${String(error)}`);
+      return false;
+    }
+    DebugLog.warn('the damaged world clock was rebuilt; the user tables are kept');
+    return true;
   }
 
   /** Passes every failure on, and tells the listeners when one says the open file is damaged. */

@@ -1,27 +1,21 @@
 import { useId, useState } from 'react';
+import { version as APP_VERSION } from '../../package.json';
+import { Config } from '../config/Config';
 import { Strings } from '../config/Strings';
 import { SystemClock } from '../core/clock';
 import type { DatabaseHost } from '../platform/Platform';
 import { DATABASE_FILE_NAME, damagedFileName } from '../storage/DatabaseProvider';
+import { makeRescueBackup } from '../storage/rescue/rescueBackup';
 import { openFailureKind } from '../storage/sql/SqlEngine';
+import { downloadFile } from './shell/files';
 import './databaseFailed.css';
 import { detach } from '../core/detach';
 
 type Step = { kind: 'choosing'; note?: string } | { kind: 'confirming' } | { kind: 'working' };
 
 /** Hands the bytes to the browser as a download of a file named `name`. */
-function saveAs(bytes: Uint8Array, name: string): void {
-  const url = URL.createObjectURL(
-    new Blob([bytes as Uint8Array<ArrayBuffer>], { type: 'application/vnd.sqlite3' }),
-  );
-  const link = document.createElement('a');
-  link.href = url;
-  link.download = name;
-  document.body.append(link);
-  link.click();
-  link.remove();
-  // The browser has taken the file by the next minute; the address is then of no more use.
-  setTimeout(() => URL.revokeObjectURL(url), 60_000);
+function saveAs(bytes: Uint8Array | string, name: string, type = 'application/vnd.sqlite3'): void {
+  downloadFile(new Blob([bytes as Uint8Array<ArrayBuffer> | string], { type }), name);
 }
 
 /**
@@ -53,6 +47,33 @@ export function DatabaseFailedScreen({
     } catch (e) {
       console.error('the damaged file could not be read:', e);
       setStep({ kind: 'choosing', note: Strings.databaseDownloadFailed() });
+    }
+  };
+
+  /** Reads every readable row of the damaged file and saves them as a backup file. */
+  const rescue = async () => {
+    setStep({ kind: 'working' });
+    try {
+      const now = SystemClock.now();
+      const engine = await host.openEngine(DATABASE_FILE_NAME, { toRescue: true });
+      const { text, counts } = await makeRescueBackup(
+        engine,
+        now,
+        Config.sharedPreference,
+        APP_VERSION,
+      ).finally(() => detach('closing the damaged file', engine.close()));
+      saveAs(
+        text,
+        damagedFileName(now).replace('-damaged-', '-readable-').replace(/\.db$/, '.json'),
+        'application/json',
+      );
+      setStep({
+        kind: 'choosing',
+        note: Strings.databaseRescueDone(counts.saved, counts.unreadable, counts.atLeast),
+      });
+    } catch (e) {
+      console.error('nothing could be read from the damaged file:', e);
+      setStep({ kind: 'choosing', note: Strings.databaseRescueFailed() });
     }
   };
 
@@ -107,6 +128,15 @@ export function DatabaseFailedScreen({
                 onClick={() => void download()}
               >
                 {Strings.databaseDownloadButton()}
+              </button>
+              <button
+                type="button"
+                className="gate-secondary"
+                disabled={working}
+                data-testid="database-rescue"
+                onClick={() => void rescue()}
+              >
+                {Strings.databaseRescueButton()}
               </button>
               <button
                 type="button"

@@ -53,7 +53,10 @@ export function DatabaseGate({
   /** Opens the database; true when it is open. After a take-over, files still held by the other tab say that it is not answering. */
   const open = useCallback(
     async (afterTakeOver = false) => {
-      provider.configure((fileName) => host.openEngine(fileName));
+      provider.configure(
+        (fileName) => host.openEngine(fileName),
+        (fileName, copyName) => host.copyAside(fileName, copyName),
+      );
       try {
         await provider.database;
         setState({ kind: 'ready' });

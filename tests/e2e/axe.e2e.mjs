@@ -3,6 +3,9 @@
 // time picker, the month information), and the web site's seven pages, in Amharic and English,
 // light and dark (and the home screen on the flag-yellow background). Each scan must find nothing.
 import assert from 'node:assert/strict';
+import { mkdtempSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
 import AxeBuilder from '@axe-core/playwright';
 import { freshProfile } from './harness.mjs';
 import { openHome, PHONE, pref, SEASONED, seedPage, settled } from './homePage.mjs';
@@ -27,6 +30,26 @@ async function axeFindings(page, where, { contrast = true } = {}) {
       (n) => `${where}: ${v.id} at ${n.target.join(' ')}: ${n.failureSummary?.split('\n')[1]?.trim()}`,
     ),
   );
+}
+
+/** A small backup file of one reminder, written as the app writes them; yields its path. */
+function backupFile() {
+  const path = join(mkdtempSync(join(tmpdir(), 'kiv-axe-')), 'backup.json');
+  const row = { id: 1, content: 'ቡና', year: 2024, month: 1, day: 20, hour: 9, minute: 0 };
+  writeFileSync(
+    path,
+    JSON.stringify({
+      kind: 'kiv-calendar-backup',
+      schemaVersion: 5,
+      appVersion: '1.0.0',
+      madeAt: '2024-01-10T08:00:00.000Z',
+      tables: { KivEventTable: [row], BirthdayTable: [], TodoTable: [] },
+      note: '',
+      worldClockFavourites: [],
+      settings: {},
+    }),
+  );
+  return path;
 }
 
 /** One of the three buttons under the selected day, by its tutorial key. */
@@ -103,8 +126,11 @@ async function scanApp(chromiumPath, baseUrl, { english, scheme }) {
           .map((b) => b.dataset.testid),
       );
     for (const tool of tools) {
-      // Sharing hands over to the system's sheet and rating to a store page; neither is ours.
-      if (tool === 'tool-SHARE' || tool === 'tool-RATE') continue;
+      // Sharing hands over to the system's sheet and rating to a store page, backing up to the
+      // browser's save dialog or its downloads, restoring and the calendar import to its file
+      // chooser; none is ours. The calendar export asks its own question first: that is scanned.
+      const notOurs = ['SHARE', 'RATE', 'BACK_UP', 'RESTORE', 'IMPORT_CALENDAR'];
+      if (notOurs.includes(tool.slice(5))) continue;
       await scanOpened(page, page.getByTestId(tool), tool.slice(5).toLowerCase(), findings);
       if (tool === 'tool-DELETE_ALL_DATA') {
         await page.getByTestId('delete-all-cancel').tap();
@@ -123,6 +149,16 @@ async function scanApp(chromiumPath, baseUrl, { english, scheme }) {
         await page.getByTestId('tools-dialog').waitFor();
       }
     }
+
+    // The question before a restore, over a chosen backup (the delete-all question, with its
+    // "Back up first", was scanned among the tools).
+    const chooser = page.waitForEvent('filechooser');
+    await page.getByTestId('tool-RESTORE').tap();
+    await (await chooser).setFiles(backupFile());
+    await page.getByTestId('restore-dialog').waitFor();
+    findings.push(...(await axeFindings(page, 'restore question')));
+    await page.getByTestId('restore-cancel').tap();
+    await page.getByTestId('restore-dialog').waitFor({ state: 'detached' });
 
     // The flag-yellow background, chosen in the Amharic tools (the choice closes them).
     if (scheme === 'light' && !english) {

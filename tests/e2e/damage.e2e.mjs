@@ -20,12 +20,12 @@ async function openApp(profile, baseUrl) {
 }
 
 /**
- * Writes junk over the last `pages` pages of the stored database, as a broken write would, from a
+ * Writes junk over the pages (1-based) `pages.list` of the stored database, as a broken write would, from a
  * page of the site (which keeps no database); yields the file's bytes after. The pool keeps each
  * file under a random name behind a header of one 4096-byte sector that starts with the file's
  * path; the database's own bytes follow that sector.
  */
-async function junkOverLastPages(profile, baseUrl, pages) {
+async function junkOverPages(profile, baseUrl, pages) {
   const page = await profile.context.newPage();
   await page.goto(`${baseUrl}/`);
   try {
@@ -39,8 +39,9 @@ async function junkOverLastPages(profile, baseUrl, pages) {
         if (new TextDecoder().decode(header.subarray(0, header.indexOf(0))) !== '/KivDatabase.db') continue;
         const bytes = new Uint8Array(await file.slice(HEADER).arrayBuffer());
         const pageSize = (bytes[16] << 8) | bytes[17] || 65536;
-        const at = bytes.length - pages * pageSize;
-        for (let i = at; i < bytes.length; i++) bytes[i] = (i * 7919 + 13) & 0xff;
+        const spans = pages.list.map((n) => [(n - 1) * pageSize, n * pageSize]);
+        for (const [from, to] of spans) for (let i = from; i < to; i++) bytes[i] = (i * 7919 + 13) & 0xff;
+        const at = Math.min(...spans.map(([from]) => from));
         // The closed app's worker may still be letting go of the file.
         for (let attempt = 0; ; attempt++) {
           try {
@@ -64,7 +65,7 @@ async function junkOverLastPages(profile, baseUrl, pages) {
 
 /**
  * A profile whose calendar holds 28 reminders this month, written last so that they fill the last
- * pages of the file, then junk over those pages. Yields the damaged file's bytes.
+ * pages of the reminders' table, then junk over those pages. Yields the damaged file's bytes.
  */
 async function damagedCalendar(profile, baseUrl) {
   const page = await openHome(profile, baseUrl, { prefs: SEASONED, time: TIME });
@@ -81,8 +82,13 @@ async function damagedCalendar(profile, baseUrl) {
   });
   const inMonth = await sql(page, 'SELECT COUNT(*) AS n FROM KivEventTable WHERE year = 2026 AND month = 3');
   assert.equal(inMonth[0].n, 28);
+  // The last two pages of the reminders' table: the world clock's pages may lie after them.
+  const eventPages = await sql(
+    page,
+    "SELECT pageno FROM dbstat WHERE name = 'KivEventTable' AND pagetype = 'leaf' ORDER BY pageno DESC LIMIT 2",
+  );
   await page.close();
-  return junkOverLastPages(profile, baseUrl, 2);
+  return junkOverPages(profile, baseUrl, { list: eventPages.map((r) => r.pageno) });
 }
 
 /** The files kept aside in the origin's private storage, with their bytes. */
@@ -116,7 +122,7 @@ const NO_ROOM_LINES = [/^[^\n]*: SqlError: no room is left/, /^kiv-pool: QuotaEx
 const NO_ROOM = /መሣሪያው ለቀን መቁጠሪያው መረጃ ባዶ ቦታ የለውም/;
 
 export const tests = {
-  'junk over the last pages of the file shows the damaged screen, not an empty calendar': ({
+  'junk over the last pages of the reminders shows the damaged screen, not an empty calendar': ({
     baseUrl,
     chromiumPath,
   }) =>
@@ -169,23 +175,154 @@ export const tests = {
       assert.deepEqual(await sql(page, 'SELECT name FROM BirthdayTable'), [{ name: 'Abebe' }]);
     }),
 
-  'damage met by a statement while the calendar is open shows the damaged screen': ({
+  'damage only over the world clock pages opens the calendar with every reminder and a refilled world clock':
+    ({ baseUrl, chromiumPath }) =>
+      withProfile(chromiumPath, async (profile) => {
+        profile.allowErrors(DAMAGE_LINES);
+        const home = await openHome(profile, baseUrl, { prefs: SEASONED, time: TIME });
+        await home.waitForFunction(
+          async () => (await window.__kiv.sql('SELECT COUNT(*) AS n FROM WorldClockTable'))[0].n === 374,
+        );
+        await sql(
+          home,
+          "INSERT INTO KivEventTable (content, year, month, day, hour, minute) VALUES ('ዶክተር ቀጠሮ', 2026, 3, 12, 9, 0)",
+        );
+        const clockPages = (await sql(home, "SELECT pageno FROM dbstat WHERE name = 'WorldClockTable'")).map(
+          (r) => r.pageno,
+        );
+        assert.ok(clockPages.length > 0, 'the world clock has pages of its own');
+        await home.close();
+        const damaged = await junkOverPages(profile, baseUrl, { list: clockPages });
+
+        const page = await openApp(profile, baseUrl);
+        await page.getByTestId('calendar-title').waitFor({ timeout: 15000 });
+        await page.waitForFunction(
+          async () => (await window.__kiv.sql('SELECT COUNT(*) AS n FROM WorldClockTable'))[0].n === 374,
+        );
+        assert.deepEqual(await sql(page, 'SELECT content, day FROM KivEventTable'), [
+          { content: 'ዶክተር ቀጠሮ', day: 12 },
+        ]);
+        assert.deepEqual(await sql(page, 'PRAGMA quick_check'), [{ quick_check: 'ok' }]);
+        assert.equal(await page.getByTestId('database-failed').count(), 0);
+        // The file as it was before the rebuild is kept aside, with the journal beside it when the
+        // last session left one (closing the first page may cut a write short).
+        const kept = await setAsideFiles(page);
+        const names = Object.keys(kept).filter((name) => !name.endsWith('-journal'));
+        assert.equal(names.length, 1, Object.keys(kept).join(', '));
+        assert.match(names[0], /^KivDatabase-damaged-2026-03-10-\d{6}\.db$/);
+        assert.ok(
+          Object.keys(kept).every((name) => name === names[0] || name === `${names[0]}-journal`),
+          `nothing else is kept: ${Object.keys(kept).join(', ')}`,
+        );
+        assert.equal(sha256(kept[names[0]]), sha256(damaged), 'the copy has the damaged bytes');
+      }),
+
+  'the damaged screen saves every readable row as a backup file, counting the rows it could not read': ({
     baseUrl,
     chromiumPath,
   }) =>
     withProfile(chromiumPath, async (profile) => {
-      const page = await openHome(profile, baseUrl, { prefs: SEASONED, time: TIME });
-      // What a broken write of the schema leaves: the events' first page lies past the end.
       profile.allowErrors(DAMAGE_LINES);
-      await sql(page, 'PRAGMA writable_schema = ON');
-      await sql(page, "UPDATE sqlite_master SET rootpage = 99999 WHERE name = 'KivEventTable'");
-      await sql(page, 'PRAGMA writable_schema = RESET');
-      await page.getByTestId('calendar-next').tap();
-      const failed = page.getByTestId('database-failed');
-      await failed.waitFor({ timeout: 15000 });
-      assert.match(await failed.innerText(), DAMAGED);
-      await assertDatabaseBanner(page, 'database-failed');
+      await damagedCalendar(profile, baseUrl);
+      const page = await openApp(profile, baseUrl);
+      await page.getByTestId('database-failed').waitFor({ timeout: 15000 });
+      const [download] = await Promise.all([
+        page.waitForEvent('download'),
+        page.getByRole('button', { name: 'ሊነበብ የሚችለውን አስቀምጥ' }).tap(),
+      ]);
+      assert.match(download.suggestedFilename(), /^KivDatabase-readable-2026-03-10-\d{6}\.json$/);
+      const backup = JSON.parse(readFileSync(await download.path(), 'utf8'));
+      assert.equal(backup.kind, 'kiv-calendar-backup');
+      const events = backup.tables.KivEventTable;
+      // The 300 older reminders lie before the broken pages, this month's on them, at the table's
+      // end: what lay past the last readable row cannot be counted, and the user is told so.
+      assert.deepEqual(
+        events.map((r) => r.content),
+        Array.from({ length: 300 }, (_, i) => `older ${i}`),
+      );
+      assert.deepEqual(backup.rescuedFromDamagedFile.KivEventTable, { rows: 0, endLost: true });
+      assert.deepEqual(
+        backup.tables.BirthdayTable,
+        [],
+        'the other tables are read whole (the seasoned profile has no birthdays)',
+      );
+      const note = await page.getByTestId('database-failed-note').innerText();
+      assert.match(note, /^300 .*፤ 0 .*የመጨረሻ/);
     }),
+
+  'what the damaged screen saves restores into a fresh profile through the tools: every readable reminder is back':
+    ({ baseUrl, chromiumPath }) =>
+      withProfile(chromiumPath, async (profile) => {
+        profile.allowErrors(DAMAGE_LINES);
+        await damagedCalendar(profile, baseUrl);
+        const damagedPage = await openApp(profile, baseUrl);
+        await damagedPage.getByTestId('database-failed').waitFor({ timeout: 15000 });
+        const [download] = await Promise.all([
+          damagedPage.waitForEvent('download'),
+          damagedPage.getByRole('button', { name: 'ሊነበብ የሚችለውን አስቀምጥ' }).tap(),
+        ]);
+        const rescued = await download.path();
+
+        await withProfile(chromiumPath, async (fresh) => {
+          const page = await openHome(fresh, baseUrl, { prefs: SEASONED, time: TIME });
+          await page.getByTestId('app-bar-menu').tap();
+          await page.getByTestId('tools-dialog').waitFor();
+          const chooser = page.waitForEvent('filechooser');
+          await page.getByTestId('tool-RESTORE').tap();
+          await (await chooser).setFiles(rescued);
+          await page.getByTestId('restore-dialog').waitFor();
+          assert.equal(
+            await page.getByTestId('restore-items').locator('li').first().innerText(),
+            'አስታዋሾች: 300',
+          );
+          await page.getByTestId('restore-confirm').tap();
+          await page.getByTestId('restore-dialog').waitFor({ state: 'detached' });
+          await page.waitForFunction(
+            async () => (await window.__kiv.sql('SELECT COUNT(*) AS n FROM KivEventTable'))[0].n === 300,
+          );
+          // The 300 reminders the fixture wrote before the broken pages, as it wrote them.
+          assert.deepEqual(
+            await sql(page, 'SELECT content, year, month, day, hour, minute FROM KivEventTable ORDER BY id'),
+            Array.from({ length: 300 }, (_, i) => ({
+              content: `older ${i}`,
+              year: 2024,
+              month: 1 + (i % 12),
+              day: 1 + (i % 28),
+              hour: 9,
+              minute: 0,
+            })),
+          );
+          assert.deepEqual(await sql(page, 'SELECT COUNT(*) AS n FROM BirthdayTable'), [{ n: 0 }]);
+        });
+      }),
+
+  'damage met by a statement while the calendar is open shows the damaged screen, which saves the other tables':
+    ({ baseUrl, chromiumPath }) =>
+      withProfile(chromiumPath, async (profile) => {
+        const page = await openHome(profile, baseUrl, { prefs: SEASONED, time: TIME });
+        await sql(page, "INSERT INTO TodoTable (text, completed) VALUES ('Buy injera', 1)");
+        await sql(page, "INSERT INTO BirthdayTable (name, day, month) VALUES ('አልማዝ', 6, 12)");
+        // What a broken write of the schema leaves: the events' first page lies past the end.
+        profile.allowErrors(DAMAGE_LINES);
+        await sql(page, 'PRAGMA writable_schema = ON');
+        await sql(page, "UPDATE sqlite_master SET rootpage = 99999 WHERE name = 'KivEventTable'");
+        await sql(page, 'PRAGMA writable_schema = RESET');
+        await page.getByTestId('calendar-next').tap();
+        const failed = page.getByTestId('database-failed');
+        await failed.waitFor({ timeout: 15000 });
+        assert.match(await failed.innerText(), DAMAGED);
+        await assertDatabaseBanner(page, 'database-failed');
+
+        // The schema no longer reads, yet the tables it still points at do.
+        const [download] = await Promise.all([
+          page.waitForEvent('download'),
+          page.getByRole('button', { name: 'ሊነበብ የሚችለውን አስቀምጥ' }).tap(),
+        ]);
+        const backup = JSON.parse(readFileSync(await download.path(), 'utf8'));
+        assert.deepEqual(backup.tables.TodoTable, [{ id: 1, text: 'Buy injera', completed: 1 }]);
+        assert.deepEqual(backup.tables.BirthdayTable, [{ id: 1, name: 'አልማዝ', day: 6, month: 12 }]);
+        assert.deepEqual(backup.tables.KivEventTable, []);
+      }),
 
   'a table missing from the file is made again, and the user is told once': ({ baseUrl, chromiumPath }) =>
     withProfile(chromiumPath, async (profile) => {

@@ -4,7 +4,7 @@
 // calculated under a finger.
 import assert from 'node:assert/strict';
 import { freshProfile } from './harness.mjs';
-import { cell, openHome, PHONE, SEASONED, selectedDay, withHome } from './homePage.mjs';
+import { cell, openHome, PHONE, SEASONED, selectedDay, whenDatabaseOpen, withHome } from './homePage.mjs';
 
 /** 20 September 2025 is Meskerem 10, 2018. */
 const TIME = '2025-09-20T09:00:00';
@@ -51,6 +51,9 @@ export const tests = {
       );
       const page = await openHome(profile, baseUrl, { prefs: SEASONED, time: TIME });
       assert.equal(await page.evaluate(() => navigator.serviceWorker.controller), null);
+      // The database has arrived (its worker and SQLite build come over the network too): only
+      // the tools' code is still to be fetched when the network goes.
+      await whenDatabaseOpen(page);
       await profile.context.setOffline(true);
 
       await page.getByTestId('app-bar-menu').tap();

@@ -5,7 +5,7 @@ import assert from 'node:assert/strict';
 import { readFileSync } from 'node:fs';
 import { resolve } from 'node:path';
 import { readQrCode } from '../readQrCode.mjs';
-import { cell, pref, SEASONED, whenDatabaseOpen, withHome } from './homePage.mjs';
+import { cell, pref, SEASONED, settled, whenDatabaseOpen, withHome } from './homePage.mjs';
 import { toastIs } from './reminders.e2e.mjs';
 
 /** 20 September 2025 is Meskerem 10, 2018. */
@@ -28,6 +28,24 @@ async function keys(page, ...names) {
 
 const shown = (page) => page.getByTestId('calculator-value').innerText();
 const ALLOWS_NOTIFICATIONS = { permissions: ['notifications'] };
+
+/** The notifications waiting in the app's IndexedDB store, read by the page, not by the app. */
+const pendingRows = (page) =>
+  page.evaluate(
+    () =>
+      new Promise((resolve, reject) => {
+        const open = indexedDB.open('kiv-notifications');
+        open.onerror = () => reject(open.error);
+        open.onsuccess = () => {
+          const db = open.result;
+          const all = db.transaction('pending').objectStore('pending').getAll();
+          all.onsuccess = () => {
+            db.close();
+            resolve(all.result);
+          };
+        };
+      }),
+  );
 const dialogCount = (page) => page.getByTestId('dialog').count();
 
 /**
@@ -169,19 +187,19 @@ export const tests = {
       const button = page.getByTestId('tool-TRANSLATOR');
       assert.equal(await button.innerText(), 'ተርጓሚ');
       // The last button, beside the one before it (there is no store to rate in, so no Rate
-      // button and twelve buttons in six full rows), and on screen.
-      const [share, deleteAll, translator] = await Promise.all([
+      // button and sixteen buttons in eight full rows), and on screen.
+      const [share, importEvents, translator] = await Promise.all([
         page.getByTestId('tool-SHARE').boundingBox(),
-        page.getByTestId('tool-DELETE_ALL_DATA').boundingBox(),
+        page.getByTestId('tool-IMPORT_CALENDAR').boundingBox(),
         button.boundingBox(),
       ]);
       assert.ok(
-        Math.abs(share.x - deleteAll.x) < 1 &&
-          Math.abs(deleteAll.y - translator.y) < 1 &&
-          translator.x > deleteAll.x + deleteAll.width,
-        JSON.stringify({ share, deleteAll, translator }),
+        Math.abs(share.x - importEvents.x) < 1 &&
+          Math.abs(importEvents.y - translator.y) < 1 &&
+          translator.x > importEvents.x + importEvents.width,
+        JSON.stringify({ share, importEvents, translator }),
       );
-      assert.equal(await page.getByTestId('tools-dialog').locator('.tools-row').count(), 6);
+      assert.equal(await page.getByTestId('tools-dialog').locator('.tools-row').count(), 8);
       await button.tap();
       await page.getByTestId('translator-dialog').waitFor();
       assert.equal(await dialogCount(page), 2, 'the tools dialog stays open under the translator');
@@ -326,6 +344,89 @@ export const tests = {
           assert.equal(await page.getByTestId('note-field').inputValue(), '');
         },
       ),
+
+  'back up, delete all, restore: the reminder is back in its cell and its notification pending again': ({
+    baseUrl,
+    chromiumPath,
+  }) =>
+    withHome(
+      chromiumPath,
+      baseUrl,
+      {
+        prefs: { ...SEASONED, 'kiv.pref.PREF_KEY_NOTE': pref('text', 'ቡና ☕') },
+        time: TIME,
+        context: ALLOWS_NOTIFICATIONS,
+      },
+      async (page) => {
+        await whenDatabaseOpen(page);
+        await page.evaluate(() =>
+          window.__kiv.sql(
+            "INSERT INTO KivEventTable (content, year, month, day, hour, minute) VALUES ('Call Almaz 📞', 2025, 9, 22, 9, 30)",
+          ),
+        );
+        await page.reload();
+        await whenDatabaseOpen(page);
+        const callInCell = () =>
+          page.waitForFunction(
+            () =>
+              document
+                .querySelector('[data-pos="1"] [data-testid="day-cell"][data-day="12"]')
+                ?.textContent?.includes('Call Almaz') === true,
+          );
+        await callInCell();
+        await settled(page);
+        const pending = async () => (await pendingRows(page)).length;
+        const pendingBefore = await pending();
+        assert.ok(pendingBefore > 0, 'the reminder is pending');
+
+        // The download path: the save dialog of the file system API cannot be answered here.
+        await page.evaluate(() => {
+          delete window.showSaveFilePicker;
+        });
+        await openTools(page);
+        const downloaded = page.waitForEvent('download');
+        await page.getByTestId('tool-BACK_UP').tap();
+        const download = await downloaded;
+        // 20 September 2025 is Meskerem 10, 2018, and the interface is in Amharic.
+        assert.equal(download.suggestedFilename(), 'ethiopian-calendar-backup-2018-01-10.json');
+        const file = await download.path();
+        assert.equal(JSON.parse(readFileSync(file, 'utf8')).tables.KivEventTable[0].content, 'Call Almaz 📞');
+
+        // The question before deleting offers the backup too, and asks again once it is saved.
+        await page.getByTestId('tool-DELETE_ALL_DATA').tap();
+        const again = page.waitForEvent('download');
+        await page.getByTestId('delete-all-backup').tap();
+        assert.equal((await again).suggestedFilename(), 'ethiopian-calendar-backup-2018-01-10.json');
+        await page.getByTestId('delete-all-confirm').tap();
+        await page.getByTestId('delete-all-dialog').waitFor({ state: 'detached' });
+        await page.waitForFunction(
+          () =>
+            !document
+              .querySelector('[data-pos="1"] [data-testid="day-cell"][data-day="12"]')
+              ?.textContent?.includes('Call Almaz'),
+        );
+        await settled(page);
+        assert.ok((await pending()) < pendingBefore, 'its notification went with it');
+
+        const chooser = page.waitForEvent('filechooser');
+        await page.getByTestId('tool-RESTORE').tap();
+        await (await chooser).setFiles(file);
+        await page.getByTestId('restore-dialog').waitFor();
+        assert.deepEqual(
+          (await page.getByTestId('restore-items').locator('li').allInnerTexts()).slice(0, 2),
+          ['አስታዋሾች: 1', 'ማንቂያዎች: 0'],
+        );
+        await page.getByTestId('restore-confirm').tap();
+        await toastIs(page, 'መረጃዎ ተመልሷል');
+        await callInCell();
+        await settled(page);
+        assert.equal(await pending(), pendingBefore);
+        assert.equal(
+          await page.evaluate(() => JSON.parse(localStorage.getItem('kiv.pref.PREF_KEY_NOTE')).v),
+          'ቡና ☕',
+        );
+      },
+    ),
 
   'back asks before the app is left: "no" stays, an open dialog closes first, "yes" leaves': ({
     baseUrl,

@@ -9,9 +9,11 @@ import { WorkerSqlEngine } from './sqlite/WorkerSqlEngine';
 export function browserDatabase(): DatabaseHost {
   WorkerSqlEngine.prestart();
   return {
-    openEngine: (fileName) => WorkerSqlEngine.open(fileName),
+    openEngine: (fileName, options) =>
+      WorkerSqlEngine.open(fileName, { overlookSchemaDamage: options?.toRescue === true }),
     readFile: (fileName) => WorkerSqlEngine.readFile(fileName),
     setAside: (fileName, asideName) => WorkerSqlEngine.setAside(fileName, asideName),
+    copyAside: (fileName, copyName) => WorkerSqlEngine.setAside(fileName, copyName, { keepOriginal: true }),
     ownership: new WebLockOwnership(),
   };
 }

@@ -82,6 +82,20 @@ export class KivEventBloc {
     return id;
   }
 
+  /**
+   * Stores the events all together or none of them (one transaction), then publishes the month;
+   * yields their row ids in order and sets each event's id.
+   */
+  async addEvents(events: readonly KivReminderEvent[]): Promise<number[]> {
+    const ids = await this.repository.insertKivEvents(events);
+    events.forEach((e, i) => {
+      e.id = ids[i] ?? null;
+    });
+    void storageKeeping.noteUserWrite();
+    await this.getEventsByMonth();
+    return ids;
+  }
+
   async updateEvent(event: KivReminderEvent): Promise<void> {
     await this.repository.updateKivEvent(event);
     void storageKeeping.noteUserWrite();

@@ -46,6 +46,10 @@ export class KivEventRepository {
     return this.dao.addKivEvent(event);
   }
 
+  insertKivEvents(events: readonly KivReminderEvent[]): Promise<number[]> {
+    return this.dao.addKivEvents(events);
+  }
+
   updateKivEvent(event: KivReminderEvent): Promise<number> {
     return this.dao.updateKivEvent(event);
   }

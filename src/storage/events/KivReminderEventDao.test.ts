@@ -191,4 +191,17 @@ describe('KivReminderEventDao changes', () => {
     await expect(dao.addKivEvent(ev('a', 2023, 1))).rejects.toThrow(/no such table/);
     await expect(dao.isTableEmpty()).rejects.toThrow(/no such table/);
   });
+
+  it('stores a batch all together, or none of it when a row fails', async () => {
+    expect(await dao.addKivEvents([ev('one', 2023, 5), ev('two', 2023, 5, 4)])).toEqual([1, 2]);
+    const db = await dbProvider.database;
+    // SQLite itself refuses the third row of the next batch.
+    await db.execute(
+      "CREATE TRIGGER refuse BEFORE INSERT ON KivEventTable WHEN NEW.content = 'bad' BEGIN SELECT RAISE(ABORT, 'refused'); END",
+    );
+    await expect(
+      dao.addKivEvents([ev('three', 2023, 5), ev('four', 2023, 5), ev('bad', 2023, 5)]),
+    ).rejects.toThrow(/refused/);
+    expect(contents(await dao.getKivEventsByMonth(5, 2023))).toEqual(['one', 'two']);
+  });
 });

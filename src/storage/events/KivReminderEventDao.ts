@@ -125,6 +125,20 @@ export class KivReminderEventDao {
     return db.insert(TABLE, event.toDatabaseJson());
   }
 
+  /**
+   * Inserts every event in one transaction, in order, and yields their new row ids: a failing
+   * row rolls back the rows before it, so none of them is stored.
+   */
+  async addKivEvents(events: readonly KivReminderEvent[]): Promise<number[]> {
+    const db = await this.provider.database;
+    return db.transaction((txn) =>
+      txn.insertAll(
+        TABLE,
+        events.map((e) => e.toDatabaseJson()),
+      ),
+    );
+  }
+
   /** Yields the number of rows changed: 0 for an event that was never stored. */
   async updateKivEvent(event: KivReminderEvent): Promise<number> {
     const db = await this.provider.database;

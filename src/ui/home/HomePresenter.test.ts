@@ -227,6 +227,51 @@ describe('HomePresenter', () => {
     expect(prefs.get(PrefKeys.note)).toBe('keep me');
   });
 
+  it('backs up, and after deleting all restores the rows and the note, and the stores publish them', async () => {
+    await new KivReminderEventDao(dbProvider).addKivEvent(
+      new KivReminderEvent(null, 'ቡና ☕', 2023, 9, 20, 9, 0),
+    );
+    await new BirthdayDao(dbProvider).addBirthday(new Birthday('Abebe', 6, 12));
+    const { screen, calls } = fakeScreen();
+    const p = make(screen);
+    await p.kivEventBloc.firstLoad;
+    await prefs.set(PrefKeys.note, 'keep me');
+    const file = await p.makeBackupFile(new Date(2027, 0, 2, 10));
+    expect(file.name).toMatch(/^ethiopian-calendar-backup-\d{4}-\d{2}-\d{2}\.json$/);
+    await p.deleteAll();
+    await settle();
+    calls.length = 0;
+
+    await p.restore(p.readBackupFile(file.text, file.text.length));
+    await settle();
+    expect(calls.sort()).toEqual(['birthdays 1', 'events 1']);
+    expect(p.kivEvents.map((e) => e.content)).toEqual(['ቡና ☕']);
+    expect(prefs.get(PrefKeys.note)).toBe('keep me');
+  });
+
+  it('restores the favourites into a world-clock table still empty, filling it first', async () => {
+    const p = make(fakeScreen().screen);
+    const db = await dbProvider.database;
+    expect(await db.rawQuery('SELECT COUNT(*) AS n FROM WorldClockTable')).toEqual([{ n: 0 }]);
+    const text = JSON.stringify({
+      kind: 'kiv-calendar-backup',
+      schemaVersion: 5,
+      madeAt: '2026-01-01T00:00:00.000Z',
+      tables: { KivEventTable: [], BirthdayTable: [], TodoTable: [] },
+      worldClockFavourites: [
+        { country: 'Russia', timezoneDbIdentifier: 'Europe/Moscow', city: 'Moscow' },
+        { country: 'Japan', timezoneDbIdentifier: 'Asia/Tokyo', city: 'Tokyo' },
+      ],
+    });
+    await p.restore(p.readBackupFile(text, text.length));
+    expect(await db.rawQuery('SELECT COUNT(*) AS n FROM WorldClockTable')).toEqual([{ n: 374 }]);
+    const favourites = await db.rawQuery(
+      "SELECT json_extract(cities, '$[0]') AS city FROM WorldClockTable WHERE isFavorite = 1 ORDER BY city",
+    );
+    // The capital the filling marks gives way to the backup's favourites.
+    expect(favourites).toEqual([{ city: 'Moscow' }, { city: 'Tokyo' }]);
+  });
+
   it('shares the store link, and says so when it was copied instead', async () => {
     const shared: string[] = [];
     const { screen, calls } = fakeScreen();

@@ -1,7 +1,10 @@
+import { version as APP_VERSION } from '../../../package.json';
 import { AnalyticsManager } from '../../analytics/AnalyticsManager';
 import { Config } from '../../config/Config';
 import { PrefKeys } from '../../config/prefKeys';
+import type { SharedPreferences } from '../../config/SharedPreferences';
 import { Strings } from '../../config/Strings';
+import { isGregorian } from '../../config/session';
 import { WebConfig } from '../../config/WebConfig';
 import { SystemClock } from '../../core/clock';
 import type { Ticker } from '../../core/clock/ClockHelper';
@@ -10,10 +13,20 @@ import type { Birthday } from '../../core/records/Birthday';
 import type { KivReminderEvent } from '../../core/records/KivReminderEvent';
 import type { Platform } from '../../platform/Platform';
 import type { TranslationServiceFactory } from '../../platform/TranslationService';
+import {
+  type Backup,
+  makeBackup,
+  parseBackup,
+  restoreBackup,
+  serializeBackup,
+} from '../../storage/backup/backupFile';
+import { backupFileName } from '../../storage/backup/backupTexts';
 import type { BirthdayBloc } from '../../storage/birthdays/BirthdayBloc';
+import type { DatabaseProvider } from '../../storage/DatabaseProvider';
 import type { KivEventBloc } from '../../storage/events/KivEventBloc';
 import type { TodoListModel } from '../../storage/todos/TodoListModel';
 import type { UserDataDao } from '../../storage/userData/UserDataDao';
+import type { WorldClockBloc } from '../../storage/worldclock/WorldClockBloc';
 import { prefs } from '../prefs';
 import type { Services } from '../services';
 import { HomeClock } from './homeClock';
@@ -24,6 +37,16 @@ import { watchHomeStores } from './watchHomeStores';
 export type { HomeScreenCallbacks, NotificationManager, StoredUserData } from './homeTypes';
 
 const FIVE_DAYS_MS = 432_000_000;
+
+/** The preference store written through `prefs`, so the views following a setting redraw. */
+const followedPrefs: SharedPreferences = {
+  getBool: (key) => Config.sharedPreference.getBool(key),
+  getInt: (key) => Config.sharedPreference.getInt(key),
+  getString: (key) => Config.sharedPreference.getString(key),
+  setBool: (key, value) => prefs.set({ key, type: 'bool', absent: false as boolean }, value),
+  setInt: (key, value) => prefs.set({ key, type: 'int', absent: 0 as number }, value),
+  setString: (key, value) => prefs.set({ key, type: 'text', absent: '' as string }, value),
+};
 
 /**
  * The non-visual half of the home screen: its stores, the ticking clock, its notifications, and
@@ -38,6 +61,8 @@ export class HomePresenter {
   readonly birthdayBloc: BirthdayBloc;
   readonly todoListModel: TodoListModel;
   private readonly userData: UserDataDao;
+  private readonly provider: DatabaseProvider;
+  private readonly worldClockBloc: WorldClockBloc;
   kivEvents: KivReminderEvent[] = [];
   birthdays: Birthday[] = [];
   private readonly _homeWidget: HomeScreenCallbacks;
@@ -57,6 +82,8 @@ export class HomePresenter {
     this.birthdayBloc = services.birthdayBloc;
     this.todoListModel = services.todoListModel;
     this.userData = services.userData;
+    this.provider = services.provider;
+    this.worldClockBloc = services.worldClockBloc;
     this._homeWidget = homeWidget;
     this.platform = options.platform;
     this.clock = new HomeClock(homeWidget, options.ticker);
@@ -135,6 +162,45 @@ export class HomePresenter {
     ]);
     for (const r of reread)
       if (r.status === 'rejected') console.error('reading the stores after deleting all failed:', r.reason);
+    await this.notifications.syncNotifications();
+  }
+
+  /**
+   * The backup of everything the user made, as the text of its file and the name to save it
+   * under (the day in the interface's calendar).
+   */
+  async makeBackupFile(now: Date): Promise<{ name: string; text: string }> {
+    const backup = await makeBackup(await this.provider.database, Config.sharedPreference, APP_VERSION, now);
+    return { name: backupFileName(now, isGregorian()), text: serializeBackup(backup) };
+  }
+
+  /** Reads a chosen file; rejects with a `BackupRefusedError` saying why it is not restored. */
+  readBackupFile(text: string, byteLength: number): Backup {
+    return parseBackup(text, byteLength);
+  }
+
+  /**
+   * Replaces the user's data with the backup's (one transaction: on failure nothing changes and
+   * this rejects), then has the stores publish it and the notifications follow, as after deleting.
+   * The world clock's favourites are marks on its built-in rows, so a table still empty (it is
+   * filled after the first screen, and made again after a repair) is filled first; the restore
+   * runs as the world clock's upkeep, so the start-up's refill cannot clear the marks under it.
+   */
+  async restore(backup: Backup): Promise<void> {
+    this.logAnalyticsEvent('restore_backup_pressed');
+    const bloc = this.worldClockBloc;
+    await bloc.runExclusive(async () => {
+      const wanted = backup.worldClockFavourites.length > 0;
+      if (wanted && (await bloc.isWorldClockDBEmpty())) await bloc.populateDb();
+      await restoreBackup(await this.provider.database, followedPrefs, backup);
+    });
+    const reread = await Promise.allSettled([
+      this.kivEventBloc.getEventsByMonth(),
+      this.birthdayBloc.getBirthdays(),
+      this.todoListModel.getTodos(),
+    ]);
+    for (const r of reread)
+      if (r.status === 'rejected') console.error('reading the stores after a restore failed:', r.reason);
     await this.notifications.syncNotifications();
   }
 

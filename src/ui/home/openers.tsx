@@ -11,6 +11,7 @@ import type { ListViewMode } from '../../core/records/ListViewMode';
 import type { AdConsent } from '../../platform/Platform';
 import { ReminderType } from '../dialogs/reminders/reminderModel';
 import { isOpening } from '../shell/dialogs';
+import { backUpData, restoreBackupData } from './backupOpeners';
 import { newOrList, showBirthdays, showReminder, showReminderList, storeEditedEvent } from './eventOpeners';
 import { FastingReminderSwitch } from './fastingReminder';
 import type { HomePresenter, NotificationManager } from './HomePresenter';
@@ -24,6 +25,8 @@ import {
 } from './holidayOpeners';
 import {
   confirmAndDeleteAllData,
+  exportToCalendar,
+  importCalendarFile,
   rate,
   showCalculator,
   showDateConverter,
@@ -153,6 +156,10 @@ export class HomeOpeners {
   _showQrCodeDialog = (): Promise<void> => showQrCode(this);
   showToolsDialog = (_options: { showAds?: boolean } = {}): Promise<void> => showTools(this);
   confirmAndDeleteAllData = (): Promise<void> => confirmAndDeleteAllData(this);
+  backUpData = (): Promise<void> => backUpData(this);
+  restoreBackupData = (): Promise<void> => restoreBackupData(this);
+  exportToCalendar = (): Promise<void> => exportToCalendar(this);
+  importCalendarFile = (): Promise<void> => importCalendarFile(this);
   showExitDialog = (): Promise<boolean | undefined> => showExit();
   showWorldClockDialog = (): Promise<void> => showWorldClock(this);
   onRateClicked = (): void => rate(this);

@@ -28,10 +28,17 @@ export const toolEventHandlers: Record<KivClickEventType, ToolEventHandler> = {
   [KivClickEventType.NOTE]: (_home, openers) => openers.showNoteDialog(),
   // Asks first; failures are told by the opener itself.
   [KivClickEventType.DELETE_ALL_DATA]: (_home, openers) => void openers.confirmAndDeleteAllData(),
+  [KivClickEventType.BACK_UP]: (_home, openers) => void openers.backUpData(),
+  // The file chooser opens in the turn of the tap; refusals are told by the opener.
+  [KivClickEventType.RESTORE]: (_home, openers) => void openers.restoreBackupData(),
+  // Picks a file and asks first; failures are told by the opener itself.
+  [KivClickEventType.IMPORT_CALENDAR]: (_home, openers) => void openers.importCalendarFile(),
   [KivClickEventType.GEEZ]: (home) => home._onGeezNumberTogglePressed(),
   [KivClickEventType.SHARE]: (home) => void home.presenter.onSharePressed(),
   [KivClickEventType.TIME_CONVERTER]: (_home, openers) => openers.showTimeConverterDialog(),
   [KivClickEventType.TRANSLATOR]: (_home, openers) => openers.showTranslatorDialog(),
+  // Failures are told by the opener itself.
+  [KivClickEventType.CALENDAR_EXPORT]: (_home, openers) => void openers.exportToCalendar(),
   [KivClickEventType.RATE]: (_home, openers) => openers.onRateClicked(),
 };
 

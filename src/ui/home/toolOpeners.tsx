@@ -25,6 +25,8 @@ import { deleteAllFailedText, deleteAllUnreadableText } from '../dialogs/tools/d
 import { translationServiceOf } from '../dialogs/translator/translationServiceOf';
 import { prefs } from '../prefs';
 import { openOnce, showDialogWithPopupAnim } from '../shell/dialogs';
+import { pickFile } from '../shell/files';
+import { backUpData } from './backupOpeners';
 import type { HomeOpeners } from './openers';
 import { handleToolEvent } from './toolEvents';
 
@@ -129,6 +131,14 @@ export function showQrCode(o: HomeOpeners): Promise<void> {
   });
 }
 
+/** The tools that carry the user's data out and back in. */
+const USER_DATA_TOOLS = [
+  KivClickEventType.BACK_UP,
+  KivClickEventType.RESTORE,
+  KivClickEventType.CALENDAR_EXPORT,
+  KivClickEventType.IMPORT_CALENDAR,
+] as const;
+
 /**
  * The tools dialog, with the settings as they are now: it does not follow later changes, and
  * each of its switches closes it, so it always opens with fresh values. A button's tool opens
@@ -143,10 +153,11 @@ export function showTools(o: HomeOpeners): Promise<void> {
       isNumberGeez: prefs.get(PrefKeys.isNumberGeez),
       isFastingReminderEnabled: prefs.get(PrefKeys.isFastingReminderEnabled),
     };
-    // Rating needs a store to ask; where there is none its button is not offered.
-    const hidden: ReadonlySet<KivClickEventType> = Util.hasReviewActions()
-      ? new Set()
-      : new Set([KivClickEventType.RATE]);
+    // Rating needs a store to ask; where there is none its button is not offered. The web site
+    // keeps no reminders or birthdays, so it has nothing to back up, restore, export or import.
+    const hidden = new Set<KivClickEventType>();
+    if (!Util.hasReviewActions()) hidden.add(KivClickEventType.RATE);
+    if (WebConfig.isWeb()) for (const type of USER_DATA_TOOLS) hidden.add(type);
     const closed = showDialogWithPopupAnim<KivClickEventType>((close) => (
       <ToolsDialogWidget
         {...values}
@@ -171,18 +182,22 @@ export function showTools(o: HomeOpeners): Promise<void> {
 export function confirmAndDeleteAllData(o: HomeOpeners): Promise<void> {
   return openOnce('delete-all-data', async () => {
     const { home, presenter } = o;
-    let confirmed: boolean | undefined;
-    try {
-      const stored = await presenter.countUserData();
-      if (!home.isMounted()) return;
-      confirmed = await showDialogWithPopupAnim<boolean>((close) => (
-        <DeleteAllDataDialog stored={stored} onClose={close} />
-      ));
-    } catch (error) {
-      console.error('the data to delete could not be counted:', error);
-      home.showToast(deleteAllUnreadableText());
-      return;
-    }
+    let confirmed: boolean | 'backup' | undefined;
+    // "Back up first" saves the backup and asks again; nothing is deleted without a confirmation.
+    do {
+      if (confirmed === 'backup') await backUpData(o);
+      try {
+        const stored = await presenter.countUserData();
+        if (!home.isMounted()) return;
+        confirmed = await showDialogWithPopupAnim<boolean | 'backup'>((close) => (
+          <DeleteAllDataDialog stored={stored} onClose={close} />
+        ));
+      } catch (error) {
+        console.error('the data to delete could not be counted:', error);
+        home.showToast(deleteAllUnreadableText());
+        return;
+      }
+    } while (confirmed === 'backup' && home.isMounted());
     if (confirmed !== true || !home.isMounted()) return;
     try {
       await presenter.deleteAll();
@@ -192,6 +207,17 @@ export function confirmAndDeleteAllData(o: HomeOpeners): Promise<void> {
       return;
     }
     home.showToast(Strings.deleteAllConfirmation());
+  });
+}
+
+/**
+ * "Export events": the question, the file and the saving come with their code, fetched at the
+ * first export (it is not in the start-up bundle).
+ */
+export function exportToCalendar(o: HomeOpeners): Promise<void> {
+  return openOnce('calendar-export', async () => {
+    const { exportCalendarFile } = await import('../dialogs/calendarexport/exportFlow');
+    await exportCalendarFile(o);
   });
 }
 
@@ -255,5 +281,19 @@ export function showMonthInfo(o: HomeOpeners, options: { isShowInterstitialAd?: 
       unawaited(prefs.set(shownKey, todayMonth), 'the month information shown');
     o.onAnyIconClick();
     await closed;
+  });
+}
+
+/**
+ * "Import events": the file chooser opens in the turn of the tap; the list to confirm, the reader
+ * and the storing come with their code, fetched at the first import (not in the start-up bundle).
+ */
+export function importCalendarFile(o: HomeOpeners): Promise<void> {
+  const picked = pickFile('.ics,text/calendar');
+  return openOnce('import-calendar', async () => {
+    const file = await picked;
+    if (!file || !o.home.isMounted()) return;
+    const { importCalendarEvents } = await import('../dialogs/icsimport/importFlow');
+    await importCalendarEvents(o, file);
   });
 }

@@ -53,8 +53,15 @@ export class WorkerSqlEngine implements SqlEngine {
    * Starts a worker and opens `fileName` in it. While another page (a tab just closed or
    * reloaded) still holds the files, the open is retried for a few seconds.
    */
-  static async open(fileName: string, options: { retryForMs?: number } = {}): Promise<WorkerSqlEngine> {
-    const { engine } = await WorkerSqlEngine.start({ op: 'open', fileName }, options.retryForMs);
+  static async open(
+    fileName: string,
+    options: { retryForMs?: number; overlookSchemaDamage?: boolean } = {},
+  ): Promise<WorkerSqlEngine> {
+    const { overlookSchemaDamage = false } = options;
+    const { engine } = await WorkerSqlEngine.start(
+      { op: 'open', fileName, overlookSchemaDamage },
+      options.retryForMs,
+    );
     return engine;
   }
 
@@ -66,9 +73,21 @@ export class WorkerSqlEngine implements SqlEngine {
     return answer.bytes;
   }
 
-  /** Moves a closed database file out of the way under `asideName`; yields the copies' paths. */
-  static async setAside(fileName: string, asideName: string): Promise<string[]> {
-    const { engine, answer } = await WorkerSqlEngine.start({ op: 'setAside', fileName, asideName });
+  /**
+   * Moves a closed database file out of the way under `asideName` (with `keepOriginal`, only
+   * copies it there); yields the copies' paths.
+   */
+  static async setAside(
+    fileName: string,
+    asideName: string,
+    { keepOriginal = false } = {},
+  ): Promise<string[]> {
+    const { engine, answer } = await WorkerSqlEngine.start({
+      op: 'setAside',
+      fileName,
+      asideName,
+      keepOriginal,
+    });
     await engine.close();
     return answer.names ?? [];
   }
@@ -123,6 +142,15 @@ export class WorkerSqlEngine implements SqlEngine {
     this.dead = error;
     for (const waiting of this.pending.values()) waiting.reject(error);
     this.pending.clear();
+  }
+
+  /**
+   * Stops the worker at once, as a crash of the tab would: the file is left as it lies, with an
+   * open transaction's journal beside it, for the next open to roll back. Only the test handles
+   * stop it so; every other end goes through `close`.
+   */
+  stopAtOnce(): void {
+    this.terminate();
   }
 
   private terminate(): void {

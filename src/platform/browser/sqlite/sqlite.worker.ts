@@ -123,10 +123,12 @@ function letGo(): void {
   pool?.pauseVfs();
 }
 
-async function open(fileName: string): Promise<void> {
+async function open(fileName: string, overlookSchemaDamage: boolean): Promise<void> {
   const files = await ensurePool();
   const opened = new files.OpfsSAHPoolDb(`/${fileName}`);
   try {
+    // SQLite then reads the tables it can instead of refusing every statement.
+    if (overlookSchemaDamage) opened.exec('PRAGMA writable_schema = ON');
     // The file must be a readable database: this fails at once on a file that is not one.
     opened.exec('SELECT count(*) FROM sqlite_master');
   } catch (error) {
@@ -169,9 +171,10 @@ async function writeCopy(dir: FileSystemDirectoryHandle, name: string, bytes: Ui
 /**
  * Moves a closed database file (and a journal left beside it) out of the pool, as plain files of
  * the same storage: every copy is written and checked first, and only then do the originals leave
- * the pool. Yields the paths of the copies.
+ * the pool (with `keepOriginal` they stay: a copy is kept and nothing moves). Yields the paths of
+ * the copies.
  */
-async function setAside(fileName: string, asideName: string): Promise<string[]> {
+async function setAside(fileName: string, asideName: string, keepOriginal: boolean): Promise<string[]> {
   if (db) throw new Error('the database is open');
   const files = await ensurePool();
   const present = new Set(files.getFileNames());
@@ -184,7 +187,7 @@ async function setAside(fileName: string, asideName: string): Promise<string[]> 
     create: true,
   });
   for (const [from, to] of moves) await writeCopy(dir, to, files.exportFile(from));
-  for (const [from] of moves) files.unlink(from);
+  if (!keepOriginal) for (const [from] of moves) files.unlink(from);
   return moves.map(([, to]) => `${SET_ASIDE_DIRECTORY}/${to}`);
 }
 
@@ -193,7 +196,7 @@ async function handle(request: WorkerRequest): Promise<void> {
   try {
     switch (request.op) {
       case 'open':
-        await open(request.fileName);
+        await open(request.fileName, request.overlookSchemaDamage === true);
         reply({ id: request.id, ok: true });
         break;
       case 'run':
@@ -211,7 +214,11 @@ async function handle(request: WorkerRequest): Promise<void> {
         break;
       }
       case 'setAside':
-        reply({ id: request.id, ok: true, names: await setAside(request.fileName, request.asideName) });
+        reply({
+          id: request.id,
+          ok: true,
+          names: await setAside(request.fileName, request.asideName, request.keepOriginal === true),
+        });
         break;
     }
   } catch (error) {

@@ -1,10 +1,5 @@
+import { type Said, said } from '../../../config/said';
 import { isGregorian } from '../../../config/session';
-
-/** A text in both interface languages. */
-interface Said {
-  readonly en: string;
-  readonly am: string;
-}
 
 /**
  * The help shown once the browser blocks the app's notifications: a page cannot open the browser's
@@ -30,13 +25,11 @@ const HELP = {
   },
 } as const satisfies Record<string, Said | readonly Said[]>;
 
-const said = (text: Said) => (isGregorian() ? text.en : text.am);
-
 /** The help's texts in the interface language. */
 export const notificationHelpTexts = () => ({
   lang: isGregorian() ? ('en' as const) : ('am' as const),
   title: said(HELP.title),
   intro: said(HELP.intro),
-  steps: HELP.steps.map(said),
+  steps: HELP.steps.map((step) => said(step)),
   installed: said(HELP.installed),
 });

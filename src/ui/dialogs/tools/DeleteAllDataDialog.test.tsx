@@ -57,17 +57,18 @@ describe('the question before all data is deleted', () => {
     expect(deleteAllQuestion(stored(counts)).items).toEqual(items);
   });
 
-  it.each([
+  it.each<[string, string, boolean | 'backup']>([
     ['cancel', 'ይቅር', false],
     ['delete', 'ሁሉንም ሰርዝ', true],
+    ['back up first', 'መጀመሪያ ምትኬ', 'backup'],
   ])(
     'is asked in the interface language, cancel first and taking the focus; %s answers %s',
     async (_, press, answer) => {
       session.update({ calendarType: CalendarType.SECONDARY_CALENDAR_TYPE });
       render(<DialogHost />);
-      let result: Promise<boolean | undefined> = Promise.resolve(undefined);
+      let result: Promise<boolean | 'backup' | undefined> = Promise.resolve(undefined);
       act(() => {
-        result = showDialogWithPopupAnim<boolean>((close) => (
+        result = showDialogWithPopupAnim<boolean | 'backup'>((close) => (
           <DeleteAllDataDialog stored={stored({ birthdays: 2, hasNote: true })} onClose={close} />
         ));
       });

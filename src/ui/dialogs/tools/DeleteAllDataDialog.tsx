@@ -1,5 +1,8 @@
 import { Strings } from '../../../config/Strings';
+import { isGregorian } from '../../../config/session';
+import { backupUiText } from '../../../storage/backup/backupTexts';
 import type { StoredUserData } from '../../home/HomePresenter';
+import { Answers } from '../shared/Answers';
 import { ToolDialogFrame } from '../shared/ToolDialogFrame';
 import { deleteAllQuestion } from './deleteAllTexts';
 import './DeleteAllDataDialog.css';
@@ -7,8 +10,11 @@ import './DeleteAllDataDialog.css';
 export interface DeleteAllDataDialogProps {
   /** What is stored now, named kind by kind. */
   stored: StoredUserData;
-  /** True to delete everything; closing it otherwise (cancel, the cross, Escape, back) keeps it all. */
-  onClose: (confirmed?: boolean) => void;
+  /**
+   * True to delete everything, 'backup' to save a backup first (nothing is deleted then); closing
+   * it otherwise (cancel, the cross, Escape, back) keeps it all.
+   */
+  onClose: (answer?: boolean | 'backup') => void;
 }
 
 /** Asks before every record and the note are deleted; cancel comes first and takes the focus. */
@@ -28,25 +34,34 @@ export function DeleteAllDataDialog({ stored, onClose }: DeleteAllDataDialogProp
         ))}
       </ul>
       <p className="delete-all-stay">{question.settingsStay}</p>
-      <div className="delete-all-actions">
+      {/* On a line of its own, so that the two answers to the question stay side by side. */}
+      <div className="delete-all-before">
         <button
           type="button"
-          className="delete-all-button delete-all-cancel"
-          data-autofocus=""
-          data-testid="delete-all-cancel"
-          onClick={() => onClose(false)}
+          className="answer answer-outlined"
+          data-testid="delete-all-backup"
+          onClick={() => onClose('backup')}
         >
-          {Strings.deleteDialogCancel()}
-        </button>
-        <button
-          type="button"
-          className="delete-all-button delete-all-confirm"
-          data-testid="delete-all-confirm"
-          onClick={() => onClose(true)}
-        >
-          {question.confirm}
+          {backupUiText('backUpFirst', isGregorian())}
         </button>
       </div>
+      <Answers
+        answers={[
+          {
+            label: Strings.deleteDialogCancel(),
+            testId: 'delete-all-cancel',
+            onPress: () => onClose(false),
+            look: 'filled',
+            autoFocus: true,
+          },
+          {
+            label: question.confirm,
+            testId: 'delete-all-confirm',
+            onPress: () => onClose(true),
+            look: 'danger',
+          },
+        ]}
+      />
     </ToolDialogFrame>
   );
 }

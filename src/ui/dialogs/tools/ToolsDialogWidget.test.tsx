@@ -46,7 +46,7 @@ const grid = (container: HTMLElement) =>
 const switchNames = () => screen.queryAllByRole('switch').map((s) => s.closest('label')?.textContent);
 
 describe('the tools dialog', () => {
-  it('in English on a phone: six rows of two buttons, the translator alone, and the fasting switch only', async () => {
+  it('in English on a phone: eight rows of two buttons, the translator alone, and the fasting switch only', async () => {
     await startWithShippedFiles({ entry: 'app' });
     session.update({ calendarType: CalendarType.GREGORIAN });
     const { container } = show({});
@@ -58,6 +58,8 @@ describe('the tools dialog', () => {
       ['Appointment', 'Calculator'],
       ['To-do list', 'Time Converter'],
       ['Reminder', 'Delete all data'],
+      ['Back up', 'Restore'],
+      ['Export events', 'Import events'],
       // The translator's row keeps an empty place on the right, so its button stays in the left column.
       ['Translator', null],
     ]);
@@ -75,7 +77,7 @@ describe('the tools dialog', () => {
     const colours = within(screen.getByRole('group', { name: 'የጀርባ ቀለም' }));
     colours.getByRole('radio', { name: 'ነጭ', checked: false });
     colours.getByRole('radio', { name: 'ባንዲራ', checked: true });
-    for (const name of ['ደረጃ ይስጡን', 'ተርጓሚ']) screen.getByRole('button', { name });
+    for (const name of ['ደረጃ ይስጡን', 'ተርጓሚ', 'ክስተቶች ላክ', 'ክስተቶች አስገባ']) screen.getByRole('button', { name });
   });
 
   it('has no fasting switch on the web, and shows the tools that cannot open yet as disabled', async () => {
@@ -97,13 +99,15 @@ describe('the tools dialog', () => {
       ['Note', 'Appointment'],
       ['Calculator', 'To-do list'],
       ['Time Converter', 'Reminder'],
-      ['Delete all data', 'Translator'],
+      ['Delete all data', 'Back up'],
+      ['Restore', 'Export events'],
+      ['Import events', 'Translator'],
     ]);
     expect(screen.queryByRole('button', { name: 'Rate us' })).toBeNull();
     one.unmount();
     // Two hidden: the last button stands alone, in the left column.
     const two = show({ hidden: [KivClickEventType.RATE, KivClickEventType.NOTE] });
-    expect(grid(two.container)).toHaveLength(6);
+    expect(grid(two.container)).toHaveLength(8);
     expect(grid(two.container).at(-1)).toEqual(['Translator', null]);
   });
 

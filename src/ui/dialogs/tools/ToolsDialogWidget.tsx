@@ -1,12 +1,15 @@
 import { type ReactNode, useEffect, useState } from 'react';
 import { Strings } from '../../../config/Strings';
-import type { ScreenSize } from '../../../config/session';
+import { isGregorian, type ScreenSize } from '../../../config/session';
 import { WebConfig } from '../../../config/WebConfig';
 import { KivClickEventType } from '../../../core/KivClickEvent';
 import type { AdConsent } from '../../../platform/Platform';
+import { backupUiText } from '../../../storage/backup/backupTexts';
 import { FlutterRadioButtonGroup } from '../../custom/FlutterRadioButtonGroup';
 import { useGregorian, useScreen } from '../../settings';
 import { toolsBoxButtonText, toolsToggleText } from '../../shell/AutoScrollingLabel';
+import { calendarExportButtonText } from '../calendarexport/calendarExport';
+import { icsImportToolLabel } from '../icsimport/icsImportModel';
 import { ToolDialogFrame } from '../shared/ToolDialogFrame';
 import { ToolIcon, type ToolIconName } from '../shared/toolIcons';
 import './ToolsDialogWidget.css';
@@ -37,7 +40,10 @@ interface ToolButton {
  * The rows of two buttons, then the translator alone in the last row; the left button of the
  * sixth row depends on the consent region.
  */
-export function toolRows(isConsentRegion: boolean): [ToolButton, ToolButton | null][] {
+export function toolRows(
+  isConsentRegion: boolean,
+  gregorian = isGregorian(),
+): [ToolButton, ToolButton | null][] {
   const T = KivClickEventType;
   return [
     [
@@ -65,6 +71,14 @@ export function toolRows(isConsentRegion: boolean): [ToolButton, ToolButton | nu
         ? { type: T.PRIVACY_PREFERENCES, label: Strings.privacyPreferencesString(), icon: 'privacy' }
         : { type: T.REMINDER, label: Strings.reminderString(), icon: 'bellActive' },
       { type: T.DELETE_ALL_DATA, label: Strings.deleteAllDataString(), icon: 'delete' },
+    ],
+    [
+      { type: T.BACK_UP, label: backupUiText('backUp', gregorian), icon: 'saveFile' },
+      { type: T.RESTORE, label: backupUiText('restore', gregorian), icon: 'openFile' },
+    ],
+    [
+      { type: T.CALENDAR_EXPORT, label: calendarExportButtonText(gregorian), icon: 'calendarExport' },
+      { type: T.IMPORT_CALENDAR, label: icsImportToolLabel(), icon: 'calendarImport' },
     ],
     [{ type: T.TRANSLATOR, label: Strings.translatorString(), icon: 'translate' }, null],
   ];
@@ -195,7 +209,7 @@ export function ToolsDialogView({
       className="tools-dialog"
     >
       <div className="tools-grid">
-        {shownToolRows(toolRows(isConsentRegion), hidden).map(([left, right]) => (
+        {shownToolRows(toolRows(isConsentRegion, gregorian), hidden).map(([left, right]) => (
           // A tenth of the screen each, lower where the window leaves less, down to what the
           // buttons' icon and label need.
           <div key={left.type} className="tools-row" style={{ flexBasis: rowHeight }}>

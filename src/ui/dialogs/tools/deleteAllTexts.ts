@@ -1,11 +1,5 @@
-import { isGregorian } from '../../../config/session';
+import { type Said, said } from '../../../config/said';
 import type { StoredUserData } from '../../home/HomePresenter';
-
-/** A text in both interface languages. */
-interface Said {
-  readonly en: string;
-  readonly am: string;
-}
 
 /** A kind of record, as one of it and as several. */
 interface Noun {
@@ -43,8 +37,6 @@ const TEXTS = {
     am: 'መረጃዎ ሊነበብ ስላልቻለ ምንም ነገር አልተሰረዘም።',
   },
 } as const satisfies Record<string, Said>;
-
-const said = (text: Said) => (isGregorian() ? text.en : text.am);
 
 /** "3 reminders", "1 alarm", "0 tasks": the count and the word of its number. */
 function counted(count: number, noun: Noun): string {
