@@ -136,12 +136,19 @@ export async function throttlingProxy(upstream, link = SLOW_4G) {
     queues[way] = Math.max(now, queues[way]) + (bytes / rate) * 1000;
     return new Promise((r) => setTimeout(r, queues[way] - now));
   };
+  /** Passes `from` on to `to` at the link's pace; stops, and drops the rest, once `to` has gone. */
   const stream = async (from, to, way) => {
+    let gone = false;
+    to.once('close', () => {
+      gone = true;
+    });
     for await (const chunk of from) {
       for (let i = 0; i < chunk.length; i += CHUNK) {
+        if (gone) return from.destroy();
         const part = chunk.subarray(i, i + CHUNK);
         await pass(way, part.length);
-        if (!to.write(part)) await new Promise((r) => to.once('drain', r));
+        if (gone) return from.destroy();
+        if (!to.write(part)) await new Promise((r) => to.once('drain', r).once('close', r));
       }
     }
     to.end();
@@ -208,8 +215,19 @@ export function observeStart() {
     s[e.name === 'first-paint' ? 'firstPaint' : 'fcp'] = e.startTime;
   });
   watch('longtask', (e) => s.longTasks.push([e.startTime, e.duration]));
+  const describe = (node) =>
+    node?.nodeType === 1
+      ? `${node.localName}${node.id ? `#${node.id}` : ''}${[...node.classList].map((c) => `.${c}`).join('')}`
+      : String(node?.nodeName ?? '?');
   watch('layout-shift', (e) => {
-    if (!e.hadRecentInput) s.shift += e.value;
+    if (e.hadRecentInput) return;
+    s.shift += e.value;
+    if (!s.biggestShift || e.value > s.biggestShift.value)
+      s.biggestShift = {
+        value: e.value,
+        at: e.startTime,
+        moved: (e.sources ?? []).map((x) => describe(x.node)),
+      };
   });
   watch('element', (e) => {
     const at = e.renderTime || e.loadTime;
@@ -244,6 +262,7 @@ export const readStart = (page) =>
       dayNumber: s.dayNumber ?? null,
       dayNumberAfterFirstPaint: s.dayNumber !== undefined && paint !== undefined ? s.dayNumber - paint : null,
       shift: s.shift,
+      biggestShift: s.biggestShift ?? null,
       blocking: after.reduce((sum, [, d]) => sum + Math.max(0, d - 50), 0),
       longest: Math.max(0, ...after.map(([, d]) => d)),
       database: s.database ?? null,

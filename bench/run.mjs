@@ -88,6 +88,20 @@ console.log(
     `the checked file has ${storage.filePages} pages)`,
 );
 
+{
+  const wc = storage.worldClockList;
+  const met = wc.searchToList < 100 && wc.longFrames === 0 && wc.rowsInDocument < 60 && wc.reachedEnd;
+  if (!met) missed++;
+  console.log(
+    `${pad(`world clock, ${wc.rows} rows: keystroke → shown`, 46)}${pad(`${wc.searchToList.toFixed(1)} ms`, 29)}< 100 ms  ${met ? 'met' : 'MISSED'}`,
+  );
+  console.log(
+    `  then scrolled end to end at 400 px a frame: ${wc.frames} frames, spacing median ${wc.frameMedian.toFixed(1)} ms, ` +
+      `95th percentile ${wc.frameP95.toFixed(1)} ms, longest ${wc.frameMax.toFixed(1)} ms; ${wc.longFrames} long animation frames (≥ 50 ms, target none); ` +
+      `at most ${wc.rowsInDocument} rows in the document (target < 60)${wc.reachedEnd ? '' : '; the last row was NOT reached'}`,
+  );
+}
+
 // Month changes by tap, mouse and swipe at 1× and 4× CPU, beside a bare page (bench/paging.mjs).
 {
   const out = execFileSync(process.execPath, [resolve(root, 'bench/paging.mjs'), '--no-build'], {
@@ -126,20 +140,6 @@ console.log(
           .join(', ') +
         `; changes over 16.7 ms by Event Timing: ${paging.modes.map((mode) => `${mode} ${paging.app[`${mode} ${rate}x`].over16}/${paging.changes}`).join(', ')}`,
     );
-}
-
-{
-  const wc = storage.worldClockList;
-  const met = wc.searchToList < 100 && wc.longFrames === 0 && wc.rowsInDocument < 60 && wc.reachedEnd;
-  if (!met) missed++;
-  console.log(
-    `${pad(`world clock, ${wc.rows} rows: keystroke → shown`, 46)}${pad(`${wc.searchToList.toFixed(1)} ms`, 29)}< 100 ms  ${met ? 'met' : 'MISSED'}`,
-  );
-  console.log(
-    `  then scrolled end to end at 400 px a frame: ${wc.frames} frames, spacing median ${wc.frameMedian.toFixed(1)} ms, ` +
-      `95th percentile ${wc.frameP95.toFixed(1)} ms, longest ${wc.frameMax.toFixed(1)} ms; ${wc.longFrames} long animation frames (≥ 50 ms, target none); ` +
-      `at most ${wc.rowsInDocument} rows in the document (target < 60)${wc.reachedEnd ? '' : '; the last row was NOT reached'}`,
-  );
 }
 
 // The birthday list with 2,000 stored (bench/birthdayList.mjs; the build is still fresh).
@@ -228,11 +228,15 @@ row(
   (v) => v <= 1 && cold.dayNumberAfterFirstPaint.max <= 1,
 );
 row('layout shift (sum, no input)', cold.shift, '< 0.02', (v) => v < 0.02, '', 3);
-row('main-thread blocking, first paint → +2 s after db', cold.blocking, '< 100 ms', (v) => v < 100);
+row('blocking time after first paint', cold.blocking, '< 100 ms', (v) => v < 100);
 console.log(
   `  first paint ${ms(cold.firstPaint.median)}, first day number ${ms(cold.dayNumber.median)}, database open ${ms(cold.database.median)} ` +
-    `after navigation; longest task after first paint ${ms(cold.longest.median)} (medians)`,
+    `after navigation; longest task after first paint ${ms(cold.longest.median)} (medians); blocking counted to 2 s after the database is open`,
 );
+if (cold.biggestShift)
+  console.log(
+    `  the biggest layout shift: ${cold.biggestShift.value.toFixed(3)} at ${cold.biggestShift.at.toFixed(0)} ms, moving ${cold.biggestShift.moved.join(', ') || 'nothing named'}`,
+  );
 
 console.log(
   `\n[first and repeat visit over the same link and CPU: a seasoned user's data and a reminder today on the phone; ` +

@@ -159,6 +159,8 @@ try {
       ...marksOf(cold),
       dayNumberAfterFirstPaint: pick(cold, 'dayNumberAfterFirstPaint'),
       longest: pick(cold, 'longest'),
+      biggestShift:
+        cold.map((r) => r.biggestShift).sort((a, b) => (b?.value ?? 0) - (a?.value ?? 0))[0] ?? null,
     },
     first: marksOf(visits.map((v) => v.first)),
     repeat: {
