@@ -148,7 +148,14 @@ export async function throttlingProxy(upstream, link = SLOW_4G) {
         const part = chunk.subarray(i, i + CHUNK);
         await pass(way, part.length);
         if (gone) return from.destroy();
-        if (!to.write(part)) await new Promise((r) => to.once('drain', r).once('close', r));
+        if (!to.write(part))
+          await new Promise((r) => {
+            const done = () => {
+              to.off('drain', done).off('close', done);
+              r();
+            };
+            to.on('drain', done).on('close', done);
+          });
       }
     }
     to.end();
