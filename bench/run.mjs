@@ -253,6 +253,11 @@ for (const [name, key] of [
   const r = startup.repeat[key];
   console.log(`${pad(name, 46)}${pad(`${ms(f.median)} (${range(f)})`, 24)}${ms(r.median)} (${range(r)})`);
 }
+{
+  const [f, r] = [startup.first.shift, startup.repeat.shift];
+  const shift = (m) => `${m.median.toFixed(3)} (${range(m, '', 3)})`;
+  console.log(`${pad('layout shift (sum, no input)', 46)}${pad(shift(f), 24)}${shift(r)}`);
+}
 console.log(
   `  the repeat visit came from the service worker: ${startup.repeat.byServiceWorker ? 'every time' : 'NOT every time'}`,
 );
