@@ -2,6 +2,7 @@ import { readFileSync } from 'node:fs';
 import { resolve } from 'node:path';
 import react from '@vitejs/plugin-react';
 import { defineConfig, type Plugin, runnerImport } from 'vite';
+import { appShell } from './build/appShell.ts';
 import { directoryPages } from './build/directoryPages.ts';
 import { preloadFont } from './build/fontPreload.ts';
 import { PREACT_ALIASES } from './build/preactAliases.ts';
@@ -55,20 +56,25 @@ export default defineConfig(({ command, mode, isPreview }) => {
   const target: Target | null = mode === 'site' || mode === 'app' ? mode : null;
   if (command === 'build' && !target)
     throw new Error('the production build is two builds: run it with `npm run build` (scripts/build.mjs)');
+  // KIV_APP_RUNTIME=preact builds the app on Preact's compatibility layer too, as the site is.
+  const appOnPreact = process.env.KIV_APP_RUNTIME === 'preact';
   return {
     plugins: [
       react(),
       contentSecurityPolicyMeta(),
-      // Both entries open in Amharic by default: the Ethiopic face is the one the first screen waits for.
-      preloadFont(/noto-sans-ethiopic-ethiopic-wght-normal-[\w-]+\.woff2$/),
-      ...(target === 'site' ? [prerenderSite()] : []),
+      // The site opens in Amharic by default: the Ethiopic face is the one its first screen waits
+      // for, asked for once its page has arrived. The app's page paints its frame and month without
+      // it, so no preload there shares the line with the app's script.
+      ...(target === 'site'
+        ? [preloadFont(/noto-sans-ethiopic-ethiopic-wght-normal-[\w-]+\.woff2$/), prerenderSite()]
+        : [appShell()]),
       // KIV_BUILD_ID names a build for the service worker (the update tests build two of them).
       ...(target === 'site' ? [] : [offline({ buildId: process.env.KIV_BUILD_ID || undefined })]),
       // After the offline plugin's look at the bundle: the image's name carries no content hash.
       qrCodeAsset(),
       directoryPages(),
     ],
-    resolve: target === 'site' ? { alias: PREACT_ALIASES } : {},
+    resolve: target === 'site' || (target === 'app' && appOnPreact) ? { alias: PREACT_ALIASES } : {},
     // The SQLite build finds its .wasm beside itself; pre-bundling would move it away.
     optimizeDeps: { exclude: ['@sqlite.org/sqlite-wasm'] },
     worker: { format: 'es' },

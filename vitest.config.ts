@@ -1,8 +1,25 @@
+import { resolve } from 'node:path';
 import { defineConfig } from 'vitest/config';
+import { PREACT_ALIASES } from './build/preactAliases';
 
 // The date core runs under zones on both sides of UTC, with whole, half and extreme offsets, so a
 // day that shifted with the local zone would fail somewhere.
 const ZONES = ['America/New_York', 'Asia/Tokyo', 'Pacific/Kiritimati', 'Pacific/Pago_Pago', 'Asia/Kolkata'];
+
+// KIV_APP_RUNTIME=preact renders the component tests on Preact's compatibility layer, as the app
+// is then built: Testing Library's module build is taken through the same aliases.
+const onPreact = process.env.KIV_APP_RUNTIME === 'preact';
+const PREACT_TESTING = [
+  ...PREACT_ALIASES,
+  { find: /^react-dom\/test-utils$/, replacement: 'preact/test-utils' },
+  {
+    find: /^@testing-library\/react$/,
+    replacement: resolve(
+      import.meta.dirname,
+      'node_modules/@testing-library/react/dist/@testing-library/react.esm.js',
+    ),
+  },
+];
 
 export default defineConfig({
   test: {
@@ -23,7 +40,9 @@ export default defineConfig({
           environment: 'happy-dom',
           setupFiles: ['src/testing/domSetup.ts'],
           env: { TZ: 'UTC' },
+          ...(onPreact ? { server: { deps: { inline: [/@testing-library\/react/] } } } : {}),
         },
+        ...(onPreact ? { resolve: { alias: PREACT_TESTING } } : {}),
       },
       ...ZONES.map((zone) => ({
         test: {

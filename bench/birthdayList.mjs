@@ -3,9 +3,16 @@
 // to the frame that shows its rows), and the frames while it is scrolled from top to bottom at two
 // speeds (the time between animation frames, and the most rows ever in the page). Prints one
 // JSON line for bench/run.mjs (`--no-build` when the build is fresh).
-import { rmSync } from 'node:fs';
-import { buildAll } from '../scripts/build.mjs';
-import { findChromium, launchProfile, newProfileDir, serveBuild } from '../tests/e2e/harness.mjs';
+import {
+  buildUnlessFresh,
+  databaseOpen,
+  median,
+  openProfile,
+  quantile,
+  SEASONED,
+  seasonedPage,
+  serveBuild,
+} from './driver.mjs';
 
 const STORED = 2000;
 const OPENINGS = 7;
@@ -14,20 +21,7 @@ const VIEWPORT = { width: 390, height: 844 };
 /** Scroll speeds, px a frame: a brisk swipe (3,600 px/s) and a hard fling (15,000 px/s). */
 const SCROLL_STEPS = [60, 250];
 
-if (!process.argv.includes('--no-build')) await buildAll({ logLevel: 'warn' });
-
-function seed() {
-  if (localStorage.getItem('kiv.pref.isTutorialShownV3')) return;
-  const p = (t, v) => JSON.stringify({ t, v });
-  localStorage.setItem('kiv.testHooks', '1');
-  localStorage.setItem('kiv.pref.isTutorialShownV3', p('bool', true));
-  localStorage.setItem('kiv.pref.newFeature_timeConverter', p('bool', true));
-  const eth = new Intl.DateTimeFormat('en-u-ca-ethiopic', { month: 'numeric' }).format(new Date());
-  localStorage.setItem('kiv.pref.PREF_KEY_LAST_SHOWN_AMHARIC_MONTH_INFO_MONTH', p('int', Number(eth) - 1));
-}
-
-const median = (xs) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)];
-const quantile = (xs, q) => [...xs].sort((a, b) => a - b)[Math.min(xs.length - 1, Math.floor(xs.length * q))];
+await buildUnlessFresh();
 
 /** Notes when a finger goes down, and the first frame after the list's rows are in the page. */
 function watchOpening() {
@@ -53,19 +47,14 @@ async function tapTestId(page, testId) {
 }
 
 const server = await serveBuild();
-const dir = newProfileDir();
-const { context } = await launchProfile(findChromium(), dir, {
-  viewport: VIEWPORT,
-  hasTouch: true,
-  isMobile: true,
-  deviceScaleFactor: 2,
-});
+// A seasoned user who has let the app notify: no question about it covers the tools.
+const profile = await openProfile({ viewport: VIEWPORT, permissions: ['notifications'] });
+const { context } = profile;
 try {
-  await context.addInitScript(seed);
-  const page = await context.newPage();
+  const page = await seasonedPage(context, SEASONED);
   await page.goto(`${server.baseUrl}/app/`);
   await page.getByTestId('home-date-eth').waitFor({ timeout: 20000 });
-  await page.waitForFunction(() => window.__kiv?.provider.isOpen === true, null, { timeout: 20000 });
+  await databaseOpen(page, 20000);
   await page.evaluate(async (count) => {
     const db = await window.__kiv.provider.database;
     await db.delete('BirthdayTable');
@@ -148,7 +137,6 @@ try {
     }),
   );
 } finally {
-  await context.close();
+  await profile.close();
   await server.close();
-  rmSync(dir, { recursive: true, force: true });
 }

@@ -1,71 +1,10 @@
 // Storage benchmarks in headless Chromium against the production build: the app's real worker,
 // SQLite build and private-file storage, driven through the page's test handles. Prints one JSON
 // line of medians (milliseconds) for bench/run.mjs.
-import { rmSync } from 'node:fs';
-import { buildAll } from '../scripts/build.mjs';
-import { findChromium, launchProfile, newProfileDir, serveBuild } from '../tests/e2e/harness.mjs';
+import { buildUnlessFresh, openProfile, SEASONED, seedPage, serveBuild } from './driver.mjs';
 
-await buildAll({ logLevel: 'warn' });
+await buildUnlessFresh();
 
-/**
- * A month change on the phone layout, timed by the browser's Event Timing: from the tap to the
- * next frame painted after it (`duration`, in steps of 8 ms), and the handlers' own time.
- */
-async function measureMonthChange(context) {
-  const page = await context.newPage();
-  await page.setViewportSize({ width: 390, height: 844 });
-  await page.addInitScript(() => {
-    const int = (v) => JSON.stringify({ t: 'int', v });
-    const bool = (v) => JSON.stringify({ t: 'bool', v });
-    localStorage.setItem('kiv.pref.isTutorialShownV3', bool(true));
-    localStorage.setItem('kiv.pref.newFeature_timeConverter', bool(true));
-    const eth = new Intl.DateTimeFormat('en-u-ca-ethiopic', { month: 'numeric' }).format(new Date());
-    localStorage.setItem('kiv.pref.PREF_KEY_LAST_SHOWN_AMHARIC_MONTH_INFO_MONTH', int(Number(eth) - 1));
-  });
-  await page.goto(`${server.baseUrl}/app/`);
-  await page.getByTestId('calendar-next').waitFor({ timeout: 20000 });
-  await page.evaluate(() => {
-    window.__events = [];
-    new PerformanceObserver((list) => window.__events.push(...list.getEntries())).observe({
-      type: 'event',
-      durationThreshold: 16,
-      buffered: false,
-    });
-    window.__clicks = [];
-    new PerformanceObserver((list) =>
-      window.__clicks.push(...list.getEntries().filter((e) => e.name === 'click')),
-    ).observe({ type: 'event', durationThreshold: 0 });
-  });
-  for (let i = 0; i < 30; i++) {
-    await page.getByTestId(i % 2 ? 'calendar-prev' : 'calendar-next').click();
-    await page.waitForTimeout(120);
-  }
-  await page.waitForTimeout(300);
-  const clicks = await page.evaluate(() =>
-    window.__clicks.map((e) => ({
-      duration: e.duration,
-      processing: e.processingEnd - e.processingStart,
-      inputDelay: e.processingStart - e.startTime,
-      // From the end of the handlers to the frame that shows their result.
-      toPaint: e.startTime + e.duration - e.processingEnd,
-    })),
-  );
-  await page.close();
-  const median = (xs) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)];
-  const d = clicks.map((c) => c.duration);
-  const p = clicks.map((c) => c.processing);
-  return {
-    median: median(d),
-    p90: [...d].sort((a, b) => a - b)[Math.floor(d.length * 0.9)],
-    min: Math.min(...d),
-    max: Math.max(...d),
-    rounds: clicks.length,
-    processingMedian: median(p),
-    processingMax: Math.max(...p),
-    inputDelayMedian: median(clicks.map((c) => c.inputDelay)),
-    toPaintMedian: median(clicks.map((c) => c.toPaint)),
-  };
-}
 /** Rows the world-clock list is measured with: one search that finds exactly this many. */
 const WORLD_CLOCK_ROWS = 2000;
 
@@ -79,17 +18,7 @@ const WORLD_CLOCK_ROWS = 2000;
 async function measureWorldClockList(context) {
   const page = await context.newPage();
   await page.setViewportSize({ width: 390, height: 844 });
-  await page.addInitScript(() => {
-    if (sessionStorage.getItem('seeded')) return;
-    sessionStorage.setItem('seeded', '1');
-    const int = (v) => JSON.stringify({ t: 'int', v });
-    const bool = (v) => JSON.stringify({ t: 'bool', v });
-    localStorage.setItem('kiv.testHooks', '1');
-    localStorage.setItem('kiv.pref.isTutorialShownV3', bool(true));
-    localStorage.setItem('kiv.pref.newFeature_timeConverter', bool(true));
-    const eth = new Intl.DateTimeFormat('en-u-ca-ethiopic', { month: 'numeric' }).format(new Date());
-    localStorage.setItem('kiv.pref.PREF_KEY_LAST_SHOWN_AMHARIC_MONTH_INFO_MONTH', int(Number(eth) - 1));
-  });
+  await seedPage(page, SEASONED);
   await page.goto(`${server.baseUrl}/app/`);
   await page.getByTestId('app-bar-title').waitFor({ timeout: 20000 });
   // The home screen's start-up reload of the table comes first: it clears what is stored before it.
@@ -193,11 +122,16 @@ async function measureWorldClockList(context) {
 }
 
 const server = await serveBuild();
-const dir = newProfileDir();
-const { context } = await launchProfile(findChromium(), dir);
+const profile = await openProfile({
+  viewport: { width: 1280, height: 720 },
+  hasTouch: false,
+  isMobile: false,
+  deviceScaleFactor: 1,
+});
+const { context } = profile;
 try {
   const page = await context.newPage();
-  await page.addInitScript(() => window.localStorage.setItem('kiv.testHooks', '1'));
+  await seedPage(page, {});
   await page.goto(`${server.baseUrl}/app/`);
   await page.getByTestId('home-date-eth').waitFor({ timeout: 20000 });
   const results = await page.evaluate(async () => {
@@ -261,13 +195,11 @@ try {
     out.filePages = (await db.rawQuery('PRAGMA page_count'))[0].page_count;
     return out;
   });
-  // The storage page owns the database; the paging page takes it after it has gone.
+  // The storage page owns the database; the world clock's page takes it after it has gone.
   await page.close();
-  results['month change (tap on the next arrow)'] = await measureMonthChange(context);
   results.worldClockList = await measureWorldClockList(context);
   console.log(JSON.stringify({ results }));
 } finally {
-  await context.close();
+  await profile.close();
   await server.close();
-  rmSync(dir, { recursive: true, force: true });
 }

@@ -1,38 +1,23 @@
 // The warm start with no network: a fresh phone profile visits the app once (its service worker
 // keeps the build), then, offline and with the page's CPU slowed 4×, opens the app again; timed
-// from the start of the navigation to the first frame that shows the month grid. One sample per
-// profile; prints one JSON line for bench/run.mjs (`--no-build` when the build is fresh).
-import { rmSync } from 'node:fs';
-import { buildAll } from '../scripts/build.mjs';
-import { findChromium, launchProfile, newProfileDir, serveBuild } from '../tests/e2e/harness.mjs';
+// from the start of the navigation to the paint of the grid's first day number (Element Timing).
+// One sample per profile; prints one JSON line for bench/run.mjs (`--no-build` when the build is
+// fresh).
+import {
+  buildUnlessFresh,
+  CPU_SLOWDOWN,
+  observeStart,
+  PHONE,
+  readStart,
+  report,
+  seasonedPage,
+  serveBuild,
+  slowCpu,
+  summary,
+  withProfile,
+} from './driver.mjs';
 
 const PROFILES = 7;
-const CPU_SLOWDOWN = 4;
-const VIEWPORT = { width: 390, height: 844 };
-
-if (!process.argv.includes('--no-build')) await buildAll({ logLevel: 'warn' });
-
-/** A user past the tutorial and this month's information, so that nothing covers the grid. */
-function seed() {
-  if (localStorage.getItem('kiv.pref.isTutorialShownV3')) return;
-  const p = (t, v) => JSON.stringify({ t, v });
-  localStorage.setItem('kiv.pref.isTutorialShownV3', p('bool', true));
-  localStorage.setItem('kiv.pref.newFeature_timeConverter', p('bool', true));
-  const eth = new Intl.DateTimeFormat('en-u-ca-ethiopic', { month: 'numeric' }).format(new Date());
-  localStorage.setItem('kiv.pref.PREF_KEY_LAST_SHOWN_AMHARIC_MONTH_INFO_MONTH', p('int', Number(eth) - 1));
-}
-
-/** Notes the first animation frame after the grid's cells are in the page: the frame that paints them. */
-function watchForGrid() {
-  const observer = new MutationObserver(() => {
-    if (!document.querySelector('[data-pos="1"] [data-testid="day-cell"]')) return;
-    observer.disconnect();
-    requestAnimationFrame(() => {
-      window.__gridFrameAt = performance.now();
-    });
-  });
-  observer.observe(document, { childList: true, subtree: true });
-}
 
 /** What the service worker keeps, as the page's cache storage holds it. */
 async function cached() {
@@ -48,17 +33,10 @@ async function cached() {
   return { files, bytes };
 }
 
-async function oneProfile(chromiumPath, baseUrl) {
-  const dir = newProfileDir();
-  const { context } = await launchProfile(chromiumPath, dir, {
-    viewport: VIEWPORT,
-    hasTouch: true,
-    isMobile: true,
-    deviceScaleFactor: 2,
-  });
-  try {
-    await context.addInitScript(seed);
-    const first = await context.newPage();
+const oneProfile = (baseUrl) =>
+  withProfile({}, async ({ context }) => {
+    // A user past the tutorial and this month's information, so that nothing covers the grid.
+    const first = await seasonedPage(context);
     await first.goto(`${baseUrl}/app/`);
     await first.getByTestId('calendar-next').waitFor({ timeout: 30000 });
     await first.waitForFunction(() => navigator.serviceWorker.controller !== null, null, { timeout: 30000 });
@@ -67,47 +45,27 @@ async function oneProfile(chromiumPath, baseUrl) {
 
     await context.setOffline(true);
     const page = await context.newPage();
-    const cdp = await context.newCDPSession(page);
-    await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
-    await page.addInitScript(watchForGrid);
+    await slowCpu(context, page);
+    await page.addInitScript(observeStart);
     await page.goto(`${baseUrl}/app/`);
-    await page.waitForFunction(() => window.__gridFrameAt !== undefined, null, { timeout: 60000 });
-    const sample = await page.evaluate(() => {
-      const navigation = performance.getEntriesByType('navigation')[0];
-      return {
-        grid: window.__gridFrameAt,
-        fcp: performance.getEntriesByName('first-contentful-paint')[0]?.startTime ?? null,
-        byServiceWorker: navigation.workerStart > 0,
-      };
-    });
-    return { ...sample, cache };
-  } finally {
-    await context.close();
-    rmSync(dir, { recursive: true, force: true });
-  }
-}
+    await page.waitForFunction(() => window.__start?.dayNumber !== undefined, null, { timeout: 60000 });
+    return { ...(await readStart(page)), cache };
+  });
 
-const median = (xs) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)];
+await buildUnlessFresh();
 const server = await serveBuild();
 try {
-  const chromiumPath = findChromium();
   const samples = [];
-  for (let i = 0; i < PROFILES; i++) samples.push(await oneProfile(chromiumPath, server.baseUrl));
-  const grid = samples.map((s) => s.grid);
-  const fcp = samples.map((s) => s.fcp).filter((v) => v !== null);
-  console.log(
-    JSON.stringify({
-      results: {
-        profiles: PROFILES,
-        cpuSlowdown: CPU_SLOWDOWN,
-        viewport: VIEWPORT,
-        grid: { median: median(grid), min: Math.min(...grid), max: Math.max(...grid) },
-        fcpMedian: fcp.length ? median(fcp) : null,
-        allByServiceWorker: samples.every((s) => s.byServiceWorker),
-        cache: samples[0].cache,
-      },
-    }),
-  );
+  for (let i = 0; i < PROFILES; i++) samples.push(await oneProfile(server.baseUrl));
+  report({
+    profiles: PROFILES,
+    cpuSlowdown: CPU_SLOWDOWN,
+    viewport: PHONE.viewport,
+    grid: summary(samples.map((s) => s.dayNumber)),
+    fcp: summary(samples.map((s) => s.fcp)),
+    allByServiceWorker: samples.every((s) => s.byServiceWorker),
+    cache: samples[0].cache,
+  });
 } finally {
   await server.close();
 }

@@ -2,9 +2,15 @@
 // at 390×844 touch with the page's CPU slowed 4×: opening it by a long press on the day, then
 // scrolling it from top to bottom one step a frame. Prints one JSON line for bench/run.mjs.
 // `--no-build` reuses a fresh dist/.
-import { rmSync } from 'node:fs';
-import { buildAll } from '../scripts/build.mjs';
-import { findChromium, launchProfile, newProfileDir, serveBuild } from '../tests/e2e/harness.mjs';
+import {
+  buildUnlessFresh,
+  median,
+  quantile as percentile,
+  SEASONED,
+  seasonedPage,
+  serveBuild,
+  withProfile,
+} from './driver.mjs';
 
 const EVENTS = 2000;
 const RUNS = Number(process.env.BENCH_REMINDER_RUNS ?? 3);
@@ -12,34 +18,11 @@ const CPU_SLOWDOWN = Number(process.env.BENCH_CPU ?? 4);
 /** Pixels scrolled per frame: 7,200 px a second, a quick fling on a phone, near two rows a frame. */
 const STEP = Number(process.env.BENCH_STEP ?? 120);
 
-if (!process.argv.includes('--no-build')) await buildAll({ logLevel: 'warn' });
+await buildUnlessFresh();
 
-function seed() {
-  if (sessionStorage.getItem('seeded')) return;
-  sessionStorage.setItem('seeded', '1');
-  const p = (t, v) => JSON.stringify({ t, v });
-  localStorage.setItem('kiv.testHooks', '1');
-  localStorage.setItem('kiv.pref.isTutorialShownV3', p('bool', true));
-  localStorage.setItem('kiv.pref.newFeature_timeConverter', p('bool', true));
-  const eth = new Intl.DateTimeFormat('en-u-ca-ethiopic', { month: 'numeric' }).format(new Date());
-  localStorage.setItem('kiv.pref.PREF_KEY_LAST_SHOWN_AMHARIC_MONTH_INFO_MONTH', p('int', Number(eth) - 1));
-}
-
-const median = (xs) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)];
-const percentile = (xs, q) =>
-  [...xs].sort((a, b) => a - b)[Math.min(xs.length - 1, Math.floor(xs.length * q))];
-
-async function oneRun(chromiumPath, baseUrl) {
-  const dir = newProfileDir();
-  const { context } = await launchProfile(chromiumPath, dir, {
-    viewport: { width: 390, height: 844 },
-    hasTouch: true,
-    isMobile: true,
-    deviceScaleFactor: 2,
-  });
-  try {
-    const page = await context.newPage();
-    await page.addInitScript(seed);
+const oneRun = (baseUrl) =>
+  withProfile({}, async ({ context }) => {
+    const page = await seasonedPage(context, SEASONED);
     await page.goto(`${baseUrl}/app/`);
     await page.waitForFunction(() => window.__kiv?.provider.isOpen === true, null, { timeout: 20000 });
     // Every event on today, so that a long press on today's cell lists them all.
@@ -117,17 +100,12 @@ async function oneRun(chromiumPath, baseUrl) {
       STEP,
     );
     return { open, ...scroll };
-  } finally {
-    await context.close();
-    rmSync(dir, { recursive: true, force: true });
-  }
-}
+  });
 
 const server = await serveBuild();
 const runs = [];
 try {
-  const chromiumPath = findChromium();
-  for (let i = 0; i < RUNS; i++) runs.push(await oneRun(chromiumPath, server.baseUrl));
+  for (let i = 0; i < RUNS; i++) runs.push(await oneRun(server.baseUrl));
 } finally {
   await server.close();
 }

@@ -69,7 +69,6 @@ const STORAGE_TARGETS = {
   'populate the world-clock table (374 rows)': 150,
   'read one month of events (10,000 stored)': 2,
   'default world-clock list': 10,
-  'month change (tap on the next arrow)': 16.7,
   'integrity check on open (10,000 events)': 10,
 };
 console.log('\n[storage and paging, headless Chromium, production build; medians of repeated runs]');
@@ -88,11 +87,6 @@ console.log(
   `  (${storage.eventsInMonth} events in the month read; ${storage.defaultListLength} entries in the default list; ` +
     `the checked file has ${storage.filePages} pages)`,
 );
-const paging = storage['month change (tap on the next arrow)'];
-console.log(
-  `  month change: tap to the painted frame (Event Timing, 8 ms steps), 90th percentile ${paging.p90.toFixed(1)} ms; input delay ${paging.inputDelayMedian.toFixed(1)} ms, ` +
-    `handlers ${paging.processingMedian.toFixed(1)} ms (at most ${paging.processingMax.toFixed(1)}), then ${paging.toPaintMedian.toFixed(1)} ms to the frame (medians)`,
-);
 
 {
   const wc = storage.worldClockList;
@@ -106,6 +100,46 @@ console.log(
       `95th percentile ${wc.frameP95.toFixed(1)} ms, longest ${wc.frameMax.toFixed(1)} ms; ${wc.longFrames} long animation frames (≥ 50 ms, target none); ` +
       `at most ${wc.rowsInDocument} rows in the document (target < 60)${wc.reachedEnd ? '' : '; the last row was NOT reached'}`,
   );
+}
+
+// Month changes by tap, mouse and swipe at 1× and 4× CPU, beside a bare page (bench/paging.mjs).
+{
+  const out = execFileSync(process.execPath, [resolve(root, 'bench/paging.mjs'), '--no-build'], {
+    encoding: 'utf8',
+  });
+  const paging = JSON.parse(out.trim().split('\n').pop()).results;
+  console.log(
+    `\n[month change on the phone layout, 390×844 touch: ${paging.changes} changes each, Event Timing (input → next frame after its handlers, ` +
+      `8 ms steps, under 16 ms reported as 16); beside it a bare page with one text changed by the same inputs]`,
+  );
+  console.log(
+    `${pad('benchmark', 46)}${pad('median', 11)}${pad('min–max', 18)}${pad('bare page', 12)}target`,
+  );
+  for (const rate of paging.rates)
+    for (const mode of paging.modes) {
+      const key = `${mode} ${rate}x`;
+      const m = paging.app[key];
+      const c = paging.control[key];
+      // The targets are the tap and the swipe on the slowed phone; the rest are for comparison.
+      const target = rate === 4 && mode !== 'mouse';
+      const met = m.median <= 16.7;
+      if (target && !met) missed++;
+      console.log(
+        `${pad(`month change by ${mode}, ${rate}× CPU`, 46)}${pad(`${m.median.toFixed(0)} ms`, 11)}${pad(`${m.min.toFixed(0)}–${m.max.toFixed(0)} ms`, 18)}` +
+          `${pad(`${c.median.toFixed(0)} ms`, 12)}${target ? `≤ 16.7 ms  ${met ? 'met' : 'MISSED'}` : ''}`,
+      );
+    }
+  for (const rate of paging.rates)
+    console.log(
+      `  ${rate}× CPU, input → frame with the new month's title (medians): ` +
+        paging.modes
+          .map((mode) => {
+            const key = `${mode} ${rate}x`;
+            return `${mode} ${paging.app[key].toTitle.median.toFixed(0)} ms (bare page ${paging.control[key].toTitle.median.toFixed(0)} ms)`;
+          })
+          .join(', ') +
+        `; changes over 16.7 ms by Event Timing: ${paging.modes.map((mode) => `${mode} ${paging.app[`${mode} ${rate}x`].over16}/${paging.changes}`).join(', ')}`,
+    );
 }
 
 // The birthday list with 2,000 stored (bench/birthdayList.mjs; the build is still fresh).
@@ -134,8 +168,21 @@ console.log(
     );
 }
 
-// The warm start with no network, served by the service worker (bench/offline.mjs; the build of
-// bench/browser.mjs is still fresh).
+// The warm start with no network, served by the service worker (bench/offline.mjs), then the cold
+// and first visits over a slow link (bench/startup.mjs).
+const ms = (v) => (v === null ? '–' : `${v.toFixed(0)} ms`);
+const range = (m, unit = 'ms', digits = 0) =>
+  m.min === null ? '–' : `${m.min.toFixed(digits)}–${m.max.toFixed(digits)}${unit ? ` ${unit}` : ''}`;
+/** One row with a target: `ok(median)` decides; a mark that never came misses it. */
+function row(name, m, target, ok, unit = 'ms', digits = 0) {
+  const met = m.median !== null && m.missing === 0 && ok(m.median);
+  if (!met) missed++;
+  const shown = m.median === null ? '–' : `${m.median.toFixed(digits)}${unit ? ` ${unit}` : ''}`;
+  const gone = m.missing ? ` (${m.missing} of ${m.rounds} never came)` : '';
+  console.log(
+    `${pad(name, 46)}${pad(shown, 11)}${pad(range(m, unit, digits), 18)}${target}  ${met ? 'met' : 'MISSED'}${gone}`,
+  );
+}
 const offlineOut = execFileSync(process.execPath, [resolve(root, 'bench/offline.mjs'), '--no-build'], {
   encoding: 'utf8',
 });
@@ -143,63 +190,100 @@ const offline = JSON.parse(offlineOut.trim().split('\n').pop()).results;
 console.log(
   `\n[warm start offline: headless Chromium, production build, ${offline.viewport.width}×${offline.viewport.height} touch, ` +
     `page CPU ${offline.cpuSlowdown}× (CDP Emulation.setCPUThrottlingRate), no network (context offline), ` +
-    `service worker installed by one earlier visit; median of ${offline.profiles} fresh profiles]`,
+    `service worker installed by one earlier visit; ${offline.profiles} fresh profiles]`,
 );
 console.log(`${pad('benchmark', 46)}${pad('median', 11)}${pad('min–max', 18)}target`);
-{
-  const { median, min, max } = offline.grid;
-  const met = median < 600 && offline.allByServiceWorker;
-  if (!met) missed++;
-  console.log(
-    `${pad('month grid visible (navigation → its frame)', 46)}${pad(`${median.toFixed(0)} ms`, 11)}${pad(`${min.toFixed(0)}–${max.toFixed(0)} ms`, 18)}< 600 ms  ${met ? 'met' : 'MISSED'}`,
-  );
-  console.log(
-    `  first contentful paint ${offline.fcpMedian?.toFixed(0) ?? '–'} ms (median); the page came from the service worker: ${offline.allByServiceWorker ? 'every time' : 'NOT every time'}`,
-  );
-  console.log(
-    `  the service worker keeps ${offline.cache.files} files, ${(offline.cache.bytes / 1024).toFixed(0)} kB (as the browser's cache storage holds them)`,
-  );
-}
-// A cold start as a new user meets it (bench/startup.mjs; the build is still fresh).
-const startupOut = execFileSync(process.execPath, [resolve(root, 'bench/startup.mjs')], { encoding: 'utf8' });
+row(
+  'first day number painted (navigation → paint)',
+  offline.grid,
+  '< 400 ms',
+  (v) => v < 400 && offline.allByServiceWorker,
+);
+console.log(
+  `  first contentful paint ${ms(offline.fcp.median)} (median); the page came from the service worker: ${offline.allByServiceWorker ? 'every time' : 'NOT every time'}`,
+);
+console.log(
+  `  the service worker keeps ${offline.cache.files} files, ${(offline.cache.bytes / 1024).toFixed(0)} kB (as the browser's cache storage holds them)`,
+);
+
+const startupOut = execFileSync(process.execPath, [resolve(root, 'bench/startup.mjs'), '--no-build'], {
+  encoding: 'utf8',
+});
 const startup = JSON.parse(startupOut.trim().split('\n').pop()).results;
+const net = startup.network;
+const link =
+  `a throttling proxy on loopback for every request of the page, its workers and its service worker: ` +
+  `${net.latency} ms a request, ${(net.downloadThroughput * 8) / 1e6} Mbit/s down shared, ${(net.uploadThroughput * 8) / 1e3} kbit/s up`;
 console.log(
-  `\n[cold start of /app/: headless Chromium, production build, fresh profile, 390×844 touch, page CPU ${startup.cpuSlowdown}×, ` +
-    `network ${startup.network.latency} ms round trip, ${startup.network.downloadThroughput / 1000} kB/s down; median of ${startup.grid.rounds} profiles]`,
+  `\n[cold start of /app/ for a new user: headless Chromium, production build, fresh profile, 390×844 touch, page CPU ${startup.cpuSlowdown}×, ` +
+    `${link}; ${startup.rounds} profiles, alternating with the visits below and the site]`,
 );
 console.log(`${pad('benchmark', 46)}${pad('median', 11)}${pad('min–max', 18)}target`);
-for (const [name, m, limit] of [
-  ['month grid after first contentful paint', startup.gridAfterFcp, 100],
-  ['main-thread blocking after first paint', startup.blocking, 200],
-]) {
-  const met = m.median < limit;
-  if (!met) missed++;
+const cold = startup.cold;
+row('first contentful paint (navigation → paint)', cold.fcp, '≤ 1000 ms', (v) => v <= 1000);
+row(
+  'first day number painted after first paint',
+  cold.dayNumberAfterFirstPaint,
+  '= 0 ms (same frame)',
+  (v) => v <= 1 && cold.dayNumberAfterFirstPaint.max <= 1,
+);
+row('layout shift (sum, no input)', cold.shift, '< 0.02', (v) => v < 0.02, '', 3);
+row('blocking time after first paint', cold.blocking, '< 100 ms', (v) => v < 100);
+console.log(
+  `  first paint ${ms(cold.firstPaint.median)}, first day number ${ms(cold.dayNumber.median)}, database open ${ms(cold.database.median)} ` +
+    `after navigation; longest task after first paint ${ms(cold.longest.median)} (medians); blocking counted to 2 s after the database is open`,
+);
+if (cold.biggestShift)
   console.log(
-    `${pad(name, 46)}${pad(`${m.median.toFixed(0)} ms`, 11)}${pad(`${m.min.toFixed(0)}–${m.max.toFixed(0)} ms`, 18)}< ${limit} ms  ${met ? 'met' : 'MISSED'}`,
+    `  the biggest layout shift: ${cold.biggestShift.value.toFixed(3)} at ${cold.biggestShift.at.toFixed(0)} ms, moving ${cold.biggestShift.moved.join(', ') || 'nothing named'}`,
   );
+
+console.log(
+  `\n[first and repeat visit over the same link and CPU: a seasoned user's data and a reminder today on the phone; ` +
+    `first with none of the app's files (no HTTP cache, no service worker), repeat once the service worker serves; ${startup.rounds} profiles; no targets]`,
+);
+console.log(`${pad('ready (navigation → …)', 46)}${pad('first', 24)}repeat`);
+for (const [name, key] of [
+  ['first paint', 'fcp'],
+  ['first day number painted', 'dayNumber'],
+  ['database open', 'database'],
+  ["reminder's mark painted in the grid", 'reminder'],
+]) {
+  const f = startup.first[key];
+  const r = startup.repeat[key];
+  console.log(`${pad(name, 46)}${pad(`${ms(f.median)} (${range(f)})`, 24)}${ms(r.median)} (${range(r)})`);
+}
+{
+  const [f, r] = [startup.first.shift, startup.repeat.shift];
+  const shift = (m) => `${m.median.toFixed(3)} (${range(m, '', 3)})`;
+  console.log(`${pad('layout shift (sum, no input)', 46)}${pad(shift(f), 24)}${shift(r)}`);
 }
 console.log(
-  `  first contentful paint ${startup.fcp.median.toFixed(0)} ms, grid ${startup.grid.median.toFixed(0)} ms after navigation, longest task ${startup.longest.median.toFixed(0)} ms (medians)`,
+  `  the repeat visit came from the service worker: ${startup.repeat.byServiceWorker ? 'every time' : 'NOT every time'}`,
 );
-console.log(
-  `\n[cold visit of the site: the same throttling, a fresh profile each time; median of ${startup.siteFcp['/'].rounds} profiles]`,
-);
+
+console.log(`\n[cold visit of the site: the same link and CPU, a fresh profile each time]`);
 console.log(`${pad('benchmark', 46)}${pad('median', 11)}${pad('min–max', 18)}target`);
-for (const [address, m] of Object.entries(startup.siteFcp)) {
-  const met = m.median < 1000;
-  if (!met) missed++;
+for (const [address, m] of Object.entries(startup.siteFcp))
+  row(`first contentful paint, ${address}`, m, '≤ 400 ms (≈ 0.3 s)', (v) => v <= 400);
+
+console.log(`\n[start-up JavaScript, gzip bytes of the build's files]`);
+{
+  const kB = (b) => `${(b / 1000).toFixed(1)} kB`;
+  const site = startup.siteScript.gzip;
+  const app = startup.appScript;
+  for (const [name, bytes, limit] of [
+    ['site JavaScript at start', site, 80],
+    ['app JavaScript at start: main chunk + worker', app.gzip, 120],
+  ]) {
+    const met = bytes / 1000 < limit;
+    if (!met) missed++;
+    console.log(`${pad(name, 46)}${pad(kB(bytes), 29)}< ${limit} kB  ${met ? 'met' : 'MISSED'}`);
+  }
   console.log(
-    `${pad(`first contentful paint, ${address}`, 46)}${pad(`${m.median.toFixed(0)} ms`, 11)}${pad(`${m.min.toFixed(0)}–${m.max.toFixed(0)} ms`, 18)}< 1000 ms  ${met ? 'met' : 'MISSED'}`,
+    `  app: main chunk and its imports ${kB(app.mainGzip)} (${app.mainFiles.length} file(s)), database worker ${kB(app.workerGzip)}, ` +
+      `SQLite wasm ${kB(app.wasmGzip)} apart`,
   );
-}
-for (const [name, script, limit] of [
-  ['site JavaScript at start (gzip)', startup.siteScript, 80],
-  ['app JavaScript without the wasm (gzip)', startup.appScript, 160],
-]) {
-  const kB = script.gzip / 1000;
-  const met = kB < limit;
-  if (!met) missed++;
-  console.log(`${pad(name, 46)}${pad(`${kB.toFixed(1)} kB`, 29)}< ${limit} kB  ${met ? 'met' : 'MISSED'}`);
 }
 // The month's reminder list with 2,000 events (bench/reminderList.mjs; the build is still fresh).
 {

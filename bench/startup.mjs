@@ -1,135 +1,177 @@
-// Start-up benchmarks in headless Chromium against the production build, as a new user meets the
-// app and the site: a fresh profile at 390×844, the CPU slowed 4× and a slow 4G network. Prints
-// one JSON line for bench/run.mjs: the app's first contentful paint, the month grid's first
-// cells, the main thread's blocking time after the first paint; the site's first contentful paint
-// at two addresses; and the JavaScript each entry loads at start (gzip bytes).
-import { rmSync } from 'node:fs';
-import { join, resolve } from 'node:path';
+// Start-up benchmarks in headless Chromium against the production build, as a person on a slow
+// phone meets the app and the site: fresh profiles at 390×844 touch, the page's CPU slowed 4×, and
+// every request (the page's, the database worker's and the service worker's) over a slow 4G link
+// made by a throttling proxy on loopback in front of the build's server. Prints one JSON line for
+// bench/run.mjs:
+// - the app's cold start for a new user: first paint, first contentful paint, the paint of the
+//   grid's first day number (Element Timing), layout shift, main-thread blocking after the first
+//   paint, and when the database is open;
+// - a first visit of a user whose data is on the phone but none of the app's files (no HTTP cache,
+//   no service worker), and the repeat visit after it: when the grid, the database and a stored
+//   reminder's mark in the grid are ready;
+// - the site's first contentful paint at two addresses;
+// - the JavaScript each entry loads at start (gzip bytes), the app's worker counted.
+// `--no-build` reuses a fresh dist/.
+import { join } from 'node:path';
 import { startupScript } from '../scripts/siteSize.mjs';
-import { findChromium, launchProfile, newProfileDir, serveBuild } from '../tests/e2e/harness.mjs';
+import {
+  appStartupBytes,
+  buildUnlessFresh,
+  CPU_SLOWDOWN,
+  databaseOpen,
+  observeStart,
+  readStart,
+  report,
+  root,
+  SEASONED,
+  SLOW_4G,
+  seasonedPage,
+  seedPage,
+  serveBuild,
+  slowCpu,
+  summary,
+  throttlingProxy,
+  withProfile,
+} from './driver.mjs';
 
-const root = resolve(import.meta.dirname, '..');
 const RUNS = Number(process.env.BENCH_STARTUP_RUNS ?? 5);
-/** Chromium's "Slow 4G" preset (DevTools): 562.5 ms round trip, 180 kB/s down, 84 kB/s up. */
-export const SLOW_4G = { latency: 562.5, downloadThroughput: 180_000, uploadThroughput: 84_375 };
-export const CPU_SLOWDOWN = 4;
 /** The site's addresses whose first paint is measured: the home page and a tool's page. */
 const SITE_ADDRESSES = ['/', '/date_converter'];
+const LONG = 120_000;
 
-/** Records, in the page, the first contentful paint, the first day cell and every long task. */
-function observeStart() {
-  window.__start = { longTasks: [] };
-  new PerformanceObserver((list) => {
-    for (const e of list.getEntries())
-      if (e.name === 'first-contentful-paint') window.__start.fcp = e.startTime;
-  }).observe({ type: 'paint', buffered: true });
-  new PerformanceObserver((list) => {
-    for (const e of list.getEntries()) window.__start.longTasks.push([e.startTime, e.duration]);
-  }).observe({ type: 'longtask', buffered: true });
-  const seen = () => {
-    if (window.__start.grid === undefined && document.querySelector('.kcal-day')) {
-      // The cells are in the document; the frame that shows them is the next one.
-      requestAnimationFrame(() => {
-        window.__start.grid ??= performance.now();
-      });
-      return true;
-    }
-    return false;
-  };
-  new MutationObserver((_, observer) => seen() && observer.disconnect()).observe(document, {
-    childList: true,
-    subtree: true,
+/** Waits until the start's marks named in `marks` are in, then two seconds more for the blocking time. */
+async function awaitMarks(page, marks) {
+  await page.waitForFunction((names) => names.every((n) => window.__start?.[n] !== undefined), marks, {
+    timeout: LONG,
+  });
+  await page.waitForTimeout(2000);
+}
+
+/** A new user's first visit of /app/ (only the test handles seeded, for the database's mark). */
+const coldStart = (link) =>
+  withProfile({}, async ({ context }) => {
+    const page = await context.newPage();
+    await seedPage(page, {});
+    await slowCpu(context, page);
+    await page.addInitScript(observeStart);
+    await page.goto(`${link.baseUrl}/app/`, { waitUntil: 'commit' });
+    await awaitMarks(page, ['fcp', 'dayNumber', 'database']);
+    return readStart(page);
+  });
+
+/** Today's reminder, stored on the phone before the app's files leave it. */
+async function storeReminder(page) {
+  await page.evaluate(async () => {
+    const db = await window.__kiv.provider.database;
+    const now = new Date();
+    const row = { content: 'Bench reminder', year: now.getFullYear(), month: now.getMonth() + 1 };
+    await db.transaction((txn) =>
+      txn.insertAll('KivEventTable', [{ ...row, day: now.getDate(), hour: 9, minute: 0 }]),
+    );
   });
 }
 
 /**
- * Opens `url` on a fresh phone-sized profile with the CPU and network throttled, the start's
- * marks observed from the first script on; `measure(page)` reads the figures, then the profile goes.
+ * A seasoned user's profile with a reminder today, prepared at full speed; then every file of the
+ * app leaves it (service worker, its caches, the HTTP cache) and the app opens over the slow link
+ * (a first visit, the data there), and once more after its service worker has what it keeps (a
+ * repeat visit).
  */
-async function coldVisit(chromiumPath, url, measure) {
-  const dir = newProfileDir();
-  const { context } = await launchProfile(chromiumPath, dir, {
-    viewport: { width: 390, height: 844 },
-    hasTouch: true,
-    isMobile: true,
+const firstAndRepeatVisit = (link) =>
+  withProfile({}, async ({ context }) => {
+    link.throttle(false);
+    const prep = await seasonedPage(context, SEASONED);
+    await prep.goto(`${link.baseUrl}/app/`);
+    await databaseOpen(prep);
+    await storeReminder(prep);
+    await prep.waitForFunction(() => navigator.serviceWorker.controller !== null, null, { timeout: LONG });
+    await prep.evaluate(async () => {
+      for (const r of await navigator.serviceWorker.getRegistrations()) await r.unregister();
+      for (const name of await caches.keys()) await caches.delete(name);
+    });
+    const cdp = await context.newCDPSession(prep);
+    await cdp.send('Network.clearBrowserCache');
+    await prep.close();
+    link.throttle(true);
+
+    const visit = async () => {
+      const page = await context.newPage();
+      await slowCpu(context, page);
+      await page.addInitScript(observeStart);
+      await page.goto(`${link.baseUrl}/app/`, { waitUntil: 'commit' });
+      await awaitMarks(page, ['dayNumber', 'database', 'reminder']);
+      const marks = await readStart(page);
+      return { page, marks };
+    };
+    const first = await visit();
+    // The service worker installs over the same slow link; the repeat visit comes once it serves.
+    await first.page.waitForFunction(() => navigator.serviceWorker.controller !== null, null, {
+      timeout: LONG,
+    });
+    await first.page.evaluate(async () => {
+      const registration = await navigator.serviceWorker.ready;
+      return registration.active?.state;
+    });
+    await first.page.close();
+    const repeat = await visit();
+    await repeat.page.close();
+    return { first: first.marks, repeat: repeat.marks };
   });
-  try {
-    const page = await context.newPage();
-    const cdp = await context.newCDPSession(page);
-    await cdp.send('Network.enable');
-    await cdp.send('Network.emulateNetworkConditions', { offline: false, ...SLOW_4G });
-    await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
-    await page.addInitScript(observeStart);
-    await page.goto(url, { waitUntil: 'commit' });
-    return await measure(page);
-  } finally {
-    await context.close();
-    rmSync(dir, { recursive: true, force: true });
-  }
-}
 
 /** One cold visit of a site address: its first contentful paint. */
-const siteColdStart = (chromiumPath, baseUrl, address) =>
-  coldVisit(chromiumPath, baseUrl + address, async (page) => {
-    await page.waitForFunction(() => window.__start?.fcp !== undefined, null, { timeout: 60_000 });
+const siteColdStart = (link, address) =>
+  withProfile({}, async ({ context }) => {
+    const page = await context.newPage();
+    await slowCpu(context, page);
+    await page.addInitScript(observeStart);
+    await page.goto(link.baseUrl + address, { waitUntil: 'commit' });
+    await page.waitForFunction(() => window.__start?.fcp !== undefined, null, { timeout: LONG });
     return page.evaluate(() => window.__start.fcp);
   });
 
-/** One cold start of `/app/`: its first paint, the grid, and the main thread's blocking after the paint. */
-const coldStart = (chromiumPath, baseUrl) =>
-  coldVisit(chromiumPath, `${baseUrl}/app/`, async (page) => {
-    await page.waitForFunction(
-      () => window.__start?.grid !== undefined && window.__start?.fcp !== undefined,
-      null,
-      { timeout: 60_000 },
-    );
-    // Long tasks up to 5 s after the grid shows, then the totals.
-    await page.waitForTimeout(5000);
-    return page.evaluate(() => {
-      const { fcp, grid, longTasks } = window.__start;
-      const after = longTasks.filter(([start]) => start >= fcp);
-      return {
-        fcp,
-        grid,
-        gridAfterFcp: grid - fcp,
-        blocking: after.reduce((sum, [, d]) => sum + Math.max(0, d - 50), 0),
-        longest: Math.max(0, ...after.map(([, d]) => d)),
-      };
-    });
-  });
+const pick = (runs, key) => summary(runs.map((r) => r[key]));
+const marksOf = (runs) =>
+  Object.fromEntries(
+    ['firstPaint', 'fcp', 'dayNumber', 'database', 'reminder', 'shift', 'blocking'].map((k) => [
+      k,
+      pick(runs, k),
+    ]),
+  );
 
-const median = (xs) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)];
-const summary = (xs) => ({
-  median: median(xs),
-  min: Math.min(...xs),
-  max: Math.max(...xs),
-  rounds: xs.length,
-});
-
-const chromiumPath = findChromium();
+await buildUnlessFresh();
 const server = await serveBuild();
+const link = await throttlingProxy(server.baseUrl, SLOW_4G);
 try {
-  const runs = [];
-  for (let i = 0; i < RUNS; i++) runs.push(await coldStart(chromiumPath, server.baseUrl));
-  const siteFcp = {};
-  for (const address of SITE_ADDRESSES) {
-    const fcps = [];
-    for (let i = 0; i < RUNS; i++) fcps.push(await siteColdStart(chromiumPath, server.baseUrl, address));
-    siteFcp[address] = summary(fcps);
+  // The sides alternate, so that the machine's load falls on all of them alike.
+  const cold = [];
+  const visits = [];
+  const siteRuns = Object.fromEntries(SITE_ADDRESSES.map((a) => [a, []]));
+  for (let i = 0; i < RUNS; i++) {
+    cold.push(await coldStart(link));
+    visits.push(await firstAndRepeatVisit(link));
+    for (const address of SITE_ADDRESSES) siteRuns[address].push(await siteColdStart(link, address));
   }
-  const results = {
-    fcp: summary(runs.map((r) => r.fcp)),
-    grid: summary(runs.map((r) => r.grid)),
-    gridAfterFcp: summary(runs.map((r) => r.gridAfterFcp)),
-    blocking: summary(runs.map((r) => r.blocking)),
-    longest: summary(runs.map((r) => r.longest)),
+  report({
+    rounds: RUNS,
     cpuSlowdown: CPU_SLOWDOWN,
     network: SLOW_4G,
-    siteFcp,
+    cold: {
+      ...marksOf(cold),
+      dayNumberAfterFirstPaint: pick(cold, 'dayNumberAfterFirstPaint'),
+      longest: pick(cold, 'longest'),
+      biggestShift:
+        cold.map((r) => r.biggestShift).sort((a, b) => (b?.value ?? 0) - (a?.value ?? 0))[0] ?? null,
+    },
+    first: marksOf(visits.map((v) => v.first)),
+    repeat: {
+      ...marksOf(visits.map((v) => v.repeat)),
+      byServiceWorker: visits.every((v) => v.repeat.byServiceWorker),
+    },
+    siteFcp: Object.fromEntries(Object.entries(siteRuns).map(([a, xs]) => [a, summary(xs)])),
     siteScript: startupScript(join(root, 'dist'), 'site'),
-    appScript: startupScript(join(root, 'dist'), 'app'),
-  };
-  console.log(JSON.stringify({ results }));
+    appScript: appStartupBytes(),
+  });
 } finally {
+  await link.close();
   await server.close();
 }

@@ -4,10 +4,15 @@
 // and back up again. Prints one JSON line: the frame
 // times, the long tasks (over 50 ms) seen while scrolling, and the rows drawn at most.
 // `--no-build` reuses a fresh dist/.
-import { rmSync } from 'node:fs';
-import { buildAll } from '../scripts/build.mjs';
-import { findChromium, launchProfile, newProfileDir, serveBuild } from '../tests/e2e/harness.mjs';
-import { openHome, PHONE, SEASONED } from '../tests/e2e/homePage.mjs';
+import { openHome } from '../tests/e2e/homePage.mjs';
+import {
+  buildUnlessFresh,
+  median,
+  quantile as percentile,
+  SEASONED,
+  serveBuild,
+  withProfile,
+} from './driver.mjs';
 
 const RUNS = Number(process.env.BENCH_WORLD_CLOCK_RUNS ?? 3);
 const CPU_SLOWDOWN = Number(process.env.BENCH_CPU ?? 4);
@@ -15,16 +20,10 @@ const CPU_SLOWDOWN = Number(process.env.BENCH_CPU ?? 4);
 const STEP = Number(process.env.BENCH_STEP ?? 120);
 const QUERY = process.env.BENCH_WORLD_CLOCK_QUERY ?? 'ra';
 
-if (!process.argv.includes('--no-build')) await buildAll({ logLevel: 'warn' });
+await buildUnlessFresh();
 
-const median = (xs) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)];
-const percentile = (xs, q) =>
-  [...xs].sort((a, b) => a - b)[Math.min(xs.length - 1, Math.floor(xs.length * q))];
-
-async function oneRun(chromiumPath, baseUrl) {
-  const dir = newProfileDir();
-  const { context } = await launchProfile(chromiumPath, dir, PHONE);
-  try {
+const oneRun = (baseUrl) =>
+  withProfile({}, async ({ context }) => {
     const page = await openHome({ context }, baseUrl, { prefs: SEASONED });
     await page.getByTestId('app-bar-title').tap();
     const rows = page.getByTestId('world-clock-dialog').getByTestId('world-clock-row');
@@ -76,17 +75,12 @@ async function oneRun(chromiumPath, baseUrl) {
       STEP,
     );
     return { ...scroll, rowCount };
-  } finally {
-    await context.close();
-    rmSync(dir, { recursive: true, force: true });
-  }
-}
+  });
 
 const server = await serveBuild();
 const runs = [];
 try {
-  const chromiumPath = findChromium();
-  for (let i = 0; i < RUNS; i++) runs.push(await oneRun(chromiumPath, server.baseUrl));
+  for (let i = 0; i < RUNS; i++) runs.push(await oneRun(server.baseUrl));
 } finally {
   await server.close();
 }

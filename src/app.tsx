@@ -11,6 +11,7 @@ import { holdDatabaseOpen, installTestHooks, stoppableDatabase } from './testHoo
 import { AppMainWidget } from './ui/AppMainWidget';
 import { boot } from './ui/boot';
 import { showNotificationSettingsHelp } from './ui/dialogs/permission/notificationSettingsHelp';
+import './shell/shell.css';
 
 logUnhandledRejections();
 installTestHooks();

@@ -6,9 +6,18 @@ const SETTLE_LIMIT_MS = 20_000;
 const nextFrame = () => new Promise<void>((resolve) => requestAnimationFrame(() => resolve()));
 
 /**
- * Resolves once the page has settled: no work it started is pending (see `whenSettled`), and two
- * frames later that still holds, so what the last of it changed has been drawn. Rejects, naming
- * what is pending, after SETTLE_LIMIT_MS.
+ * The page's animations that come to an end (a dialog growing into place), not the endless ones
+ * (a spinner): what is drawn moves until they have finished.
+ */
+const endingAnimations = () =>
+  document
+    .getAnimations()
+    .filter((a) => a.playState === 'running' && Number.isFinite(a.effect?.getComputedTiming().endTime));
+
+/**
+ * Resolves once the page has settled: no work it started is pending (see `whenSettled`), no
+ * animation that ends is still running, and two frames later that still holds, so what the last
+ * of it changed has been drawn. Rejects, naming what is pending, after SETTLE_LIMIT_MS.
  */
 async function settled(): Promise<void> {
   const deadline = Date.now() + SETTLE_LIMIT_MS;
@@ -18,9 +27,10 @@ async function settled(): Promise<void> {
     let timer: ReturnType<typeof setTimeout> | undefined;
     await Promise.race([whenSettled(), new Promise((resolve) => (timer = setTimeout(resolve, limit)))]);
     clearTimeout(timer);
+    await Promise.all(endingAnimations().map((a) => a.finished.catch(() => undefined)));
     await nextFrame();
     await nextFrame();
-    if (pendingWork().length === 0) return;
+    if (pendingWork().length === 0 && endingAnimations().length === 0) return;
   }
 }
 

@@ -1,6 +1,6 @@
 import { createElement } from 'react';
 import { KivReminderEvent } from './core/records/KivReminderEvent';
-import { WorldClockMemoryData } from './core/worldclock/WorldClockMemoryData';
+import { DEFAULT_CITIES } from './core/worldclock/defaultCities';
 import type { DatabaseHost } from './platform/Platform';
 import { installSettledHook, testHooksWanted } from './settledHook';
 import { dbProvider } from './storage/DatabaseProvider';
@@ -28,7 +28,10 @@ export function installTestHooks(): void {
         KivReminderEventDao,
         WorldClockDao,
         WorldClockRepository,
-        WorldClockMemoryData,
+        // The default city list alone: the built-in rows load only with a fill of the table.
+        WorldClockMemoryData: class {
+          readonly defaultCities = DEFAULT_CITIES;
+        },
       },
       sql: async (sql: string, args: (string | number | null)[] = []) =>
         (await dbProvider.database).rawQuery(sql, args),

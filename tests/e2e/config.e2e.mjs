@@ -1,7 +1,9 @@
 // The shipped files and settings as a deployment or a user's browser can really leave them: broken
 // translation and configuration files, a host that answers with its HTML page, a worn-out counter,
 // and the page's Content-Security-Policy.
+
 import assert from 'node:assert/strict';
+import { createHash } from 'node:crypto';
 import { readFileSync, rmSync } from 'node:fs';
 import { freshProfile, launchProfile, newProfileDir } from './harness.mjs';
 import { PHONE, pref, SEASONED, withHome } from './homePage.mjs';
@@ -152,7 +154,18 @@ export const tests = {
           origin('contact_relay_base_url'),
           origin('analytics_api_url'),
         ]);
-        assert.deepEqual(directives['script-src'], ["'self'", "'wasm-unsafe-eval'"]);
+        if (path === '/app/') {
+          // The app page's one inline script, its first paint of the month, and nothing else inline.
+          const inline = await page.evaluate(() =>
+            [...document.scripts].filter((s) => !s.src).map((s) => s.text),
+          );
+          assert.equal(inline.length, 1, 'one inline script');
+          const hash = `'sha256-${createHash('sha256').update(inline[0], 'utf8').digest('base64')}'`;
+          assert.deepEqual(
+            [...directives['script-src']].sort(),
+            ["'self'", "'wasm-unsafe-eval'", hash].sort(),
+          );
+        } else assert.deepEqual(directives['script-src'], ["'self'", "'wasm-unsafe-eval'"]);
         if (path === '/app/') assert.deepEqual(directives['style-src'], ["'self'"]);
         else {
           // The site's pages, rendered at build time, bring their styles inline: the policy lets

@@ -105,6 +105,22 @@ async function setAsideFiles(page) {
   return Object.fromEntries(Object.entries(files).map(([name, bytes]) => [name, new Uint8Array(bytes)]));
 }
 
+/**
+ * The name of the one database file kept aside, dated 10 March 2026. A journal the last session
+ * left beside the file (closing a page may cut a write short) is rightly kept with it; nothing
+ * else may be.
+ */
+function keptCopyName(kept) {
+  const names = Object.keys(kept).filter((name) => !name.endsWith('-journal'));
+  assert.equal(names.length, 1, Object.keys(kept).join(', '));
+  assert.match(names[0], /^KivDatabase-damaged-2026-03-10-\d{6}\.db$/);
+  assert.ok(
+    Object.keys(kept).every((name) => name === names[0] || name === `${names[0]}-journal`),
+    `nothing else is kept: ${Object.keys(kept).join(', ')}`,
+  );
+  return names[0];
+}
+
 async function withProfile(chromiumPath, fn) {
   const profile = await freshProfile(chromiumPath, PHONE);
   try {
@@ -166,10 +182,11 @@ export const tests = {
       await page.getByTestId('database-failed').waitFor({ state: 'detached', timeout: 15000 });
 
       const kept = await setAsideFiles(page);
-      const names = Object.keys(kept);
-      assert.equal(names.length, 1);
-      assert.match(names[0], /^KivDatabase-damaged-2026-03-10-\d{6}\.db$/);
-      assert.equal(sha256(kept[names[0]]), sha256(damaged), 'the file kept aside has the same bytes');
+      assert.equal(
+        sha256(kept[keptCopyName(kept)]),
+        sha256(damaged),
+        'the file kept aside has the same bytes',
+      );
       assert.deepEqual(await sql(page, 'SELECT COUNT(*) AS n FROM KivEventTable'), [{ n: 0 }]);
       await sql(page, "INSERT INTO BirthdayTable (name, day, month) VALUES ('Abebe', 12, 0)");
       assert.deepEqual(await sql(page, 'SELECT name FROM BirthdayTable'), [{ name: 'Abebe' }]);
@@ -204,17 +221,9 @@ export const tests = {
         ]);
         assert.deepEqual(await sql(page, 'PRAGMA quick_check'), [{ quick_check: 'ok' }]);
         assert.equal(await page.getByTestId('database-failed').count(), 0);
-        // The file as it was before the rebuild is kept aside, with the journal beside it when the
-        // last session left one (closing the first page may cut a write short).
+        // The file as it was before the rebuild is kept aside.
         const kept = await setAsideFiles(page);
-        const names = Object.keys(kept).filter((name) => !name.endsWith('-journal'));
-        assert.equal(names.length, 1, Object.keys(kept).join(', '));
-        assert.match(names[0], /^KivDatabase-damaged-2026-03-10-\d{6}\.db$/);
-        assert.ok(
-          Object.keys(kept).every((name) => name === names[0] || name === `${names[0]}-journal`),
-          `nothing else is kept: ${Object.keys(kept).join(', ')}`,
-        );
-        assert.equal(sha256(kept[names[0]]), sha256(damaged), 'the copy has the damaged bytes');
+        assert.equal(sha256(kept[keptCopyName(kept)]), sha256(damaged), 'the copy has the damaged bytes');
       }),
 
   'the damaged screen saves every readable row as a backup file, counting the rows it could not read': ({

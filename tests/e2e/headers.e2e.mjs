@@ -55,12 +55,16 @@ export const tests = {
         assert.deepEqual(directives['frame-ancestors'], ["'none'"], path);
         if (!PAGES.includes(path)) continue;
         // The page's own <meta> policy: the header allows all it allows, and beyond the inline
-        // styles of the site's pages (the header is one for all of them) nothing more.
+        // styles of the site's pages and the app page's first script, by their hashes (the
+        // header is one for all of them), nothing more.
         const meta = directivesOf(metaPolicyOf(await response.text()));
+        const unhashed = (sources) => sources.filter((s) => !s.startsWith("'sha256-"));
         for (const [name, sources] of Object.entries(meta)) {
           for (const source of sources)
             assert.ok(directives[name]?.includes(source), `${path}: ${name} ${source}`);
-          if (name !== 'style-src') assert.deepEqual(directives[name], sources, `${path}: ${name}`);
+          if (name === 'script-src')
+            assert.deepEqual(unhashed(directives[name]), unhashed(sources), `${path}: ${name}`);
+          else if (name !== 'style-src') assert.deepEqual(directives[name], sources, `${path}: ${name}`);
         }
         assert.deepEqual(
           Object.keys(directives).sort(),

@@ -53,7 +53,8 @@ export const tests = {
         const allow = prompt.getByTestId('notification-permission-allow');
         assert.equal(await allow.innerText(), 'Allow notifications');
         assert.equal(await prompt.getByRole('button', { name: 'ዝጋ' }).count(), 1, 'closed in Amharic words');
-        // Full width, 16 px from the box's sides.
+        // Full width, 16 px from the box's sides, once the dialog has grown into place.
+        await settled(page);
         const box = await prompt.boundingBox();
         const button = await allow.boundingBox();
         assert.ok(box && button);

@@ -187,7 +187,9 @@ export const tests = {
       const button = page.getByTestId('tool-TRANSLATOR');
       assert.equal(await button.innerText(), 'ተርጓሚ');
       // The last button, beside the one before it (there is no store to rate in, so no Rate
-      // button and sixteen buttons in eight full rows), and on screen.
+      // button and sixteen buttons in eight full rows), and on screen, once the dialog has grown
+      // into place.
+      await settled(page);
       const [share, importEvents, translator] = await Promise.all([
         page.getByTestId('tool-SHARE').boundingBox(),
         page.getByTestId('tool-IMPORT_CALENDAR').boundingBox(),

@@ -1,11 +1,13 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { EthDate } from '../../core/EthDate';
+import { GrgDate } from '../../core/GrgDate';
 import {
   ALARM_CONTENT,
   APPOINTMENT_CONTENT_PREFIX,
   KivReminderEvent,
 } from '../../core/records/KivReminderEvent';
 import { ListViewMode } from '../../core/records/ListViewMode';
+import { whenSettled } from '../../core/settling';
 import { useMemoryDatabase } from '../../testing/database';
 import { resetProcess, startWithShippedFiles } from '../../testing/fixtures';
 import { collect, settle } from '../../testing/streams';
@@ -164,6 +166,124 @@ describe('KivEventBloc in the app', () => {
     await settle();
     expect(error).toHaveBeenCalledWith('KivEventBloc: the first read failed:', expect.any(Error));
     error.mockRestore();
+  });
+});
+
+describe('KivEventBloc keeping month pages ready', () => {
+  beforeEach(async () => {
+    await startWithShippedFiles({ entry: 'app' });
+    await useMemoryDatabase();
+  });
+
+  const g = (year: number, month: number) => new GrgDate(year, month, 1);
+  /** Lets every read started so far come back. */
+  const drained = async () => {
+    await whenSettled();
+    await settle();
+  };
+
+  it('holds the pages asked for, and a page read before or during a change never counts after it', async () => {
+    const dao = new KivReminderEventDao(dbProvider);
+    await dao.addKivEvent(ev('august', 2023, 8));
+    await dao.addKivEvent(ev('september', 2023, 9));
+    await dao.addKivEvent(ev('october', 2023, 10));
+    const bloc = new KivEventBloc(9, 2023, dbProvider);
+    await bloc.firstLoad;
+    let heard = 0;
+    bloc.onPagesChanged(() => heard++);
+    bloc.keepPagesReady([g(2023, 8), g(2023, 9), g(2023, 10)]);
+    // Nothing is known of a page before its read comes back.
+    expect(bloc.pageEvents(g(2023, 10))).toBeUndefined();
+    await drained();
+    expect(contents(bloc.pageEvents(g(2023, 8)) as KivReminderEvent[])).toEqual(['august']);
+    expect(contents(bloc.pageEvents(g(2023, 10)) as KivReminderEvent[])).toEqual(['october']);
+    expect(bloc.pageEvents(g(2023, 11))).toBeUndefined();
+
+    // A re-read of the shown month that finds what is held changes nothing a view draws.
+    const september = bloc.pageEvents(g(2023, 9));
+    const before = heard;
+    await bloc.getEventsByMonth();
+    expect(bloc.pageEvents(g(2023, 9))).toBe(september);
+    expect(heard).toBe(before);
+
+    // A change to a page off screen: the old list of that page is gone at once, the new one follows.
+    const adding = bloc.addEvent(ev('october, added', 2023, 10));
+    expect(bloc.pageEvents(g(2023, 10))).toBeUndefined();
+    await adding;
+    await drained();
+    expect(contents(bloc.pageEvents(g(2023, 10)) as KivReminderEvent[])).toEqual([
+      'october',
+      'october, added',
+    ]);
+
+    // Reads of the next pages are under way when the table changes: what they bring is dropped.
+    bloc.keepPagesReady([g(2023, 9), g(2023, 10), g(2023, 11)]);
+    expect(bloc.pageEvents(g(2023, 8))).toBeUndefined();
+    const [october] = (bloc.pageEvents(g(2023, 10)) ?? []) as KivReminderEvent[];
+    await bloc.updateEvent(Object.assign(october as KivReminderEvent, { grgDate: new GrgDate(2023, 11, 3) }));
+    await drained();
+    expect(contents(bloc.pageEvents(g(2023, 10)) as KivReminderEvent[])).toEqual(['october, added']);
+    expect(contents(bloc.pageEvents(g(2023, 11)) as KivReminderEvent[])).toEqual(['october']);
+
+    for (const remove of [() => bloc.deleteEventById(october?.id as number), () => bloc.deleteAll()]) {
+      const removing = remove();
+      expect(bloc.pageEvents(g(2023, 11))).toBeUndefined();
+      await removing;
+      await drained();
+    }
+    expect(contents(bloc.pageEvents(g(2023, 11)) as KivReminderEvent[])).toEqual([]);
+    expect(contents(bloc.pageEvents(g(2023, 9)) as KivReminderEvent[])).toEqual([]);
+  });
+
+  it('forgets its pages when told the table changed elsewhere, and when the shown month reads otherwise', async () => {
+    const dao = new KivReminderEventDao(dbProvider);
+    const bloc = new KivEventBloc(9, 2023, dbProvider);
+    await bloc.firstLoad;
+    bloc.keepPagesReady([g(2023, 8), g(2023, 9), g(2023, 10)]);
+    await drained();
+    expect(bloc.pageEvents(g(2023, 10))).toEqual([]);
+
+    // Written behind the store's back (a restore does so), then told.
+    await dao.addKivEvent(ev('restored', 2023, 10));
+    expect(bloc.pageEvents(g(2023, 10))).toEqual([]);
+    bloc.forgetPages();
+    expect(bloc.pageEvents(g(2023, 10))).toBeUndefined();
+    await drained();
+    expect(contents(bloc.pageEvents(g(2023, 10)) as KivReminderEvent[])).toEqual(['restored']);
+
+    // Not told, but the shown month reads otherwise than held: the other pages are read again too.
+    await dao.addKivEvent(ev('elsewhere, shown', 2023, 9));
+    await dao.addKivEvent(ev('elsewhere, next', 2023, 10));
+    await bloc.getEventsByMonth();
+    expect(contents(bloc.pageEvents(g(2023, 9)) as KivReminderEvent[])).toEqual(['elsewhere, shown']);
+    expect(bloc.pageEvents(g(2023, 10))).toBeUndefined();
+    await drained();
+    expect(contents(bloc.pageEvents(g(2023, 10)) as KivReminderEvent[])).toEqual([
+      'restored',
+      'elsewhere, next',
+    ]);
+  });
+
+  it('holds an Ethiopic page with the days of both its Gregorian months', async () => {
+    const dao = new KivReminderEventDao(dbProvider);
+    // Meskerem 2016 runs from 12 September to 11 October 2023; 11 September was Pagume 6, 2015.
+    for (const [content, month, day] of [
+      ['pagume 6', 9, 11],
+      ['meskerem 1', 9, 12],
+      ['meskerem 30', 10, 11],
+      ['tikimt 1', 10, 12],
+    ] as const)
+      await dao.addKivEvent(new KivReminderEvent(null, content, 2023, month, day, 8, 0));
+    const bloc = new KivEventBloc(9, 2023, dbProvider);
+    await bloc.firstLoad;
+    bloc.keepPagesReady([new EthDate(2015, 12, 1), new EthDate(2016, 0, 1), new EthDate(2016, 1, 1)]);
+    await drained();
+    expect(contents(bloc.pageEvents(new EthDate(2015, 12, 1)) as KivReminderEvent[])).toEqual(['pagume 6']);
+    expect(contents(bloc.pageEvents(new EthDate(2016, 0, 1)) as KivReminderEvent[])).toEqual([
+      'meskerem 1',
+      'meskerem 30',
+    ]);
+    expect(contents(bloc.pageEvents(new EthDate(2016, 1, 1)) as KivReminderEvent[])).toEqual(['tikimt 1']);
   });
 });
 

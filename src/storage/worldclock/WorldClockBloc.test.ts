@@ -87,11 +87,11 @@ describe('WorldClockBloc in the app', () => {
     expect(shown(await bloc.getFavoriteWorldClocksLive())).toEqual(['Ethiopia Addis Ababa ★']);
   });
 
-  it('releases the built-in rows when told, or once stored', async () => {
+  it('loads the built-in rows only for a fill, and releases them once stored', async () => {
     await start('app');
     const kept = new WorldClockRepository(new WorldClockDao(dbProvider));
     const bloc = new WorldClockBloc(kept);
-    expect(kept.holdsBuiltInRows).toBe(true);
+    expect(kept.holdsBuiltInRows).toBe(false);
     bloc.flushMemory();
     expect(kept.holdsBuiltInRows).toBe(false);
 

@@ -1,21 +1,31 @@
 import { Config } from '../../config/Config';
 import type { Subscription } from '../../core/BroadcastStream';
-import { WorldClockMemoryData } from '../../core/worldclock/WorldClockMemoryData';
+import { DEFAULT_CITIES } from '../../core/worldclock/defaultCities';
+import type { WorldClockMemoryData } from '../../core/worldclock/WorldClockMemoryData';
 import type { WorldClockRowEntry } from '../../core/worldclock/WorldClockRowEntry';
 import type { WorldClockDao } from './WorldClockDao';
 
+/** The built-in rows' module could not be fetched (offline before the app was kept for offline use). */
+export class WorldClockRowsUnavailableError extends Error {
+  constructor(cause: unknown) {
+    super('the built-in world-clock rows could not be fetched', { cause });
+    this.name = 'WorldClockRowsUnavailableError';
+  }
+}
+
 /**
  * The world-clock store's way to the table and to the built-in rows it is filled from. The rows
- * are built with the repository; whoever does not need them releases them with
- * `flushWorldClockMemory`, and a population releases them once stored.
+ * (a table of some 370 cities) are loaded as a module of their own only when a fill needs them,
+ * so that the app's start does not carry them, and released once stored or when
+ * `flushWorldClockMemory` says they are not needed.
  */
 export class WorldClockRepository {
-  private memory = new WorldClockMemoryData();
+  private memory: WorldClockMemoryData | null = null;
 
   constructor(private readonly dao: WorldClockDao) {}
 
   getDefaultWorldClocksFromDb(): Promise<WorldClockRowEntry[]> {
-    return this.dao.getWorldClockRowEntriesByCities(this.memory.defaultCities);
+    return this.dao.getWorldClockRowEntriesByCities(DEFAULT_CITIES);
   }
 
   getAllFavoriteClocks(): Promise<WorldClockRowEntry[]> {
@@ -60,7 +70,15 @@ export class WorldClockRepository {
    * table already held rows.
    */
   async populateDb(): Promise<boolean> {
-    if (this.memory.rowEntries === null) this.memory = new WorldClockMemoryData();
+    if (this.memory?.rowEntries == null) {
+      let data: typeof import('../../core/worldclock/WorldClockMemoryData');
+      try {
+        data = await import('../../core/worldclock/WorldClockMemoryData');
+      } catch (error) {
+        throw new WorldClockRowsUnavailableError(error);
+      }
+      this.memory = new data.WorldClockMemoryData();
+    }
     const filled = await this.dao.addWorldClockRowEntries(
       this.memory.rowEntries ?? [],
       Config.WORLD_CLOCK_DATA_CONTENT_VERSION(),
@@ -70,11 +88,12 @@ export class WorldClockRepository {
   }
 
   flushWorldClockMemory(): void {
-    this.memory.release();
+    this.memory?.release();
+    this.memory = null;
   }
 
   /** Whether the built-in rows are still held in memory. */
   get holdsBuiltInRows(): boolean {
-    return this.memory.rowEntries !== null;
+    return this.memory?.rowEntries != null;
   }
 }

@@ -29,9 +29,9 @@ import { PagerPages } from './PagerPages';
 import { NEIGHBOUR_SCALE } from './pagerMotion';
 import { calendarRenderCounts } from './renderCounts';
 import { ToolsButton } from './ToolsButton';
-import { useBlocEvents } from './useBlocEvents';
 import { useDayGestures } from './useDayGestures';
 import { useMonthAnnouncement } from './useMonthAnnouncement';
+import { usePageEvents } from './usePageEvents';
 import { useSixRowHint } from './useSixRowHint';
 import { useTextStyles } from './useTextStyles';
 import { samePropsForView, type ViewState, viewFromProps, withProps } from './viewState';
@@ -97,7 +97,7 @@ function KivCalendarView(props: KivCalendarWidgetProps) {
 
   // The day the keyboard focus last went to, with the month it belongs to.
   const [focus, setFocus] = useState<{ key: string; day: number } | null>(null);
-  const events = useBlocEvents(props.bloc);
+  const events = usePageEvents(props.bloc, calendar.pageDates);
   const locale = Config.localeString();
   const weekend = useMemo(() => weekendColumns(locale), [locale]);
   const texts = currentCalendarTexts();
@@ -278,7 +278,7 @@ function KivCalendarView(props: KivCalendarWidgetProps) {
           </div>
         </div>
         <div className="kiv-visually-hidden" aria-live="polite" data-testid="calendar-announce">
-          {announced}
+          {announced || null}
         </div>
         {mobile && props.onFloatingActionButtonPressed && (
           <ToolsButton label={texts.tools} onPress={props.onFloatingActionButtonPressed} />

@@ -2,6 +2,7 @@ import { Config } from '../../config/Config';
 import { Strings } from '../../config/Strings';
 import { isGregorian } from '../../config/session';
 import { DateUtil } from '../../core/DateUtil';
+import { deployment } from '../../core/deployment';
 import { EthDate } from '../../core/EthDate';
 import { Holiday } from '../../core/holidays/Holiday';
 import type { KivDate } from '../../core/KivDate';
@@ -97,17 +98,35 @@ function holidayName(record: KivDate, english: boolean): string {
 
 const COUNTED = ['reminders', 'alarms', 'appointments', 'birthdays'] as const;
 
+/** Written-out days already formatted, by day and form: a day is formatted once, not per drawing. */
+const DATE_TEXTS = new Map<string, string>();
+const DATE_TEXTS_KEPT = 800;
+
+/** The day written out in both calendars with their weekdays, the leading calendar first. */
+function datesText(date: KivDate, isNumberGeez: boolean): string {
+  const grg = date.getGrgDate();
+  const ethLeads = date instanceof EthDate;
+  // The Gregorian text follows the configured locale.
+  const key = `${grg.jdn}${ethLeads ? 'e' : 'g'}${isNumberGeez ? 'z' : ''}${deployment().locale}`;
+  let text = DATE_TEXTS.get(key);
+  if (text === undefined) {
+    const eth = ethLeads ? date : EthDate.fromGrgDate(grg);
+    const ethText = DateUtil.getSnapViewAmhFullDateText(eth, { isNumberGeez });
+    const grgText = DateUtil.getSnapViewEngFullDateText(grg);
+    text = ethLeads ? `${ethText}, ${grgText}` : `${grgText}, ${ethText}`;
+    if (DATE_TEXTS.size >= DATE_TEXTS_KEPT) DATE_TEXTS.clear();
+    DATE_TEXTS.set(key, text);
+  }
+  return text;
+}
+
 /**
  * What a screen reader says for a day: its full date in both calendars with their weekdays, the
  * leading one first, then "today", its holidays and fasts, how many reminders, alarms,
  * appointments and birthdays it holds, and the texts the cell shows.
  */
 export function dayCellLabel(cell: DayCellModel, texts: CalendarTexts, isNumberGeez: boolean): string {
-  const grg = cell.date.getGrgDate();
-  const eth = cell.date instanceof EthDate ? cell.date : EthDate.fromGrgDate(grg);
-  const ethText = DateUtil.getSnapViewAmhFullDateText(eth, { isNumberGeez });
-  const grgText = DateUtil.getSnapViewEngFullDateText(grg);
-  const parts = cell.date instanceof EthDate ? [ethText, grgText] : [grgText, ethText];
+  const parts = [datesText(cell.date, isNumberGeez)];
   if (cell.isToday) parts.push(texts.today);
   for (const record of cell.holidays) {
     const name = holidayName(record, texts.english);

@@ -71,7 +71,9 @@ export function usePagerDrag(options: PagerDragOptions): PagerDrag {
     const position = 1 - dx / d.width;
     const pages = track.children;
     for (let i = 0; i < pages.length; i++) {
-      (pages[i] as HTMLElement).style.transform = `scale(${pageScale(i - position)})`;
+      const page = pages[i] as HTMLElement;
+      // The pages keep their elements across month changes; their place on the track is data-pos.
+      page.style.transform = `scale(${pageScale(Number(page.dataset.pos) - position)})`;
     }
   }, []);
 

@@ -150,6 +150,8 @@ export class HomePresenter {
   async deleteAll(): Promise<void> {
     this.logAnalyticsEvent('delete_all_data_pressed');
     await this.userData.deleteAll();
+    // The grid's months read ahead of time are gone with the rows.
+    this.kivEventBloc.forgetPages();
     try {
       await prefs.set(PrefKeys.note, '');
     } catch (error) {
@@ -194,6 +196,7 @@ export class HomePresenter {
       if (wanted && (await bloc.isWorldClockDBEmpty())) await bloc.populateDb();
       await restoreBackup(await this.provider.database, followedPrefs, backup);
     });
+    this.kivEventBloc.forgetPages();
     const reread = await Promise.allSettled([
       this.kivEventBloc.getEventsByMonth(),
       this.birthdayBloc.getBirthdays(),

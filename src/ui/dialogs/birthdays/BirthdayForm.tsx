@@ -1,4 +1,4 @@
-import { type FormEvent, useEffect, useRef } from 'react';
+import { type FormEvent, useLayoutEffect, useRef } from 'react';
 import { Strings } from '../../../config/Strings';
 import { todayDates } from '../../../config/session';
 import type { KivDate } from '../../../core/KivDate';
@@ -54,8 +54,9 @@ export function BirthdayForm({
   const valid = isPendingValid(pending);
   useUnsavedInput(pending.name !== '' || pending.day !== 0);
 
-  // The form opens at the end of the list: it comes into view with the name field ready.
-  useEffect(() => {
+  // The form opens at the end of the list: it comes into view with the name field ready, in the
+  // frame that first shows it.
+  useLayoutEffect(() => {
     formRef.current?.scrollIntoView?.({ block: 'nearest' });
     nameRef.current?.focus({ preventScroll: true });
   }, []);
