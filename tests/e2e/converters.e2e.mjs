@@ -24,6 +24,15 @@ const selectionOf = (field) => field.evaluate((el) => [el.selectionStart, el.sel
  */
 async function eraseAndType(page, testId, text, afterKey = async () => {}) {
   const field = page.getByTestId(testId);
+  // A dialog that is still growing into place would move the field from under the finger.
+  await page.evaluate(() =>
+    Promise.all(
+      document
+        .getAnimations()
+        .filter((a) => a.effect?.getTiming().iterations !== Number.POSITIVE_INFINITY)
+        .map((a) => a.finished.catch(() => {})),
+    ),
+  );
   const box = await field.boundingBox();
   await page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2);
   // The tap selects the whole number, wherever the finger lands and whether or not the field had
