@@ -191,7 +191,11 @@ export function TutorialOverlay({ target, onSkip }: TutorialOverlayProps) {
       {spot && (
         <div
           className="kiv-tutorial-spot"
-          style={{ left: spot.left, top: spot.top, width: spot.width, height: spot.height }}
+          style={{
+            transform: `translate(${spot.left}px, ${spot.top}px)`,
+            width: spot.width,
+            height: spot.height,
+          }}
         />
       )}
       <div ref={safeRef} className="kiv-tutorial-safe-area" aria-hidden="true" />
@@ -201,8 +205,7 @@ export function TutorialOverlay({ target, onSkip }: TutorialOverlayProps) {
         className="kiv-tutorial-content"
         data-testid="tutorial-caption"
         style={{
-          top: captionTop,
-          left: area.left + CAPTION_INSET,
+          transform: `translate(${area.left + CAPTION_INSET}px, ${captionTop}px)`,
           width: area.width - 2 * CAPTION_INSET,
           padding: target.contentPadding,
         }}
@@ -221,7 +224,7 @@ export function TutorialOverlay({ target, onSkip }: TutorialOverlayProps) {
         type="button"
         className="kiv-tutorial-skip"
         data-testid="tutorial-skip"
-        style={{ left: skip.left, top: skip.top }}
+        style={{ transform: `translate(${skip.left}px, ${skip.top}px)` }}
         onClick={onSkip}
       >
         {gregorian ? 'Skip' : 'ዝለል'}
