@@ -12,6 +12,7 @@ import {
   setHolidays,
   yearsText,
 } from './calendarExportModel';
+import '../shared/switch.css';
 import './CalendarExportDialog.css';
 
 export interface CalendarExportDialogProps {
@@ -63,7 +64,7 @@ export function CalendarExportDialog({ storedRecords, withFasts, onClose }: Cale
         <input
           type="checkbox"
           role="switch"
-          className="calendar-export-switch"
+          className="switch calendar-export-switch"
           checked={choice.holidays}
           aria-checked={choice.holidays}
           onChange={(e) => {

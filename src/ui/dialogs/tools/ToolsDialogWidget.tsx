@@ -12,6 +12,7 @@ import { calendarExportButtonText } from '../calendarexport/calendarExport';
 import { icsImportToolLabel } from '../icsimport/icsImportModel';
 import { ToolDialogFrame } from '../shared/ToolDialogFrame';
 import { ToolIcon, type ToolIconName } from '../shared/toolIcons';
+import '../shared/switch.css';
 import './ToolsDialogWidget.css';
 
 export interface ToolsDialogWidgetProps {
@@ -120,7 +121,7 @@ function ToolSwitch({
       <input
         type="checkbox"
         role="switch"
-        className="tools-switch"
+        className="switch tools-switch"
         checked={checked}
         aria-checked={checked}
         onChange={onFlip}

@@ -12,6 +12,7 @@ import { WindowedList } from '../../shell/WindowedList';
 import { ToolDialogFrame } from '../shared/ToolDialogFrame';
 import { worldClockRow } from './worldClockModel';
 import { WorldClockScreen } from './worldClockScreen';
+import '../shared/switch.css';
 import './WorldClockWidget.css';
 import { detach } from '../../../core/detach';
 
@@ -94,7 +95,7 @@ export function WorldClockWidget({
             <input
               type="checkbox"
               role="switch"
-              className="wc-switch"
+              className="switch wc-switch"
               checked={state.favouritesOnly}
               aria-checked={state.favouritesOnly}
               aria-label={Strings.worldClockFavouritesLabel()}
