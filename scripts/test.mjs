@@ -15,6 +15,11 @@ import { findChromium } from '../tests/e2e/chromium.mjs';
 const work = mkdtempSync(join(tmpdir(), 'kiv-test-'));
 const bin = (name) => join('node_modules', '.bin', name);
 const VITEST_THREADS = 4;
+/**
+ * The longest a step may run: one that hangs is ended and counted failed, so that the run ends
+ * well inside a CI limit and shows what the step printed.
+ */
+const STEP_MINUTES = 40;
 let passed = 0;
 let failed = 0;
 
@@ -34,7 +39,18 @@ function step(title, command, args, { env = {}, live = false } = {}) {
     const output = [];
     child.stdout?.on('data', (chunk) => output.push(chunk));
     child.stderr?.on('data', (chunk) => output.push(chunk));
+    const limit = setTimeout(() => {
+      output.push(Buffer.from(`\n${title} did not end in ${STEP_MINUTES} minutes; it is stopped\n`));
+      if (live) console.log(`\n${title} did not end in ${STEP_MINUTES} minutes; it is stopped`);
+      child.kill('SIGTERM');
+      setTimeout(() => child.kill('SIGKILL'), 10_000).unref();
+    }, STEP_MINUTES * 60_000);
+    limit.unref();
+    let ended = false;
     const done = (ok) => {
+      if (ended) return;
+      ended = true;
+      clearTimeout(limit);
       const seconds = ((Date.now() - started) / 1000).toFixed(1);
       if (!live) process.stdout.write(`\n── ${title} ──\n${Buffer.concat(output).toString()}`);
       console.log(`(${title}: ${ok ? 'done' : 'FAILED'} in ${seconds} s)`);
@@ -45,6 +61,8 @@ function step(title, command, args, { env = {}, live = false } = {}) {
       done(false);
     });
     child.on('close', (code) => done(code === 0));
+    // What it left running may hold its output open after it has gone.
+    child.on('exit', (code) => setTimeout(() => done(code === 0), 5000));
   });
 }
 

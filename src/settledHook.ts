@@ -14,23 +14,37 @@ const endingAnimations = () =>
     .getAnimations()
     .filter((a) => a.playState === 'running' && Number.isFinite(a.effect?.getComputedTiming().endTime));
 
+/** Resolves with `value` after `ms`, or with what `work` gives first. */
+async function within<T>(work: Promise<T>, ms: number, value: T): Promise<T> {
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  try {
+    return await Promise.race([work, new Promise<T>((resolve) => (timer = setTimeout(resolve, ms, value)))]);
+  } finally {
+    clearTimeout(timer);
+  }
+}
+
 /**
  * Resolves once the page has settled: no work it started is pending (see `whenSettled`), no
  * animation that ends is still running, and two frames later that still holds, so what the last
- * of it changed has been drawn. Rejects, naming what is pending, after SETTLE_LIMIT_MS.
+ * of it changed has been drawn. Rejects, naming what is pending, after SETTLE_LIMIT_MS: every wait
+ * here is bounded by it, an animation that never finishes or a frame that never comes (a page the
+ * browser has stopped drawing) included.
  */
 async function settled(): Promise<void> {
   const deadline = Date.now() + SETTLE_LIMIT_MS;
+  const left = () => Math.max(0, deadline - Date.now());
   for (;;) {
-    const limit = deadline - Date.now();
-    if (limit <= 0) throw new Error(`the page did not settle: ${pendingWork().join(', ')}`);
-    let timer: ReturnType<typeof setTimeout> | undefined;
-    await Promise.race([whenSettled(), new Promise((resolve) => (timer = setTimeout(resolve, limit)))]);
-    clearTimeout(timer);
-    await Promise.all(endingAnimations().map((a) => a.finished.catch(() => undefined)));
-    await nextFrame();
-    await nextFrame();
-    if (pendingWork().length === 0 && endingAnimations().length === 0) return;
+    if (left() <= 0) {
+      const animations = endingAnimations().length;
+      const pending = [...pendingWork(), ...(animations > 0 ? [`${animations} running animation(s)`] : [])];
+      throw new Error(`the page did not settle: ${pending.join(', ') || 'no frame was drawn'}`);
+    }
+    await within(whenSettled(), left(), undefined);
+    await within(Promise.all(endingAnimations().map((a) => a.finished.catch(() => undefined))), left(), []);
+    await within(nextFrame(), left(), undefined);
+    await within(nextFrame(), left(), undefined);
+    if (pendingWork().length === 0 && endingAnimations().length === 0 && left() > 0) return;
   }
 }
 

@@ -28,6 +28,29 @@ export async function serveBuild() {
   return { baseUrl: `http://127.0.0.1:${port}`, close: () => server.close() };
 }
 
+/** The browser contexts open in this process, so a test that overruns can be shown as it stood. */
+export const openContexts = new Set();
+
+/**
+ * What each open page showed: its address and the start of its text, each read with a short
+ * timeout, so a page that no longer answers is said to, instead of holding the report up.
+ */
+export async function describeOpenPages() {
+  const lines = [];
+  for (const context of openContexts)
+    for (const page of context.pages()) {
+      const text = await Promise.race([
+        page
+          // biome-ignore lint/performance/useDomNodeTextContent: what the page shows, not its hidden text
+          .evaluate(() => document.body?.innerText ?? '')
+          .catch((error) => `(unreadable: ${error.message})`),
+        new Promise((resolve) => setTimeout(resolve, 3000, '(the page did not answer in 3 s)')),
+      ]);
+      lines.push(`${page.url()}: ${String(text).replace(/\s+/g, ' ').slice(0, 300)}`);
+    }
+  return lines;
+}
+
 const LAUNCH_ARGS = [
   '--disable-background-networking',
   '--disable-component-update',
@@ -64,6 +87,8 @@ export async function launchProfile(
     locale: 'en-US',
     ...options,
   });
+  openContexts.add(context);
+  context.on('close', () => openContexts.delete(context));
   const errors = [];
   const breaches = [];
   const unexpected = [];

@@ -63,16 +63,25 @@ async function collect() {
     for (const name of Object.keys(tests)) {
       if (only && !name.includes(only) && !file.includes(only)) continue;
       if (alone.includes(name)) apart.push({ file, name });
-      else if (long.includes(name)) together.unshift({ file, name });
+      else if (long.includes(name)) together.unshift({ file, name, long: true });
       else together.push({ file, name });
     }
   }
   return { together, apart };
 }
 
+/** How long a test may take before it counts as hung: E2E_TEST_TIMEOUT seconds, twice that for a long one. */
+const TEST_SECONDS = Number.parseInt(process.env.E2E_TEST_TIMEOUT ?? '', 10) || 180;
+/** How long a worker asked to stop, or to tell what its pages show, may take to answer. */
+const ANSWER_MS = 15_000;
+
 /**
  * Runs `queue` on `count` workers, each taking the next test when it is done with one. A worker
- * that dies fails the test it was running, and a new one takes its place.
+ * that dies fails the test it was running, and a new one takes its place. A test that overruns its
+ * time is printed with what its pages showed, its worker is stopped (Playwright closes its
+ * browsers on SIGTERM; SIGKILL follows if it does not go) and replaced, and it runs once more at
+ * the end; overrunning again fails it. So one hung test cannot hold up the run. A worker that does
+ * not end once told to stop is killed in the same way.
  */
 function runOn(count, queue, chromiumPath) {
   if (queue.length === 0) return Promise.resolve();
@@ -84,23 +93,77 @@ function runOn(count, queue, chromiumPath) {
         env: { ...process.env, CHROME_PATH: chromiumPath },
       });
       let current = null;
+      let timer = null;
+      let described = null;
+      let ready = false;
+      // A message to a worker that has just gone is dropped: its exit is handled below.
+      child.on('error', () => {});
+      const send = (message) => child.connected && child.send(message);
+      const kill = () => {
+        child.kill('SIGTERM');
+        setTimeout(() => child.kill('SIGKILL'), ANSWER_MS).unref();
+      };
+      const overran = (test, seconds) => {
+        timer = null;
+        send({ describe: true });
+        const said = new Promise((answer) => {
+          described = answer;
+          setTimeout(answer, ANSWER_MS, ['(the worker did not say what its pages show)']).unref();
+        });
+        said.then((pages) => {
+          if (current !== test) return;
+          current = null;
+          const shown = pages.length > 0 ? pages.map((line) => `  ${line}`).join('\n') : '  (no page open)';
+          const error = `did not end in ${seconds} s; its pages showed:\n${shown}`;
+          // A hang is run once more, on a fresh worker at the end of the queue, and said aloud
+          // either way; a test that hangs twice fails.
+          if (test.again) report({ ...test, ok: false, ms: seconds * 1000, error });
+          else {
+            console.log(
+              `  ⚠ ${test.file} › ${test.name}: ${error.split('\n').join('\n      ')}\n      (run once more)`,
+            );
+            queue.push({ ...test, again: true });
+          }
+          kill();
+        });
+      };
       const next = () => {
         current = queue.shift() ?? null;
-        if (current) child.send(current);
-        else child.send({ stop: true });
+        if (!current) {
+          send({ stop: true });
+          setTimeout(() => {
+            if (child.exitCode !== null || child.signalCode !== null) return;
+            console.error('a browser-test worker did not end once told to stop; it is killed');
+            kill();
+          }, ANSWER_MS).unref();
+          return;
+        }
+        const test = current;
+        const seconds = TEST_SECONDS * (test.long ? 2 : 1);
+        timer = setTimeout(() => overran(test, seconds), seconds * 1000);
+        send({ file: test.file, name: test.name });
       };
       child.on('message', (message) => {
-        if (message.ready) return next();
+        if (message.ready) {
+          ready = true;
+          return next();
+        }
+        if (message.described) return described?.(message.described);
+        if (!current || message.name !== current.name || message.file !== current.file) return;
+        clearTimeout(timer);
+        current = null;
         report(message);
         next();
       });
       child.on('exit', (code, signal) => {
         live--;
+        clearTimeout(timer);
         if (current) {
           report({ ...current, ok: false, ms: 0, error: `the test's worker stopped (${signal ?? code})` });
           current = null;
-          if (queue.length > 0) start();
         }
+        // A worker that ran tests is replaced while tests are left; one that never got ready is not.
+        if (ready && queue.length > 0) return start();
         if (live > 0) return;
         // No worker could start: what is left fails rather than vanishing from the count.
         for (const test of queue.splice(0))
