@@ -48,7 +48,7 @@ const entryPage = (target: Target) =>
 
 /**
  * `vite build --mode site` builds the web site (/) on Preact, prerenders its pages and empties the
- * output folder first; `--mode app` then builds the app (/app/) on React beside it, with the offline
+ * output folder first; `--mode app` then builds the app (/app/) on Preact beside it, with the offline
  * plugin last so that its service worker keeps every file of both. The dev and preview servers
  * serve both pages (the dev server on React); a build without one of the two modes is refused.
  */
@@ -56,8 +56,9 @@ export default defineConfig(({ command, mode, isPreview }) => {
   const target: Target | null = mode === 'site' || mode === 'app' ? mode : null;
   if (command === 'build' && !target)
     throw new Error('the production build is two builds: run it with `npm run build` (scripts/build.mjs)');
-  // KIV_APP_RUNTIME=preact builds the app on Preact's compatibility layer too, as the site is.
-  const appOnPreact = process.env.KIV_APP_RUNTIME === 'preact';
+  // The app runs on Preact's compatibility layer, as the site does; KIV_APP_RUNTIME=react builds
+  // it on React instead, to compare the two.
+  const appOnPreact = process.env.KIV_APP_RUNTIME !== 'react';
   return {
     plugins: [
       react(),

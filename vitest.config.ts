@@ -6,9 +6,10 @@ import { PREACT_ALIASES } from './build/preactAliases';
 // day that shifted with the local zone would fail somewhere.
 const ZONES = ['America/New_York', 'Asia/Tokyo', 'Pacific/Kiritimati', 'Pacific/Pago_Pago', 'Asia/Kolkata'];
 
-// KIV_APP_RUNTIME=preact renders the component tests on Preact's compatibility layer, as the app
-// is then built: Testing Library's module build is taken through the same aliases.
-const onPreact = process.env.KIV_APP_RUNTIME === 'preact';
+// The component tests render on Preact's compatibility layer, as the app and the site are built
+// (Testing Library's module build is taken through the same aliases); KIV_APP_RUNTIME=react renders
+// them on React, as the app is then built.
+const onPreact = process.env.KIV_APP_RUNTIME !== 'react';
 const PREACT_TESTING = [
   ...PREACT_ALIASES,
   { find: /^react-dom\/test-utils$/, replacement: 'preact/test-utils' },

@@ -4,7 +4,8 @@
 // input to the next frame painted after its handlers (durations come in 8 ms steps; an event under
 // 16 ms is not reported, and such a change counts as 16 ms). Beside it, the time from the input to
 // the frame that shows the new month's title (after the page's slide, if it animates one). The
-// moves of a swipe are left out: they are the drag, not the change. A bare page in the same run, with one button and
+// moves of a swipe are left out: they are the drag, not the change; the pointer capture that the
+// drag's first move brings is given apart, as `dragStart`. A bare page in the same run, with one button and
 // one touch area that change a text, shows what the machine allows. Prints one JSON line for
 // bench/run.mjs. `--no-build` reuses a fresh dist/.
 import {
@@ -93,13 +94,16 @@ async function changes(page, cdp, mode, targets, shown, settledOrNot = async () 
     samples.push(
       await page.evaluate((t0) => {
         const { events, shown, inputAt } = window.__inputs;
-        // A finger's moves are the drag's frames, not the change: the change is what starts or ends it.
-        const mine = events.filter(
-          ([start, , name]) => start >= t0 && !/move|over|out|enter|leave/.test(name),
-        );
+        // A finger's moves are the drag's frames, not the change: the change is what starts or ends
+        // it. The pager's pointer capture is dispatched with the move that starts the drag, at the
+        // move's time; it is reported apart, as the drag's start.
+        const ours = events.filter(([start]) => start >= t0);
+        const mine = ours.filter(([, , name]) => !/move|over|out|enter|leave|pointercapture/.test(name));
+        const capture = ours.filter(([, , name]) => name === 'gotpointercapture');
         const input = inputAt.at(-1);
         return {
           duration: Math.max(16, ...mine.map(([, d]) => d)),
+          dragStart: capture.length ? Math.max(16, ...capture.map(([, d]) => d)) : null,
           toTitle: input !== undefined && shown.length ? shown.at(-1) - input : null,
         };
       }, since),
@@ -111,6 +115,7 @@ async function changes(page, cdp, mode, targets, shown, settledOrNot = async () 
     p90: quantile(d, 0.9),
     over16: d.filter((x) => x > 16.7).length,
     toTitle: summary(samples.map((s) => s.toTitle)),
+    ...(mode === 'swipe' ? { dragStart: summary(samples.map((s) => s.dragStart ?? 16)) } : {}),
   };
 }
 

@@ -140,6 +140,14 @@ console.log(
           .join(', ') +
         `; changes over 16.7 ms by Event Timing: ${paging.modes.map((mode) => `${mode} ${paging.app[`${mode} ${rate}x`].over16}/${paging.changes}`).join(', ')}`,
     );
+  for (const rate of paging.rates) {
+    const drag = paging.app[`swipe ${rate}x`]?.dragStart;
+    if (drag)
+      console.log(
+        `  ${rate}× CPU, a swipe's drag start (the pointer capture its first move brings), Event Timing: ` +
+          `median ${drag.median.toFixed(0)} ms, ${drag.min.toFixed(0)}–${drag.max.toFixed(0)} ms`,
+      );
+  }
 }
 
 // The birthday list with 2,000 stored (bench/birthdayList.mjs; the build is still fresh).

@@ -1,7 +1,8 @@
 // The production build, in two builds into one folder: the web site (/) on Preact, with its
-// pages rendered at build time, then the app (/app/) on React, whose service worker keeps the
-// files of both. Run directly (`npm run build`) or imported by the scripts that build first. A
-// site whose start-up JavaScript outgrows its budget fails the build.
+// pages rendered at build time, then the app (/app/), on Preact too (KIV_APP_RUNTIME=react builds
+// it on React), whose service worker keeps the files of both. Run directly (`npm run build`) or
+// imported by the scripts that build first. A site whose start-up JavaScript outgrows its budget
+// fails the build.
 import { resolve } from 'node:path';
 import { pathToFileURL } from 'node:url';
 import { build } from 'vite';

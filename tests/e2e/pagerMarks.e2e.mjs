@@ -96,6 +96,35 @@ const pagePlaces = (page) =>
     }),
   );
 
+/**
+ * Changes the month by `how` and yields the months of the pages at the three places, as they
+ * stood in the frame that painted the new title (read in an animation callback asked for when
+ * the title changed), and once the page has settled.
+ */
+async function pagesInFrameOfChange(page, how) {
+  await page.evaluate(() => {
+    const title = document.querySelector('[data-testid="calendar-title"]');
+    const before = title.textContent;
+    const months = () =>
+      [0, 1, 2].map((pos) =>
+        document.querySelector(`.kcal-page[data-pos="${pos}"] table`)?.getAttribute('aria-label'),
+      );
+    window.__pagesAtChange = new Promise((resolve) => {
+      const observer = new MutationObserver(() => {
+        if (title.textContent === before) return;
+        observer.disconnect();
+        requestAnimationFrame(() => resolve(months()));
+      });
+      observer.observe(title, { childList: true, characterData: true, subtree: true });
+    });
+  });
+  if (how === 'tap') await page.getByTestId('calendar-next').tap();
+  else await swipe(page, true);
+  const inFrame = await page.evaluate(() => window.__pagesAtChange);
+  await settled(page);
+  return { inFrame, settled: (await pagePlaces(page)).map((p) => p.month) };
+}
+
 /** Opens the tools by the grid's round button (the app bar's menu is "today" off today's month). */
 async function openTools(page) {
   await page.getByTestId('calendar-fab').tap();
@@ -218,4 +247,29 @@ export const tests = {
       await settled(page);
       assert.deepEqual(await changeMonth(page, 'tap'), { title: 'ኅዳር 2018', labels: { 4: 'Hidar 4' } });
     }),
+
+  'a month change paints the month on show alone: the month that comes in off screen is drawn in a later frame':
+    ({ baseUrl, chromiumPath }) =>
+      withHome(
+        chromiumPath,
+        baseUrl,
+        {
+          prefs: { ...SEASONED, 'kiv.pref.calendarTypeString': pref('text', 'CalendarType.GREGORIAN') },
+          time: TIME,
+        },
+        async (page) => {
+          await whenDatabaseOpen(page);
+          await settled(page);
+          // August, September and October are drawn; a tap shows October, and November is to come
+          // into the element that held August.
+          assert.deepEqual(await pagesInFrameOfChange(page, 'tap'), {
+            inFrame: ['September 2025', 'October 2025', 'August 2025'],
+            settled: ['September 2025', 'October 2025', 'November 2025'],
+          });
+          assert.deepEqual(await pagesInFrameOfChange(page, 'swipe'), {
+            inFrame: ['October 2025', 'November 2025', 'September 2025'],
+            settled: ['October 2025', 'November 2025', 'December 2025'],
+          });
+        },
+      ),
 };

@@ -3,7 +3,6 @@ import {
   type KeyboardEvent,
   memo,
   useCallback,
-  useDeferredValue,
   useLayoutEffect,
   useMemo,
   useRef,
@@ -34,6 +33,7 @@ import { useMonthAnnouncement } from './useMonthAnnouncement';
 import { usePageEvents } from './usePageEvents';
 import { useSixRowHint } from './useSixRowHint';
 import { useTextStyles } from './useTextStyles';
+import { useValueAfterPaint } from './useValueAfterPaint';
 import { samePropsForView, type ViewState, viewFromProps, withProps } from './viewState';
 import { WeekdayRowWidget } from './WeekdayRowWidget';
 import './KivCalendarWidget.css';
@@ -134,7 +134,7 @@ function KivCalendarView(props: KivCalendarWidgetProps) {
   const centre = pages[1] as MonthPageModel;
   // A month that has just become a neighbour page is drawn after the frame that shows the month
   // change: the page on show never waits for a page that is off screen.
-  const settledPages = useDeferredValue(pages);
+  const settledPages = useValueAfterPaint(pages);
 
   const { numberStyles, weekdayStyle, weekendWeekdayStyle } = useTextStyles(props);
 

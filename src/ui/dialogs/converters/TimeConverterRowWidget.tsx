@@ -78,7 +78,7 @@ export const TimeConverterRowWidget = memo(function TimeConverterRowWidget({
         <select
           id={selectId}
           className="converter-day-part"
-          value={row.amPm}
+          value={String(row.amPm)}
           aria-label={row.isStandard ? dayPartName.standard(gregorianUi) : dayPartName.ethiopian(gregorianUi)}
           aria-invalid={warning}
           data-testid={`time-${kind}-day-part`}
