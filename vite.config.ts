@@ -40,6 +40,43 @@ function contentSecurityPolicyMeta(): Plugin {
   };
 }
 
+/**
+ * The app's start-up code in two files, the UI runtime and the app's own code, each compiled by
+ * the browser as it arrives, so that the task that runs the start-up script compiles neither. The
+ * grouping asks the module graph, which the plugin takes hold of before the chunks are made.
+ */
+function appStartupChunks() {
+  type Info = { isEntry: boolean; importers: readonly string[] };
+  let infoOf: ((id: string) => Info | null) | null = null;
+  /** Whether the entry imports `id`, directly or through others, without a dynamic import on the way. */
+  const atStart = (id: string): boolean => {
+    const seen = new Set<string>();
+    const reached = (at: string): boolean => {
+      if (seen.has(at)) return false;
+      seen.add(at);
+      const info = infoOf?.(at);
+      return !!info && (info.isEntry || info.importers.some(reached));
+    };
+    // The page's own script stays the entry's file, which imports the two.
+    const info = infoOf?.(id);
+    const isPageScript = !!info && (info.isEntry || info.importers.some((i) => infoOf?.(i)?.isEntry));
+    return !isPageScript && reached(id);
+  };
+  const plugin: Plugin = {
+    name: 'kiv-app-startup-chunks',
+    apply: 'build',
+    renderStart() {
+      infoOf = (id) => this.getModuleInfo(id);
+    },
+  };
+  const groups = [
+    { name: 'ui-runtime', test: /node_modules[\\/](react|react-dom|scheduler|preact)[\\/]/, priority: 2 },
+    { name: 'app-start', test: atStart, priority: 1 },
+  ];
+  return { plugin, groups };
+}
+const startupChunks = appStartupChunks();
+
 /** The two production builds, made one after the other by scripts/build.mjs. */
 type Target = 'site' | 'app';
 
@@ -68,7 +105,7 @@ export default defineConfig(({ command, mode, isPreview }) => {
       // it, so no preload there shares the line with the app's script.
       ...(target === 'site'
         ? [preloadFont(/noto-sans-ethiopic-ethiopic-wght-normal-[\w-]+\.woff2$/), prerenderSite()]
-        : [appShell()]),
+        : [appShell(), startupChunks.plugin]),
       // KIV_BUILD_ID names a build for the service worker (the update tests build two of them).
       ...(target === 'site' ? [] : [offline({ buildId: process.env.KIV_BUILD_ID || undefined })]),
       // After the offline plugin's look at the bundle: the image's name carries no content hash.
@@ -86,6 +123,9 @@ export default defineConfig(({ command, mode, isPreview }) => {
       manifest: target ? `.vite/${target}-manifest.json` : false,
       rollupOptions: {
         input: target ? { [target]: entryPage(target) } : { site: entryPage('site'), app: entryPage('app') },
+        // The app's start-up code comes in two files, the UI runtime and the app's own: the browser
+        // compiles each as it arrives, so the task that runs the start-up script compiles neither.
+        ...(target === 'app' ? { output: { codeSplitting: { groups: startupChunks.groups } } } : {}),
       },
     },
     // `npm start` and the browser tests serve the build with the headers a host should send.

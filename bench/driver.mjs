@@ -100,8 +100,11 @@ export function appStartupBytes(outDir = join(root, 'dist')) {
   const manifest = readManifest(outDir, 'app');
   const main = startupScript(outDir, 'app');
   const gz = (file) => gzipSync(readFileSync(join(outDir, file))).length;
-  const entry = manifest['app/index.html'];
-  const workers = (entry.assets ?? []).filter((f) => /\.worker-[^/]*\.js$/.test(f));
+  // The worker is an asset of whichever start-up chunk starts it.
+  const startChunks = Object.values(manifest).filter((c) => main.files.includes(c.file));
+  const workers = [...new Set(startChunks.flatMap((c) => c.assets ?? []))].filter((f) =>
+    /\.worker-[^/]*\.js$/.test(f),
+  );
   const workerChunks = Object.values(manifest).filter((c) => workers.includes(c.file));
   const wasm = [...new Set(workerChunks.flatMap((c) => c.assets ?? []).filter((f) => f.endsWith('.wasm')))];
   const workerGzip = workers.reduce((s, f) => s + gz(f), 0);

@@ -8,6 +8,7 @@ import { session } from './config/session';
 import { Util } from './config/Util';
 import { type Entry, platformTypeFor, WebConfig } from './config/WebConfig';
 import { DateUtil } from './core/DateUtil';
+import { yieldToBrowser } from './core/yieldToBrowser';
 import type { Platform } from './platform/Platform';
 
 /**
@@ -21,13 +22,17 @@ export async function startUp(platform: Platform, entry: Entry): Promise<void> {
   WebConfig.init(platformTypeFor(entry, platform.userAgent));
   const load = prefetched(platform.loadAsset, STARTUP_FILES);
   await Config.loadConfigs(load);
+  // The page shows its month already: each step gives the browser its turn before the next.
+  await yieldToBrowser();
   // As early as the configuration allows: events logged before the service has started are lost.
   AnalyticsManager.init(platform);
   // A browser cannot report an installed package's name: the share and store links take the
   // application id of the configuration, before any screen can ask for them.
   Config.androidPackageId = Config.androidPackageIdConfigured();
   session.update({ today: DateUtil.todayOf() });
+  await yieldToBrowser();
   await loadStrings(load);
+  await yieldToBrowser();
   Config.sharedPreference = await platform.openPreferences();
   setUpRootView(platform);
 }

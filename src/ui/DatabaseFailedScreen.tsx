@@ -5,7 +5,6 @@ import { Strings } from '../config/Strings';
 import { SystemClock } from '../core/clock';
 import type { DatabaseHost } from '../platform/Platform';
 import { DATABASE_FILE_NAME, damagedFileName } from '../storage/DatabaseProvider';
-import { makeRescueBackup } from '../storage/rescue/rescueBackup';
 import { openFailureKind } from '../storage/sql/SqlEngine';
 import { downloadFile } from './shell/files';
 import './databaseFailed.css';
@@ -55,6 +54,8 @@ export function DatabaseFailedScreen({
     setStep({ kind: 'working' });
     try {
       const now = SystemClock.now();
+      // The rescue's code (it writes a backup file) is fetched when it is asked for.
+      const { makeRescueBackup } = await import('../storage/rescue/rescueBackup');
       const engine = await host.openEngine(DATABASE_FILE_NAME, { toRescue: true });
       const { text, counts } = await makeRescueBackup(
         engine,

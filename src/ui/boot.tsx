@@ -1,11 +1,13 @@
-import { Component, type ComponentType, type ReactNode, StrictMode } from 'react';
+import { Component, type ComponentType, type ReactNode, StrictMode, startTransition } from 'react';
 import { createRoot, hydrateRoot } from 'react-dom/client';
 import { Config } from '../config/Config';
 import { isGregorian } from '../config/session';
 import type { Entry } from '../config/WebConfig';
+import { yieldToBrowser } from '../core/yieldToBrowser';
 import type { Platform } from '../platform/Platform';
 import { startUp } from '../startup';
 import { ErrorScreen } from './ErrorScreen';
+import { recordScreen } from './home/useScreenLayout';
 import './fonts.css';
 import './styles.css';
 
@@ -50,6 +52,8 @@ export async function boot(
   options: BootOptions = {},
 ): Promise<void> {
   try {
+    // After the entry's script has run, before start-up's steps.
+    await yieldToBrowser();
     await startUp(platform, entry);
   } catch (error) {
     console.error(error);
@@ -64,6 +68,15 @@ export async function boot(
       <MainWidget platform={platform} />
     </RootView>
   );
+  // The layout getters read the window's size from the first render on, so that the screen is not
+  // drawn once at size zero and at once again at its own size.
+  recordScreen(platform.screen);
+  await yieldToBrowser();
   if (container.firstElementChild && options.matchesPrerendered?.()) hydrateRoot(container, view);
-  else createRoot(container).render(view);
+  else {
+    // The page already shows its frame and month: the first render may give the browser its turn
+    // every few milliseconds, so that it stays answering while the screen is built.
+    const root = createRoot(container);
+    startTransition(() => root.render(view));
+  }
 }

@@ -1,5 +1,9 @@
 import assert from 'node:assert/strict';
+import { readFileSync } from 'node:fs';
+import { resolve } from 'node:path';
+import { MANIFESTS, startupFiles } from '../../scripts/siteSize.mjs';
 import { freshProfile } from './harness.mjs';
+import { SEASONED, settled, whenDatabaseOpen, withHome } from './homePage.mjs';
 
 const AMHARIC_WEEKDAYS = ['ሰኞ', 'ማክሰኞ', 'ዕሮብ', 'ኀሙስ', 'አርብ', 'ቅዳሜ', 'እሑድ'];
 const AMHARIC_MONTHS = [
@@ -206,4 +210,36 @@ export const tests = {
       assert.match(await page.getByTestId('error-fault').innerText(), /HTTP 404/);
     });
   },
+
+  'a seasoned start fetches none of the code of the backup, the restore, delete-all and exit questions, or the tutorial':
+    async ({ baseUrl, chromiumPath }) => {
+      const root = resolve(import.meta.dirname, '..', '..');
+      const app = JSON.parse(readFileSync(resolve(root, 'dist', MANIFESTS.app), 'utf8'));
+      const atStart = startupFiles(app, 'app/index.html');
+      const later = [
+        'src/storage/backup/backupFile.ts',
+        'src/ui/dialogs/tools/RestoreBackupDialog.tsx',
+        'src/ui/dialogs/tools/DeleteAllDataDialog.tsx',
+        'src/ui/dialogs/exit/ExitDialogWidget.tsx',
+        'src/ui/tutorial/TutorialHighlighter.tsx',
+      ].map((source) => {
+        assert.ok(app[source], `${source} is built into a file of its own`);
+        assert.ok(!atStart.includes(app[source].file), `${source} is not among the start-up files`);
+        return `/${app[source].file}`;
+      });
+      const requested = [];
+      await withHome(chromiumPath, baseUrl, { prefs: SEASONED }, async (page) => {
+        page.on('request', (request) => requested.push(new URL(request.url()).pathname));
+        await page.reload();
+        await whenDatabaseOpen(page);
+        await settled(page);
+        const scripts = requested.filter((path) => path.endsWith('.js'));
+        assert.ok(scripts.length > 0, 'the start fetched its scripts');
+        assert.deepEqual(
+          scripts.filter((path) => later.includes(path)),
+          [],
+          'nothing of them was fetched',
+        );
+      });
+    },
 };

@@ -38,6 +38,9 @@ import { samePropsForView, type ViewState, viewFromProps, withProps } from './vi
 import { WeekdayRowWidget } from './WeekdayRowWidget';
 import './KivCalendarWidget.css';
 
+/** The neighbour pages of the first drawing: none yet. */
+const NO_PAGES: readonly MonthPageModel[] = [];
+
 export { calendarRenderCounts } from './renderCounts';
 
 export interface KivCalendarWidgetProps {
@@ -133,8 +136,10 @@ function KivCalendarView(props: KivCalendarWidgetProps) {
   );
   const centre = pages[1] as MonthPageModel;
   // A month that has just become a neighbour page is drawn after the frame that shows the month
-  // change: the page on show never waits for a page that is off screen.
-  const settledPages = useValueAfterPaint(pages);
+  // change: the page on show never waits for a page that is off screen. The first drawing has
+  // the shown month alone; the neighbours follow in a drawing of their own, so that the screen's
+  // first layout is not three months' worth.
+  const settledPages = useValueAfterPaint(pages, NO_PAGES);
 
   const { numberStyles, weekdayStyle, weekendWeekdayStyle } = useTextStyles(props);
 

@@ -9,10 +9,11 @@ import { beginWork } from '../../core/settling';
  * painted, and Preact's compatibility layer returns the value at once, which drew the incoming
  * page in the frame of the month change. Until
  * the late render has been committed (or a newer value has replaced it), it counts as pending work
- * for the page's settled signal.
+ * for the page's settled signal. The first render shows `initial` (by default `value` itself), and
+ * `value` follows in the same way.
  */
-export function useValueAfterPaint<T>(value: T): T {
-  const [shown, setShown] = useState(value);
+export function useValueAfterPaint<T>(value: T, initial: T = value): T {
+  const [shown, setShown] = useState(initial);
   useLayoutEffect(() => {
     if (Object.is(shown, value)) return;
     const end = beginWork('drawing an off-screen page');

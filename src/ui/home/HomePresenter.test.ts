@@ -242,7 +242,7 @@ describe('HomePresenter', () => {
     await settle();
     calls.length = 0;
 
-    await p.restore(p.readBackupFile(file.text, file.text.length));
+    await p.restore(await p.readBackupFile(file.text, file.text.length));
     await settle();
     expect(calls.sort()).toEqual(['birthdays 1', 'events 1']);
     expect(p.kivEvents.map((e) => e.content)).toEqual(['ቡና ☕']);
@@ -263,7 +263,7 @@ describe('HomePresenter', () => {
         { country: 'Japan', timezoneDbIdentifier: 'Asia/Tokyo', city: 'Tokyo' },
       ],
     });
-    await p.restore(p.readBackupFile(text, text.length));
+    await p.restore(await p.readBackupFile(text, text.length));
     expect(await db.rawQuery('SELECT COUNT(*) AS n FROM WorldClockTable')).toEqual([{ n: 374 }]);
     const favourites = await db.rawQuery(
       "SELECT json_extract(cities, '$[0]') AS city FROM WorldClockTable WHERE isFavorite = 1 ORDER BY city",

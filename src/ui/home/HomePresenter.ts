@@ -13,13 +13,7 @@ import type { Birthday } from '../../core/records/Birthday';
 import type { KivReminderEvent } from '../../core/records/KivReminderEvent';
 import type { Platform } from '../../platform/Platform';
 import type { TranslationServiceFactory } from '../../platform/TranslationService';
-import {
-  type Backup,
-  makeBackup,
-  parseBackup,
-  restoreBackup,
-  serializeBackup,
-} from '../../storage/backup/backupFile';
+import type { Backup } from '../../storage/backup/backupFile';
 import { backupFileName } from '../../storage/backup/backupTexts';
 import type { BirthdayBloc } from '../../storage/birthdays/BirthdayBloc';
 import type { DatabaseProvider } from '../../storage/DatabaseProvider';
@@ -33,6 +27,9 @@ import { HomeClock } from './homeClock';
 import { HomeNotifications } from './homeNotifications';
 import type { HomeScreenCallbacks, NotificationManager, StoredUserData } from './homeTypes';
 import { watchHomeStores } from './watchHomeStores';
+
+/** The backup's code: fetched at the first backup or restore, not with the first screen. */
+const backupCode = () => import('../../storage/backup/backupFile');
 
 export type { HomeScreenCallbacks, NotificationManager, StoredUserData } from './homeTypes';
 
@@ -172,12 +169,14 @@ export class HomePresenter {
    * under (the day in the interface's calendar).
    */
   async makeBackupFile(now: Date): Promise<{ name: string; text: string }> {
+    const { makeBackup, serializeBackup } = await backupCode();
     const backup = await makeBackup(await this.provider.database, Config.sharedPreference, APP_VERSION, now);
     return { name: backupFileName(now, isGregorian()), text: serializeBackup(backup) };
   }
 
   /** Reads a chosen file; rejects with a `BackupRefusedError` saying why it is not restored. */
-  readBackupFile(text: string, byteLength: number): Backup {
+  async readBackupFile(text: string, byteLength: number): Promise<Backup> {
+    const { parseBackup } = await backupCode();
     return parseBackup(text, byteLength);
   }
 
@@ -190,6 +189,7 @@ export class HomePresenter {
    */
   async restore(backup: Backup): Promise<void> {
     this.logAnalyticsEvent('restore_backup_pressed');
+    const { restoreBackup } = await backupCode();
     const bloc = this.worldClockBloc;
     await bloc.runExclusive(async () => {
       const wanted = backup.worldClockFavourites.length > 0;

@@ -2,9 +2,8 @@ import { PrefKeys } from '../../config/prefKeys';
 import { isGregorian } from '../../config/session';
 import { CalendarType } from '../../core/CalendarType';
 import { SystemClock } from '../../core/clock';
-import { BACKUP_MAX_BYTES, BackupRefusedError } from '../../storage/backup/backupFile';
 import { backupRefusalText, backupUiText } from '../../storage/backup/backupTexts';
-import { RestoreBackupDialog } from '../dialogs/tools/RestoreBackupDialog';
+import { RestoreBackupDialog } from '../dialogs/shared/lazyDialogs';
 import { prefs } from '../prefs';
 import { settings } from '../settings';
 import { closeAllDialogs, openOnce, showDialogWithPopupAnim } from '../shell/dialogs';
@@ -39,10 +38,23 @@ export function restoreBackupData(o: HomeOpeners): Promise<void> {
     const gregorian = isGregorian();
     const file = await picked;
     if (!file || !home.isMounted()) return;
-    let backup: ReturnType<typeof presenter.readBackupFile>;
+    // The backup's reader comes with its code, fetched at the first restore.
+    let backupFile: typeof import('../../storage/backup/backupFile');
+    try {
+      backupFile = await import('../../storage/backup/backupFile');
+    } catch (error) {
+      console.error('the backup reader could not be loaded:', error);
+      home.showToast(backupUiText('restoreFailed', gregorian));
+      return;
+    }
+    const { BACKUP_MAX_BYTES, BackupRefusedError } = backupFile;
+    let backup: Awaited<ReturnType<typeof presenter.readBackupFile>>;
     try {
       // The size is checked before a byte of a large file is read.
-      backup = presenter.readBackupFile(file.size > BACKUP_MAX_BYTES ? '' : await file.text(), file.size);
+      backup = await presenter.readBackupFile(
+        file.size > BACKUP_MAX_BYTES ? '' : await file.text(),
+        file.size,
+      );
     } catch (error) {
       home.showToast(
         error instanceof BackupRefusedError

@@ -7,11 +7,12 @@ import { CalendarType } from '../../core/CalendarType';
 import { unawaited } from '../../core/debugLog';
 import { detach } from '../../core/detach';
 import { KivClickEventType } from '../../core/KivClickEvent';
-import { ExitDialogWidget } from '../dialogs/exit/ExitDialogWidget';
 import { MonthInfoDialogWidget } from '../dialogs/monthinfo/MonthInfoDialogWidget';
 import {
   CalculatorDialogWidget,
   DateConverterDialogWidget,
+  DeleteAllDataDialog,
+  ExitDialogWidget,
   NoteDialogWidget,
   QRCodeDialogWidget,
   TimeConverterDialogWidget,
@@ -20,7 +21,6 @@ import {
   TranslatorDialogWidget,
   WorldClockWidget,
 } from '../dialogs/shared/lazyDialogs';
-import { DeleteAllDataDialog } from '../dialogs/tools/DeleteAllDataDialog';
 import { deleteAllFailedText, deleteAllUnreadableText } from '../dialogs/tools/deleteAllTexts';
 import { translationServiceOf } from '../dialogs/translator/translationServiceOf';
 import { prefs } from '../prefs';

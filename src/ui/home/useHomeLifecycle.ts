@@ -2,12 +2,13 @@ import { useCallback, useLayoutEffect, useRef, useState } from 'react';
 import { Util } from '../../config/Util';
 import { WebConfig } from '../../config/WebConfig';
 import { unawaited } from '../../core/debugLog';
+import { detach } from '../../core/detach';
 import { beginWork } from '../../core/settling';
+import { yieldToBrowser } from '../../core/yieldToBrowser';
 import { NotificationManager } from '../../notifications/NotificationManager';
 import type { Platform } from '../../platform/Platform';
 import { prefs } from '../prefs';
 import type { Services } from '../services';
-import { TutorialHighlighter } from '../tutorial/TutorialHighlighter';
 import { type DynamicTopBarIconType, topBarToolFor } from './AppBarActions';
 import { installBackGuard } from './backGuard';
 import { HomePresenter, type HomeScreenCallbacks } from './HomePresenter';
@@ -71,13 +72,24 @@ export function useHomeStart(
     let tutorialTimer: ReturnType<typeof setTimeout> | null = null;
     tutorial.current = {
       start: () => {
+        // The tutorial's code is not in the start-up bundle: it is fetched while its start waits.
+        let loading: Promise<typeof import('../tutorial/TutorialHighlighter')> | null = null;
+        const load = () => {
+          loading ??= import('../tutorial/TutorialHighlighter');
+          return loading;
+        };
         tutorialTimer = startTutorial({
           starter: ({ newFeatureOnly, selectedMonth, calendarType, onFinish }) =>
-            new TutorialHighlighter(onFinish, selectedMonth, calendarType).startTutorial(newFeatureOnly),
+            detach('starting the tutorial', async () => {
+              const { TutorialHighlighter } = await load();
+              if (!mountedRef.current) return;
+              new TutorialHighlighter(onFinish, selectedMonth, calendarType).startTutorial(newFeatureOnly);
+            }),
           selectedMonth: startMonth,
           calendarType: startCalendar,
           showDateConverter: () => screen.showDateConverterDialog(),
         });
+        if (tutorialTimer !== null) load().catch(() => {}); // a failure is told when it starts
       },
     };
     setPresenter(created);
@@ -94,6 +106,9 @@ export function useHomeStart(
     let firstFrame: number | null = requestAnimationFrame(() => {
       firstFrame = null;
       void (async () => {
+        // Once the first frame is on screen, in a task of its own: none of this draws the grid.
+        await yieldToBrowser();
+        if (!mountedRef.current) return;
         screen.catchUpToday();
         const granted = await askPermissionOnce(created);
         if (granted !== null) screen._refreshNotificationPermissionGranted(granted, true);

@@ -19,16 +19,31 @@ export function recordScreen(screen: ScreenSource): boolean {
 }
 
 /**
- * The layout follows the window: the screen is recorded before the first paint and again at every
- * resize or change of text size, each followed by a redraw. Nothing is written while rendering.
+ * The layout follows the window: the screen is recorded before the first paint (unless start-up
+ * recorded it before the first render) and again at every resize or change of text size, each
+ * followed by a redraw. Nothing is written while rendering.
  */
 export function useScreenLayout(screen: ScreenSource): void {
   const [, redraw] = useReducer((n: number) => n + 1, 0);
   useLayoutEffect(() => {
-    if (recordScreen(screen)) redraw();
-    return screen.subscribe(() => {
+    // Measuring now would lay the new screen out in the middle of its commit. When the screen was
+    // recorded before the first render (start-up does), the check waits for the next frame, where
+    // the browser lays it out anyway, and catches a resize that came in between.
+    let frame: number | null = null;
+    if (session.get().screen.width === 0) {
+      if (recordScreen(screen)) redraw();
+    } else
+      frame = requestAnimationFrame(() => {
+        frame = null;
+        if (recordScreen(screen)) redraw();
+      });
+    const stop = screen.subscribe(() => {
       recordScreen(screen);
       redraw();
     });
+    return () => {
+      if (frame !== null) cancelAnimationFrame(frame);
+      stop();
+    };
   }, [screen]);
 }

@@ -50,6 +50,15 @@ export const WorldClockWidget = lazyWithRetry(() =>
 export const BirthdayListDialogWidget = lazyWithRetry(() =>
   import('../birthdays/BirthdayListDialogWidget').then((m) => m.BirthdayListDialogWidget),
 );
+export const RestoreBackupDialog = lazyWithRetry(() =>
+  import('../tools/RestoreBackupDialog').then((m) => m.RestoreBackupDialog),
+);
+export const DeleteAllDataDialog = lazyWithRetry(() =>
+  import('../tools/DeleteAllDataDialog').then((m) => m.DeleteAllDataDialog),
+);
+export const ExitDialogWidget = lazyWithRetry(() =>
+  import('../exit/ExitDialogWidget').then((m) => m.ExitDialogWidget),
+);
 export const NotificationSettingsHelpDialog = lazyWithRetry(() =>
   import('../permission/NotificationSettingsHelpDialog').then((m) => m.NotificationSettingsHelpDialog),
 );
