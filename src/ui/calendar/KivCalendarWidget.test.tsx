@@ -1,4 +1,4 @@
-import { render, screen, within } from '@testing-library/react';
+import { render, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { describe, expect, it, vi } from 'vitest';
 import { session } from '../../config/session';
@@ -33,6 +33,11 @@ function props(selectedDate: KivDate, more: Partial<KivCalendarWidgetProps> = {}
     calendarHeight: 354,
     ...more,
   };
+}
+
+/** Waits for the pager's two neighbour months, which are drawn after the month on show. */
+async function neighboursDrawn(): Promise<void> {
+  await waitFor(() => expect(screen.getAllByRole('grid', { hidden: true })).toHaveLength(3));
 }
 
 /** The month on show: the only grid a screen reader reaches (the pager's neighbours are hidden). */
@@ -81,6 +86,7 @@ describe('KivCalendarWidget', () => {
     expect(title.dataset.tutorialKey).toBe('TUTORIAL_MONTH_INFO_BUTTON_WIDGET_KEY');
     expect(weekdayTexts(container)).toEqual(['ሰኞ', 'ማክሰኞ', 'ዕሮብ', 'ኀሙስ', 'አርብ', 'ቅዳሜ', 'እሑድ']);
 
+    await neighboursDrawn();
     const grid = shownGrid();
     expect(grid).toBe(screen.getByRole('grid', { name: 'መስከረም ፳፻፲፮' }));
     const buttons = days(grid);
@@ -111,7 +117,10 @@ describe('KivCalendarWidget', () => {
         })}
       />,
     );
-    // One render of each day of the three pages: August, September, October.
+    // The month on show first, then its neighbours: one render of each day of the three pages,
+    // August, September and October.
+    expect(calendarRenderCounts.cells - before).toBe(30);
+    await neighboursDrawn();
     expect(calendarRenderCounts.cells - before).toBe(31 + 30 + 31);
     screen.getByRole('button', { name: 'Previous month' });
     screen.getByRole('button', { name: 'Next month' });
@@ -148,6 +157,7 @@ describe('KivCalendarWidget', () => {
 
     // The next arrow turns the page to October.
     await user.click(screen.getByRole('button', { name: 'Next month' }));
+    await neighboursDrawn();
     expect(shownGrid().getAttribute('aria-label')).toBe('October 2023');
   });
 });
