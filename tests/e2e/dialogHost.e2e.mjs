@@ -120,4 +120,33 @@ export const tests = {
       await openTestDialog(page, 'keyed', 'the-key');
       assert.equal(await dialogCount(page), 1);
     }),
+
+  'a dialog is named after its title and holds the focus in the first frame that draws its content': ({
+    baseUrl,
+    chromiumPath,
+  }) =>
+    withHome(chromiumPath, baseUrl, { prefs: SEASONED, time: TIME }, async (page) => {
+      // For each dialog content that appears: its name and whether it held the focus, read in the
+      // animation callbacks of the frame that first paints it.
+      await page.evaluate(() => {
+        window.__seen = [];
+        new MutationObserver(() => {
+          for (const dialog of document.querySelectorAll('[role="dialog"]:not([data-seen])')) {
+            if (dialog.childElementCount === 0) continue;
+            dialog.dataset.seen = '';
+            requestAnimationFrame(() =>
+              window.__seen.push({
+                name:
+                  document.getElementById(dialog.getAttribute('aria-labelledby') ?? '')?.textContent ?? null,
+                focused: dialog.contains(document.activeElement),
+              }),
+            );
+          }
+        }).observe(document.body, { childList: true, subtree: true });
+      });
+      await page.locator('[data-tutorial-key="TUTORIAL_REMINDER_BUTTON_WIDGET_KEY"]').tap();
+      await page.getByTestId('reminder-dialog').waitFor();
+      await settled(page);
+      assert.deepEqual(await page.evaluate(() => window.__seen), [{ name: 'አስታዋሽ', focused: true }]);
+    }),
 };

@@ -105,9 +105,13 @@ function FocusBackToDialog() {
   return null;
 }
 
-/** Calls `onShown` once its children are on the page (after a lazy dialog's code has arrived). */
+/**
+ * Calls `onShown` once its children are on the page (after a lazy dialog's code has arrived),
+ * before the browser paints them: a dialog is never drawn, nor reached by a screen reader, without
+ * its name and the focus inside it (Preact runs passive effects only after a frame).
+ */
 function Shown({ onShown, children }: { onShown: () => void; children: ReactNode }) {
-  useEffect(() => onShown(), [onShown]);
+  useLayoutEffect(() => onShown(), [onShown]);
   return <>{children}</>;
 }
 
