@@ -69,14 +69,18 @@ export function appShell(): Plugin {
         if (!stylePolicy.test(html))
           throw new Error('the app page has no style-src to let its style sheet through');
         const styles: string[] = [];
-        const inlined = html.replace(/<link rel="stylesheet"[^>]* href="([^"]+)">/g, (_match, href: string) => {
-          const asset = ctx.bundle?.[href.slice(config.base.length)];
-          if (asset?.type !== 'asset') throw new Error(`the app page's style sheet ${href} is not in the build`);
-          const css = String(asset.source);
-          if (/<\/style/i.test(css)) throw new Error(`${href} cannot stand inline: it contains "</style"`);
-          styles.push(css);
-          return `<style>${css}</style>`;
-        });
+        const inlined = html.replace(
+          /<link rel="stylesheet"[^>]* href="([^"]+)">/g,
+          (_match, href: string) => {
+            const asset = ctx.bundle?.[href.slice(config.base.length)];
+            if (asset?.type !== 'asset')
+              throw new Error(`the app page's style sheet ${href} is not in the build`);
+            const css = String(asset.source);
+            if (/<\/style/i.test(css)) throw new Error(`${href} cannot stand inline: it contains "</style"`);
+            styles.push(css);
+            return `<style>${css}</style>`;
+          },
+        );
         const preloads = startupFiles
           .map((path) => `<link rel="preload" as="fetch" crossorigin href="${config.base}${path}">`)
           .join('\n    ');
