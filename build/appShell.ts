@@ -39,11 +39,12 @@ async function firstScript(
 }
 
 /**
- * The app page's first paint: the first script, inline in the head before the style sheet, draws
- * today's month into the page's frame (written in app/index.html) as it is parsed, before the
- * app's own script has arrived; the page's
- * policy lets that script through by its hash. The files start-up reads are asked for with the
- * page, beside the app's script, instead of once it has run.
+ * The app page's first paint: the first script, inline in the head, draws today's month into the
+ * page's frame (written in app/index.html) as it is parsed, before the app's own script has
+ * arrived. The app's style sheet stands inline too, so that the frame paints with the page alone
+ * instead of a round trip later; the page's policy lets that script and that style through by
+ * their hashes. The files start-up reads are asked for with the page, beside the app's script,
+ * instead of once it has run.
  */
 export function appShell(): Plugin {
   let config: ResolvedConfig;
@@ -60,15 +61,32 @@ export function appShell(): Plugin {
     },
     transformIndexHtml: {
       order: 'post',
-      handler(html) {
+      handler(html, ctx) {
         const policy = /(<meta http-equiv="Content-Security-Policy" content="[^"]*script-src 'self')/;
         if (!policy.test(html))
           throw new Error('the app page has no script-src to let its first script through');
+        const stylePolicy = /(<meta http-equiv="Content-Security-Policy" content="[^"]*style-src 'self')/;
+        if (!stylePolicy.test(html))
+          throw new Error('the app page has no style-src to let its style sheet through');
+        const styles: string[] = [];
+        const inlined = html.replace(
+          /<link rel="stylesheet"[^>]* href="([^"]+)">/g,
+          (_match, href: string) => {
+            const asset = ctx.bundle?.[href.slice(config.base.length)];
+            if (asset?.type !== 'asset')
+              throw new Error(`the app page's style sheet ${href} is not in the build`);
+            const css = String(asset.source);
+            if (/<\/style/i.test(css)) throw new Error(`${href} cannot stand inline: it contains "</style"`);
+            styles.push(css);
+            return `<style>${css}</style>`;
+          },
+        );
         const preloads = startupFiles
           .map((path) => `<link rel="preload" as="fetch" crossorigin href="${config.base}${path}">`)
           .join('\n    ');
-        return html
+        return inlined
           .replace(policy, (match) => `${match} ${hashSource(code)}`)
+          .replace(stylePolicy, (match) => [match, ...styles.map(hashSource)].join(' '))
           .replace('</title>', `</title>\n    ${preloads}\n    <script>${code}</script>`);
       },
     },

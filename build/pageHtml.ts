@@ -1,5 +1,6 @@
 import { createHash } from 'node:crypto';
 import type { PrerenderedPage } from '../src/prerender';
+import { criticalCss, namesOfMarkup } from './criticalCss.ts';
 
 const escapeHtml = (text: string) =>
   text.replaceAll('&', '&amp;').replaceAll('<', '&lt;').replaceAll('>', '&gt;').replaceAll('"', '&quot;');
@@ -52,9 +53,12 @@ function headTags(page: PrerenderedPage): string {
 
 /**
  * One page of the site from the built index.html: its language, title and head tags, the markup
- * of its root view with the key it was drawn for, and the style sheets inline, so that the first
- * paint waits for this one file alone. The page's Content-Security-Policy lets through exactly
- * those styles and the style attributes of the markup, by their hashes.
+ * of its root view with the key it was drawn for, and inline the part of each style sheet that
+ * the markup can use, so that the first paint waits for this one file alone, and for no more of
+ * it than its head and first lines. The whole sheets follow at the end of the page, before its
+ * script, which runs once they are in: what the script draws beyond the markup has its styles.
+ * The page's Content-Security-Policy lets through exactly the inline styles and the style
+ * attributes of the markup, by their hashes.
  */
 export function pageHtml(
   template: string,
@@ -68,11 +72,14 @@ export function pageHtml(
     /<title>[^<]*<\/title>/,
     () => `<title>${escapeHtml(page.head.title)}</title>${headTags(page)}`,
   );
-  html = html.replace(/<link rel="stylesheet"[^>]* href="([^"]+)">/g, (_match, href: string) => {
-    const css = styleSheet(href);
+  const names = namesOfMarkup(`${template}${page.markup}`);
+  const sheets: string[] = [];
+  html = html.replace(/\n\s*<link rel="stylesheet"[^>]* href="([^"]+)">/g, (link, href: string) => {
+    const css = criticalCss(styleSheet(href), names);
     if (/<\/style/i.test(css)) throw new Error(`${href} cannot stand inline: it contains "</style"`);
     styles.push(css);
-    return `<style>${css}</style>`;
+    sheets.push(link.trim());
+    return `\n    <style>${css}</style>`;
   });
   html = replaceOnce(
     html,
@@ -82,7 +89,7 @@ export function pageHtml(
   // What the page fetches besides itself (its script, the modules it needs, the preloaded font)
   // is asked for once the page has arrived, not beside it: on a slow line they would share its
   // bandwidth and hold back the first paint, which needs nothing but the page.
-  const deferred: string[] = [];
+  const deferred: string[] = [...sheets];
   html = html.replace(
     /\n\s*(<script type="module"[^>]*><\/script>|<link rel="(?:modulepreload|preload)"[^>]*>)/g,
     (_match, tag: string) => {

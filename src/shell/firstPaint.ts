@@ -12,7 +12,6 @@
 import { getCalendarCellHeightRatio, getCalendarHeight, phoneColumnWidth } from '../config/layoutMetrics';
 import { platformTypeFor, WebConfig } from '../config/WebConfig';
 import { CalendarType } from '../core/CalendarType';
-import { weekendColumns } from '../core/monthPage';
 import { weekdayNames } from '../ui/calendar/weekdayNames';
 import { type ShellMonth, shellMonth, shellRows } from './shellMonth';
 
@@ -21,12 +20,19 @@ export interface ShellBuildData {
   /** Keyed "eth-light", "eth-dark", "grg-light", "grg-dark". */
   themes: Record<string, Record<string, string>>;
   dualMode: boolean;
-  /** The configured locale, which names the Gregorian weekdays and months and sets the weekend. */
+  /** The configured locale, which names the Gregorian weekdays. */
   locale: string;
+  /**
+   * The locale's weekend as Monday-based columns, from the build's Intl: the browser's own week
+   * data costs the first paint about 50 ms at 4× CPU slowing (its first use loads it).
+   */
+  weekend: readonly number[];
   gregorianMonths: readonly string[];
 }
 
 declare const KIV_SHELL_DATA: ShellBuildData;
+/** Read once: the build writes the data in at each mention of its name. */
+const SHELL = KIV_SHELL_DATA;
 
 /** A stored preference's value, as the preference store writes it (`{"t": type, "v": value}`). */
 function storedPref(key: string): unknown {
@@ -78,7 +84,7 @@ function paint(root: HTMLElement): void {
   frame.lang = lang;
   frame.style.fontFamily = gregorian ? 'Nunito' : 'amharic';
   for (const [name, value] of Object.entries(
-    KIV_SHELL_DATA.themes[`${gregorian ? 'grg' : 'eth'}-${dark ? 'dark' : 'light'}`] ?? {},
+    SHELL.themes[`${gregorian ? 'grg' : 'eth'}-${dark ? 'dark' : 'light'}`] ?? {},
   ))
     frame.style.setProperty(name, value);
 
@@ -92,7 +98,7 @@ function paint(root: HTMLElement): void {
   const calendar = root.querySelector<HTMLElement>('.kcal');
   calendar?.style.setProperty(
     '--kcal-cell-ratio',
-    String(1 / getCalendarCellHeightRatio(screen, KIV_SHELL_DATA.dualMode)),
+    String(1 / getCalendarCellHeightRatio(screen, SHELL.dualMode)),
   );
   const pagerBox = root.querySelector<HTMLElement>('.kcal-pager-box');
   if (pagerBox) pagerBox.style.height = `${getCalendarHeight(screen)}px`;
@@ -101,8 +107,7 @@ function paint(root: HTMLElement): void {
   const yellow = !gregorian && storedPref('PREF_KEY_IS_COLOR_SETTING_WHITE') === false;
   if (geez || yellow) return;
 
-  const { locale, gregorianMonths } = KIV_SHELL_DATA;
-  const weekend = weekendColumns(locale);
+  const { locale, gregorianMonths, weekend } = SHELL;
   const weekdays = root.querySelector<HTMLElement>('.kcal-weekdays');
   if (weekdays) {
     weekdays.className = `kcal-weekdays${gregorian ? '' : ' amharic'}`;

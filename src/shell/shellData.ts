@@ -3,14 +3,15 @@ import { Config } from '../config/Config';
 import { CONFIG_FILE } from '../config/ConfigJson';
 import { PRIMARY_TRANSLATION_FILE, SECONDARY_TRANSLATION_FILE } from '../config/Strings';
 import { CalendarType } from '../core/CalendarType';
+import { weekendColumns } from '../core/monthPage';
 import { themeVariables } from '../ui/theme';
 import type { ShellBuildData } from './firstPaint';
 
 /**
  * What the page's first script needs of the shipped configuration, worked out by the build: the
- * theme's CSS variables for each leading calendar and scheme, and whether the grid shows both
- * calendars (its cells are flatter then). With it, the files the app's start-up reads first, which
- * the page asks for as it arrives.
+ * theme's CSS variables for each leading calendar and scheme, whether the grid shows both calendars
+ * (its cells are flatter then), and the locale's weekend. With it, the files the app's start-up
+ * reads first, which the page asks for as it arrives.
  */
 export async function shellBuildData(
   load: AssetTextLoader,
@@ -28,6 +29,7 @@ export async function shellBuildData(
       themes,
       dualMode: !Config.isCalendarModeSingle(),
       locale: Config.localeString(),
+      weekend: weekendColumns(Config.localeString()),
       gregorianMonths: [...Config.engMonthStrings],
     },
     startupFiles: [CONFIG_FILE, PRIMARY_TRANSLATION_FILE, SECONDARY_TRANSLATION_FILE],

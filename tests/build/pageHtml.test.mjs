@@ -18,7 +18,9 @@ const TEMPLATE = `<!doctype html>
   </body>
 </html>`;
 
-const CSS = 'body{color:#000}';
+const CSS = 'body{color:#000}.dialog{color:red}';
+/** The part of CSS that the page's markup can use. */
+const INLINE = 'body{color:#000}';
 
 /** A page as the prerendering returns it. */
 function page(overrides = {}) {
@@ -39,17 +41,22 @@ const sha = (text) => `'sha256-${createHash('sha256').update(text).digest('base6
 const styleSources = (html) => /style-src ([^;]*);/.exec(html)?.[1]?.split(' ') ?? [];
 
 describe('a prerendered page', () => {
-  it('holds its markup and key, its styles inline, and a policy that lets through exactly those styles', () => {
+  it('holds its markup and key, the styles it uses inline, and a policy that lets through exactly those styles', () => {
     const html = pageHtml(TEMPLATE, page(), () => CSS);
     expect(html).toContain(
       '<div id="root" data-render-key="am arabic 2026-12-20"><main><h1 style="font-family:amharic;">',
     );
-    expect(html).toContain(`<style>${CSS}</style>`);
-    expect(html).not.toContain('rel="stylesheet"');
+    expect(html).toContain(`<style>${INLINE}</style>`);
+    // The whole sheet comes after the markup, before the script that needs all of it.
+    const at = (text) => html.indexOf(text);
+    expect(at('<link rel="stylesheet" crossorigin href="/assets/site-abc.css">')).toBeGreaterThan(
+      at('</main></div>'),
+    );
+    expect(at('<script type="module"')).toBeGreaterThan(at('rel="stylesheet"'));
     // The attribute's hash is of its value as the browser reads it, entities decoded.
     expect(styleSources(html)).toEqual([
       "'self'",
-      sha(CSS),
+      sha(INLINE),
       "'unsafe-hashes'",
       sha('font-family:amharic;'),
       sha('--x:"a"'),

@@ -166,15 +166,14 @@ export const tests = {
             ["'self'", "'wasm-unsafe-eval'", hash].sort(),
           );
         } else assert.deepEqual(directives['script-src'], ["'self'", "'wasm-unsafe-eval'"]);
-        if (path === '/app/') assert.deepEqual(directives['style-src'], ["'self'"]);
-        else {
-          // The site's pages, rendered at build time, bring their styles inline: the policy lets
-          // through exactly those, by their hashes, and nothing else inline.
-          const [self, ...inline] = directives['style-src'];
-          assert.equal(self, "'self'");
-          const hashes = inline.filter((source) => source !== "'unsafe-hashes'").sort();
-          assert.deepEqual(hashes, await inlineStyleHashes(page));
-        }
+        // Both pages bring their style sheets inline (the site's pages rendered at build time, the
+        // app page's frame): the policy lets through exactly those, by their hashes, and nothing
+        // else inline.
+        const [self, ...inline] = directives['style-src'];
+        assert.equal(self, "'self'");
+        const hashes = inline.filter((source) => source !== "'unsafe-hashes'").sort();
+        assert.deepEqual(hashes, await inlineStyleHashes(page));
+        if (path === '/app/') assert.equal(hashes.length, 1, 'the app page has one inline style');
         assert.equal(directives['frame-ancestors'], undefined, 'a <meta> cannot carry frame-ancestors');
       }
       assert.deepEqual(errors, [], 'the app itself breaks none of it');

@@ -107,6 +107,53 @@ export const tests = {
     }
   },
 
+  'the page alone paints the styled frame and month: nothing else it fetches comes first': async ({
+    baseUrl,
+    chromiumPath,
+  }) => {
+    const profile = await freshProfile(chromiumPath, PHONE);
+    // The refused requests are reported as failed loads, and allowed as such.
+    profile.allowErrors(/^Failed to load resource: net::ERR_FAILED/);
+    try {
+      const page = await profile.context.newPage();
+      await seedPage(page, SEASONED);
+      // Every request but the page's own fails, so what paints comes from the page.
+      const refused = [];
+      await page.route(
+        (url) => url.pathname !== '/app/',
+        (route) => {
+          refused.push(new URL(route.request().url()).pathname);
+          return route.abort();
+        },
+      );
+      await page.goto(`${baseUrl}/app/`, { waitUntil: 'commit' });
+      await page.locator('.kiv-shell [data-shell-day="1"]').waitFor();
+      await page.waitForFunction(() => document.readyState !== 'loading');
+      const frame = await page.evaluate(() => {
+        const bar = document.querySelector('.kiv-shell .home-app-bar');
+        const box = (day) =>
+          document.querySelector(`.kiv-shell [data-shell-day="${day}"]`).getBoundingClientRect();
+        return {
+          barHeight: bar.getBoundingClientRect().height,
+          barPosition: getComputedStyle(bar).position,
+          // Day 8 sits a week below day 1, in the same column.
+          weekBelow: Math.round(box(8).top - box(1).top) > 0 && Math.abs(box(8).left - box(1).left) < 1,
+        };
+      });
+      assert.deepEqual(
+        { ...frame, barHeight: frame.barHeight >= 56 },
+        { barHeight: true, barPosition: 'sticky', weekBelow: true },
+        `the frame is laid out by the app's styles (${JSON.stringify(frame)})`,
+      );
+      assert.ok(
+        refused.some((path) => path.endsWith('.js')),
+        "the app's script was asked for, and refused",
+      );
+    } finally {
+      await profile.close();
+    }
+  },
+
   "with Ge'ez numerals or the yellow page the frame keeps its skeleton until the app draws the month":
     async ({ baseUrl, chromiumPath }) => {
       for (const [name, prefs] of [

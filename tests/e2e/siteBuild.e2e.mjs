@@ -100,6 +100,59 @@ export const tests = {
     });
   },
 
+  'each page is laid out by its inline styles alone as it is with its whole style sheet, at phone and desktop size':
+    async ({ baseUrl, chromiumPath }) => {
+      // What each element of the page shows: where it stands, and how it is painted.
+      const look = (page) =>
+        page.evaluate(async () => {
+          await document.fonts.ready;
+          const props = [
+            'color',
+            'background-color',
+            'font-size',
+            'font-weight',
+            'display',
+            'visibility',
+            'opacity',
+          ];
+          return [...document.body.querySelectorAll('*')].map((el) => {
+            const r = el.getBoundingClientRect();
+            const style = getComputedStyle(el);
+            const place = [r.left, r.top, r.width, r.height].map((v) => Math.round(v * 2) / 2).join(' ');
+            return `${el.localName}.${el.className?.baseVal ?? el.className} ${place} ${props.map((p) => style.getPropertyValue(p)).join(' ')}`;
+          });
+        });
+      for (const options of [
+        { viewport: { width: 390, height: 844 }, hasTouch: true, isMobile: true },
+        { viewport: { width: 1280, height: 800 }, colorScheme: 'dark' },
+      ]) {
+        const profile = await freshProfile(chromiumPath, { ...options, javaScriptEnabled: false });
+        profile.allowErrors(/^Failed to load resource: net::ERR_FAILED/);
+        try {
+          const whole = await profile.context.newPage();
+          const inline = await profile.context.newPage();
+          // The page's own styles only: its linked style sheet never comes.
+          await inline.route(/\/assets\/site-[\w-]+\.css$/, (route) => route.abort());
+          for (const [address] of PAGES) {
+            await Promise.all([whole.goto(baseUrl + address), inline.goto(baseUrl + address)]);
+            assert.equal(
+              await whole.evaluate(() => document.styleSheets.length),
+              2,
+              `${address}: with its whole sheet`,
+            );
+            const [expected, actual] = await Promise.all([look(whole), look(inline)]);
+            const differ = actual.flatMap((line, i) =>
+              line === expected[i] ? [] : [`${expected[i]}\n  → ${line}`],
+            );
+            assert.equal(actual.length, expected.length, `${address}: the same elements`);
+            assert.deepEqual(differ.slice(0, 5), [], `${address} at ${options.viewport.width} px`);
+          }
+        } finally {
+          await profile.close();
+        }
+      }
+    },
+
   'with JavaScript the page comes alive on its markup, and loads no database engine and no app code': async ({
     baseUrl,
     chromiumPath,

@@ -50,6 +50,32 @@ async function assertFlagImage(page, scope) {
 async function captionsKeepClear(chromiumPath, baseUrl, language, prefs) {
   await withHome(chromiumPath, baseUrl, { prefs }, async (page) => {
     await page.getByTestId('tutorial-overlay').waitFor({ timeout: 8000 });
+    // Layout shifts of the tutorial's own parts from here on: stepping from one target to the
+    // next moves its spotlight, lines and skip control by transforms and puts new lines in a box
+    // of their own, so none should be counted. Fonts that swap in are left out first.
+    await page.evaluate(async () => {
+      await document.fonts.ready;
+      const shifts = [];
+      const record = (entries) => {
+        for (const entry of entries) {
+          if (entry.hadRecentInput) continue;
+          const moved = entry.sources
+            .map((source) => source.node)
+            .filter((node) => !node?.isConnected || node.closest?.('.kiv-tutorial-host'));
+          const step = document.querySelector('[data-tutorial-step]')?.getAttribute('data-tutorial-step');
+          const names = moved.map((n) =>
+            n ? `${n.localName}${n.lang ? `[lang=${n.lang}]` : ''}` : '(gone)',
+          );
+          if (moved.length > 0) shifts.push(`${entry.value.toFixed(4)} at step ${step}: ${names.join(', ')}`);
+        }
+      };
+      const observer = new PerformanceObserver((list) => record(list.getEntries()));
+      observer.observe({ type: 'layout-shift' });
+      window.__tutorialShifts = () => {
+        record(observer.takeRecords());
+        return shifts;
+      };
+    });
     const seen = [];
     const allFaults = [];
     for (;;) {
@@ -104,6 +130,7 @@ async function captionsKeepClear(chromiumPath, baseUrl, language, prefs) {
     }
     assert.equal(seen.length, 5, `all five steps were seen: ${seen}`);
     assert.deepEqual(allFaults, []);
+    assert.deepEqual(await page.evaluate(() => window.__tutorialShifts()), [], 'the steps shift no layout');
   });
 }
 

@@ -207,17 +207,21 @@ export function TutorialOverlay({ target, onSkip }: TutorialOverlayProps) {
         style={{
           transform: `translate(${area.left + CAPTION_INSET}px, ${captionTop}px)`,
           width: area.width - 2 * CAPTION_INSET,
-          padding: target.contentPadding,
         }}
         aria-live="polite"
         aria-atomic="true"
       >
-        <p lang="am" style={{ ...line, fontFamily: fontStack(Config.fontFamily({ forceAmharic: true })) }}>
-          {target.amharicText}
-        </p>
-        <p lang="en" style={{ ...line, fontFamily: fontStack(Config.fontFamily({ forceEnglish: true })) }}>
-          {target.englishText}
-        </p>
+        {/* Each step's lines are a box of their own, not the last step's lines rewritten: a first
+            line of another length then moves no second line, which the page would count as a
+            layout shift. The panel around them stays, placed by its transform. */}
+        <div key={target.key} style={{ padding: target.contentPadding }}>
+          <p lang="am" style={{ ...line, fontFamily: fontStack(Config.fontFamily({ forceAmharic: true })) }}>
+            {target.amharicText}
+          </p>
+          <p lang="en" style={{ ...line, fontFamily: fontStack(Config.fontFamily({ forceEnglish: true })) }}>
+            {target.englishText}
+          </p>
+        </div>
       </div>
       <button
         ref={skipRef}
