@@ -131,7 +131,7 @@ export const tests = {
           wasm[0].done !== null && wasm[0].done < serviceWorker[0].at,
           'the service worker was asked for only once the wasm had arrived',
         );
-        // Every file it keeps was asked for after its own script came: none before the wasm.
+        // The site's pages, which only the service worker's cache asks for, came after the wasm.
         const site = requestsOf(proxy.log, (path) => path.endsWith('.html') && path !== '/app/index.html');
         assert.ok(site.length > 0 && site.every((e) => e.at > wasm[0].done));
         await startsOffline(profile, page);
