@@ -269,6 +269,13 @@ for (const [name, key] of [
 console.log(
   `  the repeat visit came from the service worker: ${startup.repeat.byServiceWorker ? 'every time' : 'NOT every time'}`,
 );
+if (startup.first.offline) {
+  const { offline, requests, kB } = startup.first;
+  console.log(
+    `  first visit ready offline (the service worker serves it, every file kept) ${ms(offline.median)} (${range(offline)}); ` +
+      `${requests.median} requests, ${kB.median.toFixed(0)} kB over the link until then (medians)`,
+  );
+}
 
 console.log(`\n[cold visit of the site: the same link and CPU, a fresh profile each time]`);
 console.log(`${pad('benchmark', 46)}${pad('median', 11)}${pad('min–max', 18)}target`);

@@ -8,7 +8,8 @@
 //   paint, and when the database is open;
 // - a first visit of a user whose data is on the phone but none of the app's files (no HTTP cache,
 //   no service worker), and the repeat visit after it: when the grid, the database and a stored
-//   reminder's mark in the grid are ready;
+//   reminder's mark in the grid are ready, and for the first visit when the service worker took
+//   the page over with every file kept, and the requests and bytes it took to get there;
 // - the site's first contentful paint at two addresses;
 // - the JavaScript each entry loads at start (gzip bytes), the app's worker counted.
 // `--no-build` reuses a fresh dist/.
@@ -98,11 +99,17 @@ const firstAndRepeatVisit = (link) =>
       const page = await context.newPage();
       await slowCpu(context, page);
       await page.addInitScript(observeStart);
+      await page.addInitScript(() =>
+        navigator.serviceWorker?.addEventListener('controllerchange', () => {
+          window.__start.offline = performance.now();
+        }),
+      );
       await page.goto(`${link.baseUrl}/app/`, { waitUntil: 'commit' });
       await awaitMarks(page, ['dayNumber', 'database', 'reminder']);
       const marks = await readStart(page);
       return { page, marks };
     };
+    const before = { ...link.requests };
     const first = await visit();
     // The service worker installs over the same slow link; the repeat visit comes once it serves.
     await first.page.waitForFunction(() => navigator.serviceWorker.controller !== null, null, {
@@ -112,10 +119,14 @@ const firstAndRepeatVisit = (link) =>
       const registration = await navigator.serviceWorker.ready;
       return registration.active?.state;
     });
+    // When the first visit's page was taken over by the worker, with every file kept: offline ready.
+    const offline = await first.page.evaluate(() => window.__start.offline ?? null);
+    const requests = link.requests.count - before.count;
+    const kB = (link.requests.bytesDown - before.bytesDown) / 1024;
     await first.page.close();
     const repeat = await visit();
     await repeat.page.close();
-    return { first: first.marks, repeat: repeat.marks };
+    return { first: { ...first.marks, offline, requests, kB }, repeat: repeat.marks };
   });
 
 /** One cold visit of a site address: its first contentful paint. */
@@ -151,6 +162,7 @@ try {
     visits.push(await firstAndRepeatVisit(link));
     for (const address of SITE_ADDRESSES) siteRuns[address].push(await siteColdStart(link, address));
   }
+  const firsts = visits.map((v) => v.first);
   report({
     rounds: RUNS,
     cpuSlowdown: CPU_SLOWDOWN,
@@ -162,7 +174,12 @@ try {
       biggestShift:
         cold.map((r) => r.biggestShift).sort((a, b) => (b?.value ?? 0) - (a?.value ?? 0))[0] ?? null,
     },
-    first: marksOf(visits.map((v) => v.first)),
+    first: {
+      ...marksOf(firsts),
+      offline: pick(firsts, 'offline'),
+      requests: pick(firsts, 'requests'),
+      kB: pick(firsts, 'kB'),
+    },
     repeat: {
       ...marksOf(visits.map((v) => v.repeat)),
       byServiceWorker: visits.every((v) => v.repeat.byServiceWorker),

@@ -1,6 +1,6 @@
 import { detach } from './core/detach';
 import { registerServiceWorker } from './platform/browser/appUpdates';
-import { browserDatabase } from './platform/browser/browserDatabase';
+import { browserDatabase, databaseBuildLoaded } from './platform/browser/browserDatabase';
 import { browserPlatform } from './platform/browser/browserPlatform';
 import {
   browserNotifications,
@@ -16,7 +16,7 @@ import './shell/shell.css';
 logUnhandledRejections();
 installTestHooks();
 // The app: a phone platform type (iOS by the user agent, Android otherwise).
-const updates = registerServiceWorker();
+const updates = registerServiceWorker(databaseBuildLoaded);
 const notifications = browserNotifications({
   registration: () => (updates ? serviceWorkerRegistration() : Promise.resolve(null)),
   showSettingsHelp: showNotificationSettingsHelp,

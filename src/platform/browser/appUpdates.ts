@@ -30,6 +30,7 @@ class ServiceWorkerUpdates implements AppUpdates {
     private readonly container: ServiceWorkerContainer,
     scriptUrl: string,
     scope: string,
+    startUpFilesIn: () => Promise<void>,
   ) {
     // A page that was already controlled is now run by another build: it reloads into it. The
     // first visit's page, taken into control by the first worker, runs on.
@@ -38,8 +39,10 @@ class ServiceWorkerUpdates implements AppUpdates {
       if (controlled) this.newVersionStarted();
       controlled = true;
     });
-    // Registering after the page has loaded keeps the worker's downloads out of the start's way.
-    const register = () => void this.register(scriptUrl, scope);
+    // Registering once the page has loaded and has its start-up files keeps the worker's downloads
+    // (every file of the build) out of the start's way; what the page fetched, the worker then
+    // takes from the HTTP cache.
+    const register = () => void startUpFilesIn().then(() => this.register(scriptUrl, scope));
     if (document.readyState === 'complete') register();
     else window.addEventListener('load', register, { once: true });
   }
@@ -144,10 +147,13 @@ class ServiceWorkerUpdates implements AppUpdates {
 
 /**
  * Registers the service worker of the production build, which serves the site and the app from
- * the origin's root; none in development, or where the browser has no service workers.
+ * the origin's root, once the page has loaded and `after` (asked then) has settled; none in
+ * development, or where the browser has no service workers.
  */
-export function registerServiceWorker(): AppUpdates | undefined {
+export function registerServiceWorker(
+  after: () => Promise<void> = () => Promise.resolve(),
+): AppUpdates | undefined {
   if (!import.meta.env.PROD || !('serviceWorker' in navigator)) return undefined;
   const base = import.meta.env.BASE_URL;
-  return new ServiceWorkerUpdates(navigator.serviceWorker, `${base}sw.js`, base);
+  return new ServiceWorkerUpdates(navigator.serviceWorker, `${base}sw.js`, base, after);
 }

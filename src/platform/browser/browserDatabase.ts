@@ -17,3 +17,9 @@ export function browserDatabase(): DatabaseHost {
     ownership: new WebLockOwnership(),
   };
 }
+
+/**
+ * Settles once the database worker has loaded the SQLite build, or could not: until then its script
+ * and wasm should have the network to themselves.
+ */
+export const databaseBuildLoaded = (): Promise<void> => WorkerSqlEngine.buildLoaded();

@@ -82,14 +82,18 @@ registerRoute(
 /**
  * Fills this build's cache, every file at once; a file that cannot be had fails the install. (The
  * precache's own install fetches one file after another, which made a first visit wait about
- * three times as long before the app worked offline.) A file whose name carries its hash may come
- * from the HTTP cache; the others are asked of the server.
+ * three times as long before the app worked offline.) What the cache already holds under a key
+ * is not fetched again (a key stands for one content), so an install cut short by a closed visit
+ * goes on where it stopped. A file whose name carries its hash is taken from the HTTP cache
+ * whenever it is there, however old: the page registers the worker once it has its start-up files
+ * (the database's script and wasm above all), and those are not fetched twice. The others are
+ * checked with the server, which sends them again only when they changed.
  */
 async function fill(event: ExtendableEvent): Promise<void> {
   await reuseEarlierBuilds();
   await Promise.all(
     [...precache.getURLsToCacheKeys()].map(([url, cacheKey]) => {
-      const cache = cacheKey === url ? 'default' : 'reload';
+      const cache = cacheKey === url ? 'force-cache' : 'no-cache';
       const request = new Request(url, { cache, credentials: 'same-origin' });
       return Promise.all(precache.strategy.handleAll({ params: { cacheKey }, request, event }));
     }),

@@ -5,7 +5,7 @@ import {
   type StatementResult,
 } from '../../../storage/sql/SqlEngine';
 import { expandResult } from '../../../storage/sql/wasmExecutor';
-import type { WorkerAnswer, WorkerRequest } from './protocol';
+import { BUILD_LOADED, type WorkerAnswer, type WorkerNotice, type WorkerRequest } from './protocol';
 
 type Pending = { resolve: (answer: WorkerAnswer & { ok: true }) => void; reject: (error: Error) => void };
 type Request = WorkerRequest extends infer R ? (R extends { id: number } ? Omit<R, 'id'> : never) : never;
@@ -17,8 +17,9 @@ export class WorkerSqlEngine implements SqlEngine {
   private dead: Error | null = null;
 
   private constructor(private readonly worker: Worker) {
-    worker.onmessage = (event: MessageEvent<WorkerAnswer>) => {
+    worker.onmessage = (event: MessageEvent<WorkerAnswer | WorkerNotice>) => {
       const answer = event.data;
+      if (!('id' in answer)) return;
       const waiting = this.pending.get(answer.id);
       if (!waiting) return;
       this.pending.delete(answer.id);
@@ -35,10 +36,33 @@ export class WorkerSqlEngine implements SqlEngine {
   private static spare: Worker | null = null;
 
   private static spawn(): Worker {
-    return new Worker(new URL('./sqlite.worker.ts', import.meta.url), {
+    const worker = new Worker(new URL('./sqlite.worker.ts', import.meta.url), {
       type: 'module',
       name: 'kiv-database',
     });
+    if (!WorkerSqlEngine.firstSpawned) {
+      WorkerSqlEngine.firstSpawned = true;
+      const settle = () => WorkerSqlEngine.settleLoaded();
+      worker.addEventListener('message', (event: MessageEvent<WorkerAnswer | WorkerNotice>) => {
+        if ('notice' in event.data && event.data.notice === BUILD_LOADED) settle();
+      });
+      worker.addEventListener('error', settle);
+    }
+    return worker;
+  }
+
+  private static firstSpawned = false;
+  private static settleLoaded: () => void = () => {};
+  private static readonly loaded = new Promise<void>((resolve) => {
+    WorkerSqlEngine.settleLoaded = resolve;
+  });
+
+  /**
+   * Settles once the page's first database worker has loaded the SQLite build (its script and
+   * wasm, the largest files of the start), or has failed to; it waits for that worker to start.
+   */
+  static buildLoaded(): Promise<void> {
+    return WorkerSqlEngine.loaded;
   }
 
   /**

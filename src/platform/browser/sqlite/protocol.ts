@@ -31,3 +31,10 @@ export interface WorkerFailure {
 export type WorkerAnswer =
   | { id: number; ok: true; results?: CompactResult[]; bytes?: Uint8Array; names?: string[] }
   | { id: number; ok: false; error: WorkerFailure };
+
+/**
+ * What the worker tells the page unasked, once, as soon as the SQLite build has loaded (or failed
+ * to): the largest file of the start is then in.
+ */
+export const BUILD_LOADED = 'kiv-sqlite-build-loaded';
+export type WorkerNotice = { notice: typeof BUILD_LOADED };

@@ -8,7 +8,13 @@ import sqlite3InitModule, {
 } from '@sqlite.org/sqlite-wasm';
 import { STORAGE_FULL } from '../../../storage/sql/SqlEngine';
 import { runBatchCompact, toSqlError } from '../../../storage/sql/wasmExecutor';
-import type { WorkerAnswer, WorkerFailure, WorkerRequest } from './protocol';
+import {
+  BUILD_LOADED,
+  type WorkerAnswer,
+  type WorkerFailure,
+  type WorkerNotice,
+  type WorkerRequest,
+} from './protocol';
 
 declare const self: DedicatedWorkerGlobalScope;
 
@@ -82,6 +88,11 @@ async function failure(error: unknown, code: string | null = null): Promise<Work
  */
 const loading = sqlite3InitModule();
 loading.catch(() => undefined); // reported by the first request that needs it
+const loaded: WorkerNotice = { notice: BUILD_LOADED };
+loading.then(
+  () => self.postMessage(loaded),
+  () => self.postMessage(loaded),
+);
 
 /** Sets up the pool of files in the origin's private storage, or takes it up again after a close. */
 async function ensurePool(): Promise<SAHPoolUtil> {
