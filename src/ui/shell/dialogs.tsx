@@ -107,11 +107,15 @@ function FocusBackToDialog() {
 
 /**
  * Calls `onShown` once its children are on the page (after a lazy dialog's code has arrived),
- * before the browser paints them: a dialog is never drawn, nor reached by a screen reader, without
- * its name and the focus inside it (Preact runs passive effects only after a frame).
+ * before the browser paints them, so that a dialog is never drawn, nor reached by a screen reader,
+ * without its name and the focus inside it; and again after that paint, because on Preact a fault
+ * caught by the dialog's boundary replaces the content in a render of its own, after the first
+ * commit (`onShown` names the dialog after the title it finds and moves the focus only when it is
+ * not inside).
  */
 function Shown({ onShown, children }: { onShown: () => void; children: ReactNode }) {
   useLayoutEffect(() => onShown(), [onShown]);
+  useEffect(() => onShown(), [onShown]);
   return <>{children}</>;
 }
 
