@@ -99,7 +99,8 @@ export const tests = {
       const name = nav(page).getByText('Date Converter');
       await name.waitFor();
       assert.ok(await name.isVisible(), 'names shown at 992');
-      assert.equal(Math.round((await nav(page).boundingBox()).width), 220);
+      // The side bar as laid out once the page has taken over its markup.
+      await page.waitForFunction(() => document.querySelector('nav')?.getBoundingClientRect().width === 220);
       await page.setViewportSize({ width: 991, height: 800 });
       await page.waitForFunction(() => document.querySelector('nav')?.getBoundingClientRect().width === 70);
       assert.equal(await name.isVisible(), false, 'icons alone at 991');
