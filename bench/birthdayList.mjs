@@ -41,7 +41,9 @@ function watchOpening() {
   observer.observe(document, { childList: true, subtree: true });
 }
 
+/** Taps the middle of an element once the page has settled, so no dialog is still growing under the finger. */
 async function tapTestId(page, testId) {
+  await page.evaluate(() => window.__kiv.settled());
   const box = await page.getByTestId(testId).boundingBox();
   await page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2);
 }
