@@ -1,5 +1,6 @@
-import { render, screen, waitFor, within } from '@testing-library/react';
+import { fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
+import { useState } from 'react';
 import { describe, expect, it, vi } from 'vitest';
 import { session } from '../../config/session';
 import { CalendarType } from '../../core/CalendarType';
@@ -159,5 +160,38 @@ describe('KivCalendarWidget', () => {
     await user.click(screen.getByRole('button', { name: 'Next month' }));
     await neighboursDrawn();
     expect(shownGrid().getAttribute('aria-label')).toBe('October 2023');
+  });
+
+  it('runs its render once for a month change that its owner answers with a new selection and pager model', async () => {
+    await startWithShippedFiles({ entry: 'site' });
+    session.update({ calendarType: CalendarType.GREGORIAN });
+    // As the home screen does: each day the view reports becomes the owner's selection, with a
+    // pager model of its own.
+    function Owner() {
+      const [selected, setSelected] = useState<KivDate>(new GrgDate(2023, 9, 20));
+      return (
+        <KivCalendarWidget
+          {...props(selected, {
+            kivCalendar: new KivCalendar(selected, CalendarType.GREGORIAN),
+            onDayPressed: (date) => setSelected(date),
+          })}
+        />
+      );
+    }
+    render(<Owner />);
+    await neighboursDrawn();
+    for (const [arrow, month] of [
+      ['Next month', 'October 2023'],
+      ['Previous month', 'September 2023'],
+    ] as const) {
+      const before = calendarRenderCounts.calendar;
+      fireEvent.click(screen.getByRole('button', { name: arrow }));
+      // The change's commit: the new month, and the view run once for its own change and the
+      // owner's answer together (the neighbour that comes in is drawn later, apart).
+      expect(screen.getByTestId('calendar-title').textContent).toBe(month);
+      expect(calendarRenderCounts.calendar - before).toBe(1);
+      await neighboursDrawn();
+      expect(shownGrid().getAttribute('aria-label')).toBe(month);
+    }
   });
 });

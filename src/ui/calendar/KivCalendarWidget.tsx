@@ -92,9 +92,13 @@ function KivCalendarView(props: KivCalendarWidgetProps) {
   } = props;
 
   // The view's own pager model and selection, taken over from the owner whenever it passes new ones.
-  const [stored, setStored] = useState<ViewState>(() => viewFromProps(props));
-  const view = withProps(stored, props);
-  if (view !== stored) setStored(view);
+  // The take-over is kept in the holder as the render goes: it follows from the props alone, so it
+  // needs no update of its own, which would run this whole render a second time (a month change
+  // that the owner answers with a new selection would pay for two).
+  const [holder, setHolder] = useState<{ view: ViewState }>(() => ({ view: viewFromProps(props) }));
+  const view = withProps(holder.view, props);
+  holder.view = view;
+  const setStored = useCallback((next: ViewState) => setHolder({ view: next }), []);
   const { calendar, selected } = view;
   const gregorian = calendar.isGregorian();
 
@@ -151,17 +155,20 @@ function KivCalendarView(props: KivCalendarWidgetProps) {
   const pendingFocus = useRef<number | null>(null);
   const hint = useSixRowHint(trackRef);
 
-  const pressDay = useCallback((day: number, isLongPress: boolean) => {
-    const { props: p, view: v, centre: page } = latest.current;
-    const cell = cellOfDay(page, day);
-    if (!cell || (!isLongPress && !cell.enabled)) return;
-    const next = { ...v, selected: cell.date };
-    latest.current.view = next;
-    setStored(next);
-    setFocus({ key: page.key, day });
-    p.onDayPressed(cell.date, isLongPress, cell);
-    if (isLongPress) p.onLongPressed?.(cell.date, cell);
-  }, []);
+  const pressDay = useCallback(
+    (day: number, isLongPress: boolean) => {
+      const { props: p, view: v, centre: page } = latest.current;
+      const cell = cellOfDay(page, day);
+      if (!cell || (!isLongPress && !cell.enabled)) return;
+      const next = { ...v, selected: cell.date };
+      latest.current.view = next;
+      setStored(next);
+      setFocus({ key: page.key, day });
+      p.onDayPressed(cell.date, isLongPress, cell);
+      if (isLongPress) p.onLongPressed?.(cell.date, cell);
+    },
+    [setStored],
+  );
 
   const navigate = useCallback(
     (page: Exclude<PagerPage, 1>, focusDay: number | null = null) => {
@@ -177,7 +184,7 @@ function KivCalendarView(props: KivCalendarWidgetProps) {
       if (selects) p.onDayPressed(change.candidate, false, null);
       p.onNavigationButtonPressed?.(change.firstDay);
     },
-    [hint],
+    [hint, setStored],
   );
   const onPrevious = useCallback(() => navigate(0), [navigate]);
   const onNext = useCallback(() => navigate(2), [navigate]);

@@ -1,5 +1,13 @@
+import { memo } from 'react';
+
 /** The round button over the grid's corner that opens the tools, on phones. */
-export function ToolsButton({ label, onPress }: { label: string; onPress: () => void }) {
+export const ToolsButton = memo(function ToolsButton({
+  label,
+  onPress,
+}: {
+  label: string;
+  onPress: () => void;
+}) {
   return (
     <button
       type="button"
@@ -12,7 +20,7 @@ export function ToolsButton({ label, onPress }: { label: string; onPress: () => 
       <UnfoldMoreIcon />
     </button>
   );
-}
+});
 
 function UnfoldMoreIcon() {
   return (

@@ -1,4 +1,4 @@
-import type { CSSProperties } from 'react';
+import { type ComponentProps, type CSSProperties, memo, useCallback, useRef } from 'react';
 import { Config } from '../../config/Config';
 import { toCss } from '../../config/colors';
 import { getCalendarCellHeightRatio, getCalendarHeight } from '../../config/layoutMetrics';
@@ -25,6 +25,30 @@ const PLAIN = 'var(--plain)';
 const ACCENT = 'var(--accent)';
 const PLAIN_TEXT: CSSProperties = { color: PLAIN };
 const ACCENT_TEXT: CSSProperties = { color: ACCENT };
+
+// What a month change leaves as it was is not drawn again: the app bar's title and actions, the
+// buttons and the storage line are drawn only when their own props change. The actions and the
+// buttons take their labels from the language of the moment, so the leading calendar is among
+// their props; the title and the storage line follow it by themselves.
+const AppBarTitleOnce = memo(AppBarTitle);
+const AppBarActionsOnce = memo(function AppBarActionsOnce(
+  props: ComponentProps<typeof AppBarActions> & { gregorian: boolean },
+) {
+  return <AppBarActions {...props} />;
+});
+const ThreeButtonsOnce = memo(function ThreeButtonsOnce(
+  props: ComponentProps<typeof ThreeButtonsRow> & { gregorian: boolean },
+) {
+  return <ThreeButtonsRow screen={props.screen} />;
+});
+const StorageStatusOnce = memo(StorageStatus);
+
+/** `handler` as one function for the life of the view, calling the latest one given. */
+function useSteadyHandler<A extends unknown[], R>(handler: (...args: A) => R): (...args: A) => R {
+  const latest = useRef(handler);
+  latest.current = handler;
+  return useCallback((...args: A) => latest.current(...args), []);
+}
 
 export interface HomeViewProps {
   selection: LedSelection;
@@ -55,6 +79,13 @@ export function HomeView(props: HomeViewProps) {
   const { calendarType, grgSelectedDate, ethSelectedDate } = selection;
   const gregorian = calendarType === CalendarType.GREGORIAN;
   const screen = useScreen();
+  const onShare = useSteadyHandler(() => void presenter?.onSharePressed());
+  const onGoToToday = useSteadyHandler(goToToday);
+  const onDay = useSteadyHandler(onDayPressed);
+  const onLong = useSteadyHandler(onLongPressed);
+  const onMonth = useSteadyHandler(onNavigated);
+  const onTitle = useSteadyHandler(() => openers.showMonthInfoDialog());
+  const onTools = useSteadyHandler(() => openers.showToolsDialog());
   // A background of its own is a light page in either scheme: its texts, rings and holiday
   // fills take the light forms, recomputed to read on that colour.
   const ownBackground = gregorian || isColorSettingWhite ? null : toCss(Config.yellowColor);
@@ -73,19 +104,20 @@ export function HomeView(props: HomeViewProps) {
         <h1 className="visually-hidden">{Config.appTitle()}</h1>
         <div className="home-app-bar-title">
           {presenter && (
-            <AppBarTitle
+            <AppBarTitleOnce
               presenter={presenter}
               onPress={WebConfig.isMobile() ? openers.showWorldClockDialog : undefined}
             />
           )}
         </div>
         <div className="home-app-bar-actions">
-          <AppBarActions
+          <AppBarActionsOnce
             topBarIconType={topBarIconType}
             topIconState={topIconState}
             openers={openers}
-            onShare={() => void presenter?.onSharePressed()}
-            onGoToToday={goToToday}
+            onShare={onShare}
+            onGoToToday={onGoToToday}
+            gregorian={gregorian}
           />
         </div>
       </header>
@@ -97,7 +129,7 @@ export function HomeView(props: HomeViewProps) {
           holidayColor="var(--holiday)"
           holidayTextColor="var(--holiday-fg)"
           holidayList={selection.holidays}
-          onDayPressed={onDayPressed}
+          onDayPressed={onDay}
           kivCalendar={selection.kivCalendar}
           selectedDate={kivSelectedDate}
           selectedDayColor="var(--theme)"
@@ -112,10 +144,10 @@ export function HomeView(props: HomeViewProps) {
           isFastingReminderEnabled={isFastingReminderEnabled}
           isNumberGeez={isNumberGeez}
           monthHeaderTutorialGlobalKey="TUTORIAL_MONTH_INFO_BUTTON_WIDGET_KEY"
-          onHeaderTitlePressed={() => openers.showMonthInfoDialog()}
-          onFloatingActionButtonPressed={() => openers.showToolsDialog()}
-          onLongPressed={onLongPressed}
-          onNavigationButtonPressed={onNavigated}
+          onHeaderTitlePressed={onTitle}
+          onFloatingActionButtonPressed={onTools}
+          onLongPressed={onLong}
+          onNavigationButtonPressed={onMonth}
           calendarHeight={getCalendarHeight(screen)}
           today={gregorian ? today.grg : today.eth}
         />
@@ -125,9 +157,9 @@ export function HomeView(props: HomeViewProps) {
           isNumberGeez={isNumberGeez}
           gregorian={gregorian}
           screen={screen}
-          buttons={presenter && <ThreeButtonsRow screen={openers} />}
+          buttons={presenter && <ThreeButtonsOnce screen={openers} gregorian={gregorian} />}
           onLanguage={onLanguage}
-          footer={storage && <StorageStatus device={storage} />}
+          footer={storage && <StorageStatusOnce device={storage} />}
         />
       </main>
     </div>
