@@ -1,4 +1,8 @@
+import { todayDates } from './config/session';
+import { ClockUtil } from './core/clock/ClockUtil';
+import { DateUtil } from './core/DateUtil';
 import { detach } from './core/detach';
+import { HolidayStrings } from './core/holidays/HolidayStrings';
 import { registerServiceWorker } from './platform/browser/appUpdates';
 import { browserDatabase, databaseBuildLoaded } from './platform/browser/browserDatabase';
 import { browserPlatform } from './platform/browser/browserPlatform';
@@ -32,5 +36,15 @@ detach(
     'app',
     document.getElementById('root') as HTMLElement,
     AppMainWidget,
+    {
+      // The home screen's first render asks for the capital's zone and the formatters of the app
+      // bar's clock, the holiday table (today's selection) and the formatter of a day's full text
+      // (the cells' labels): each is made and kept here, in a task of its own.
+      beforeFirstRender: [
+        () => ClockUtil.getClockString(ClockUtil.getNowCountryTZDateTime()),
+        () => HolidayStrings.HOLIDAYS,
+        () => DateUtil.getSnapViewEngFullDateText(todayDates().grg),
+      ],
+    },
   ),
 );
