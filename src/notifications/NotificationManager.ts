@@ -47,13 +47,13 @@ export class NotificationManager {
     requestPermissionAtInit: false,
     presentInForeground: true,
   };
-  private readonly timeZone: Promise<string>;
+  private zone: Promise<string> | null = null;
   private running: Promise<boolean> | null = null;
   private queued: QueuedReconciliation | null = null;
 
   /**
-   * Starts the service's initialisation and the time-zone set-up without waiting for them;
-   * scheduling waits for the zone. `onSelectNotification` (the home screen) receives the payload
+   * Starts the service's initialisation without waiting for it; the device's zone is read when
+   * scheduling first needs it. `onSelectNotification` (the home screen) receives the payload
    * of a tapped notification.
    */
   constructor(
@@ -63,7 +63,12 @@ export class NotificationManager {
     service
       .initialize(this.initSettings, (response) => this.notificationTapBackground(response))
       .catch((error: unknown) => DebugLog.warn(`NotificationManager.initialize: ${String(error)}`));
-    this.timeZone = this._initTimeZone();
+  }
+
+  /** The device's zone, read once, at the first scheduling (not while the home screen is built). */
+  private get timeZone(): Promise<string> {
+    this.zone ??= this._initTimeZone();
+    return this.zone;
   }
 
   /**

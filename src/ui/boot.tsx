@@ -38,6 +38,12 @@ export interface BootOptions {
    * drawn anew.
    */
   matchesPrerendered?: () => boolean;
+  /**
+   * Work the first render would otherwise do inside its own task (tables and lookups made once and
+   * kept): each step runs after start-up in a task of its own, so that the first render's task is
+   * that much shorter.
+   */
+  beforeFirstRender?: readonly (() => void)[];
 }
 
 /**
@@ -72,6 +78,10 @@ export async function boot(
   // drawn once at size zero and at once again at its own size.
   recordScreen(platform.screen);
   await yieldToBrowser();
+  for (const step of options.beforeFirstRender ?? []) {
+    step();
+    await yieldToBrowser();
+  }
   if (container.firstElementChild && options.matchesPrerendered?.()) hydrateRoot(container, view);
   else {
     // The page already shows its frame and month: the first render may give the browser its turn

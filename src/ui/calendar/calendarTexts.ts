@@ -4,6 +4,7 @@ import { isGregorian } from '../../config/session';
 import { DateUtil } from '../../core/DateUtil';
 import { deployment } from '../../core/deployment';
 import { EthDate } from '../../core/EthDate';
+import { GrgDate } from '../../core/GrgDate';
 import { Holiday } from '../../core/holidays/Holiday';
 import type { KivDate } from '../../core/KivDate';
 import type { DayCellModel } from './monthCells';
@@ -118,6 +119,21 @@ function datesText(date: KivDate, isNumberGeez: boolean): string {
     DATE_TEXTS.set(key, text);
   }
   return text;
+}
+
+/**
+ * Writes out ahead the days of the month that begins at `firstDay` (a day 1 of either calendar),
+ * as its cells' labels will ask for them, so that drawing the month finds them made.
+ */
+export function formatMonthDatesTexts(firstDay: KivDate, isNumberGeez: boolean): void {
+  const firstJdn = firstDay.getGrgDate().jdn;
+  for (let n = 1; n <= firstDay.totalDaysInMonth(); n++) {
+    const date =
+      firstDay instanceof EthDate
+        ? new EthDate(firstDay.year, firstDay.month, n)
+        : GrgDate.fromJdn(firstJdn + n - 1);
+    datesText(date, isNumberGeez);
+  }
 }
 
 /**
