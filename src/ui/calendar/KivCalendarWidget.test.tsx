@@ -36,6 +36,20 @@ function props(selectedDate: KivDate, more: Partial<KivCalendarWidgetProps> = {}
   };
 }
 
+// As the home screen does: each day the view reports becomes the owner's selection, with a
+// pager model of its own.
+function Owner() {
+  const [selected, setSelected] = useState<KivDate>(new GrgDate(2023, 9, 20));
+  return (
+    <KivCalendarWidget
+      {...props(selected, {
+        kivCalendar: new KivCalendar(selected, CalendarType.GREGORIAN),
+        onDayPressed: (date) => setSelected(date),
+      })}
+    />
+  );
+}
+
 /** Waits for the pager's two neighbour months, which are drawn after the month on show. */
 async function neighboursDrawn(): Promise<void> {
   await waitFor(() => expect(screen.getAllByRole('grid', { hidden: true })).toHaveLength(3));
@@ -165,19 +179,6 @@ describe('KivCalendarWidget', () => {
   it('runs its render once for a month change that its owner answers with a new selection and pager model', async () => {
     await startWithShippedFiles({ entry: 'site' });
     session.update({ calendarType: CalendarType.GREGORIAN });
-    // As the home screen does: each day the view reports becomes the owner's selection, with a
-    // pager model of its own.
-    function Owner() {
-      const [selected, setSelected] = useState<KivDate>(new GrgDate(2023, 9, 20));
-      return (
-        <KivCalendarWidget
-          {...props(selected, {
-            kivCalendar: new KivCalendar(selected, CalendarType.GREGORIAN),
-            onDayPressed: (date) => setSelected(date),
-          })}
-        />
-      );
-    }
     render(<Owner />);
     await neighboursDrawn();
     for (const [arrow, month] of [
