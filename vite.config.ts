@@ -9,6 +9,7 @@ import { PREACT_ALIASES } from './build/preactAliases.ts';
 import { prerenderSite } from './build/prerender.ts';
 import { qrCodeAsset } from './build/qrCode.ts';
 import { securityHeadersOfBuild } from './build/securityHeaders.ts';
+import { trimSqlite } from './build/sqliteTrim.ts';
 import { offline } from './scripts/offlinePlugin.ts';
 
 /**
@@ -115,7 +116,8 @@ export default defineConfig(({ command, mode, isPreview }) => {
     resolve: target === 'site' || (target === 'app' && appOnPreact) ? { alias: PREACT_ALIASES } : {},
     // The SQLite build finds its .wasm beside itself; pre-bundling would move it away.
     optimizeDeps: { exclude: ['@sqlite.org/sqlite-wasm'] },
-    worker: { format: 'es' },
+    // The database worker's script carries only the parts of the SQLite build the app uses.
+    worker: { format: 'es', plugins: () => [trimSqlite()] },
     build: {
       // The site's build comes first and clears the folder; the app's adds to it.
       emptyOutDir: target !== 'app',
